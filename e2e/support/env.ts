@@ -1,0 +1,68 @@
+// One stand-in service and one Chromium per test file, so that files can run side by side.
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { type Standin, startStandin } from "../../standin/server.ts";
+import { findChromium } from "./chromium.ts";
+
+export const PHONE = { width: 375, height: 812 };
+export const ARTIFACTS = resolve("e2e/artifacts");
+
+export interface E2E {
+  standin: Standin;
+  browser: Browser;
+  /** A fresh phone-sized context: touch, zh-CN, Asia/Shanghai. */
+  newContext(options?: Parameters<Browser["newContext"]>[0]): Promise<BrowserContext>;
+  /** A fresh context and page. */
+  newPage(options?: Parameters<Browser["newContext"]>[0]): Promise<Page>;
+  /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+  screenshot(page: Page, name: string): Promise<Buffer>;
+}
+
+export function setupE2E(): E2E {
+  const env = {} as E2E;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    env.standin = await startStandin({ distDir: "dist", e2eDir: "dist-e2e" });
+    env.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+      ],
+    });
+    env.newContext = async (options) => {
+      const context = await env.browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: "zh-CN",
+        timezoneId: "Asia/Shanghai",
+        baseURL: env.standin.url,
+        ...options,
+      });
+      contexts.push(context);
+      return context;
+    };
+    env.newPage = async (options) => (await env.newContext(options)).newPage();
+    env.screenshot = async (page, name) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      return page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+    };
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => {});
+    await env.browser?.close();
+    await env.standin?.close();
+  });
+  return env;
+}

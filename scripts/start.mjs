@@ -1,0 +1,8 @@
+// `npm start`: builds the app and serves it with the stand-in service on a loopback port.
+import { spawn, spawnSync } from "node:child_process";
+
+const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn("npx", ["tsx", "standin/main.ts", ...process.argv.slice(2)], { stdio: "inherit" });
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
+server.on("exit", (code) => process.exit(code ?? 0));
