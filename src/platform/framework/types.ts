@@ -1,0 +1,65 @@
+// The page framework's public shapes: a page owns a state record, actions, effects, reducers and a view.
+import type { ReactNode } from "react";
+import type { RouteHandle } from "@/platform/navigator/types";
+
+/** An action: a namespaced type ("LoginAction.updateUI") and an optional payload. */
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+}
+
+/** A page's decoded argument map. */
+export type PageArgs = Record<string, unknown>;
+
+/** State records are classes whose clone() copies the class (so methods such as cache hooks survive). */
+export interface PageState {
+  clone(): this;
+}
+
+export type Dispatch = (action: Action) => void;
+
+/** What effects, views and helpers get of a live page instance. */
+export interface PageContext<S extends PageState = PageState> {
+  /** The current state (re-read it after every await). */
+  readonly state: S;
+  dispatch: Dispatch;
+  /** Sends the action to every live page instance whose effects handle that exact type. */
+  broadcast(action: Action): void;
+  /** The route that shows this page (for tab pages: the main tab's route); null outside a navigator. */
+  readonly route: RouteHandle | null;
+  /** False once the page has been disposed. */
+  readonly alive: boolean;
+  /** The page's name, used as its log tag. */
+  readonly name: string;
+}
+
+/** An effect reacts to an action; errors and rejections are caught and logged. */
+export type Effect<S extends PageState> = (action: Action, ctx: PageContext<S>) => void | Promise<void>;
+export type Reducer<S extends PageState> = (state: S, action: Action) => S;
+export type Middleware = (tag: string) => (next: Dispatch) => Dispatch;
+
+export interface PageSpec<S extends PageState> {
+  /** Explicit page name ("LoginPage"): the action-log tag. */
+  name: string;
+  initState(args: PageArgs): S;
+  effects?: Record<string, Effect<S>>;
+  reducers?: Record<string, Reducer<S>>;
+  view(state: S, dispatch: Dispatch, ctx: PageContext<S>): ReactNode;
+  /** Wrappers added by the route table (safe view, action log). */
+  middleware?: Middleware[];
+  /** The type of the action dispatched once when an instance is created (the page's init action). */
+  initAction?: string;
+}
+
+export interface PageInstance<S extends PageState = PageState> {
+  readonly ctx: PageContext<S>;
+  /** The element that draws this instance. */
+  readonly element: ReactNode;
+  dispose(): void;
+}
+
+export interface Page<S extends PageState = PageState> {
+  readonly name: string;
+  /** Creates a new instance with its own store; its init action is dispatched here, once. */
+  create(args: PageArgs, route: RouteHandle | null): PageInstance<S>;
+}
