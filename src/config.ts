@@ -1,0 +1,21 @@
+// Service settings: the base address comes from the build (VITE_API_BASE), never from a literal here.
+
+/** The base address, always ending with "/". Empty means the page's own origin, which is how the test build
+ * reaches the stand-in service. */
+export function resolveApiBase(raw: string | undefined, origin: string): string {
+  const base = (raw ?? "").trim() || `${origin}/`;
+  return base.endsWith("/") ? base : `${base}/`;
+}
+
+export class Config {
+  /** The signed-in patient's token, sent as the "token" header; unset until someone signs in. */
+  static token: string | null | undefined = undefined;
+
+  /** One overall time-out for connecting, sending and receiving. */
+  static readonly timeoutMs = 60_000;
+
+  static get apiBase(): string {
+    const origin = typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
+    return resolveApiBase(import.meta.env.VITE_API_BASE, origin);
+  }
+}
