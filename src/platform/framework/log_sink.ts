@@ -1,0 +1,24 @@
+// Where the framework writes its debug lines (action log, failed effects). The app points it at its debug
+// log at start-up; until then lines go to the console, in debug builds only.
+import { isDebug } from "@/platform/build_mode";
+
+export type LogSink = (message: unknown) => void;
+
+const consoleSink: LogSink = (message) => {
+  if (isDebug()) console.debug(message);
+};
+
+let sink: LogSink = consoleSink;
+
+export function setFrameworkLog(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+/** Writes one line; never throws. */
+export function frameworkLog(message: unknown): void {
+  try {
+    sink(message);
+  } catch {
+    // a failing logger must not break a page
+  }
+}
