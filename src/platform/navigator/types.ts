@@ -9,6 +9,8 @@ export type RouteTransition =
   | "slideFromLeft"
   | "slideFromBottom"
   | "fade"
+  /** The standard (Android-style) page transition: a short rise while fading in. */
+  | "fadeUpwards"
   /** The platform's own page transition (on the web: as Android). */
   | "platformPage"
   /** The platform's own full-screen-dialog transition. */
