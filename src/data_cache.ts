@@ -1,0 +1,102 @@
+// Page data cache: a page state keeps the map it last loaded in one JSON file per cache symbol, so that it can
+// show it at once when it opens again. Every failure here means "no cache"; none reaches the page.
+import { Log } from "@/log";
+import { storage } from "@/platform/storage";
+
+const CACHE_FOLDER = "data_cache";
+
+/** What a page state provides to be cached. */
+export interface DataCacheHooks {
+  /** Names the cache; absent or empty means the state has no cache. */
+  readonly cacheSymbol: string | null | undefined;
+  willSaveCache(): Record<string, unknown>;
+  willRestoreCache(map: Record<string, unknown>): boolean;
+}
+
+/**
+ * A file name made from outside data (the per-user symbols carry the service's uuid): characters other than
+ * letters, digits, ".", "_" and "-" are percent-encoded; "", "." and ".." are refused with null.
+ */
+export function safeFileName(name: string): string | null {
+  if (name === "" || name === "." || name === "..") return null;
+  let safe = "";
+  for (const byte of new TextEncoder().encode(name)) {
+    const ch = String.fromCharCode(byte);
+    safe += /[A-Za-z0-9._-]/.test(ch) ? ch : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  return safe;
+}
+
+/** A per-user symbol; without a uuid there is no cache (the empty symbol), so users never share one. */
+export function userCacheSymbol(prefix: string, uuid: string | null | undefined): string {
+  return uuid ? prefix + uuid : "";
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export class DataCache {
+  /** The path of `name` in the cache folder, creating the folder when missing. Rejects for an unusable name. */
+  static async getFilePath(name: string): Promise<string> {
+    const safe = safeFileName(name);
+    if (safe === null) throw new Error(`unusable file name "${name}"`);
+    await storage.files.mkdirp(CACHE_FOLDER);
+    return `${CACHE_FOLDER}/${safe}`;
+  }
+
+  /** The map stored under the symbol, or null when there is none or it cannot be read. */
+  static async getCacheData(symbol: string): Promise<Record<string, unknown> | null> {
+    try {
+      const path = await DataCache.getFilePath(symbol);
+      const files = storage.files;
+      if (!(await files.exists(path))) return null;
+      const text = await files.readText(path);
+      if (text === "") return null;
+      const value: unknown = JSON.parse(text);
+      if (!isPlainObject(value)) throw new Error(`not a JSON object: ${text.slice(0, 80)}`);
+      return value;
+    } catch (error) {
+      Log.d(`${symbol} get cache error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Hands the stored map to the state; answers whether there was one. */
+  static async initCache(state: DataCacheHooks): Promise<boolean> {
+    const symbol = state.cacheSymbol;
+    if (!symbol) return false;
+    Log.d(`========== ${symbol} init Cache ==========`);
+    const map = await DataCache.getCacheData(symbol);
+    if (!map || Object.keys(map).length === 0) return false;
+    try {
+      state.willRestoreCache(map);
+    } catch (error) {
+      // A cache written by an older version may not fit any more; the page just waits for its refresh.
+      Log.d(`${symbol} get cache error: ${String(error)}`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Writes the state's map under its symbol; answers whether it was written. */
+  static async saveCache(state: DataCacheHooks): Promise<boolean> {
+    const symbol = state.cacheSymbol;
+    Log.d(`save cache symbol => ${symbol ?? "null"}`);
+    try {
+      const map = state.willSaveCache();
+      if (!symbol || Object.keys(map).length === 0) return false;
+      const path = await DataCache.getFilePath(symbol);
+      await storage.files.writeText(path, JSON.stringify(map));
+      return true;
+    } catch (error) {
+      Log.d(`${symbol} save cache error: ${String(error)}`);
+      return false;
+    }
+  }
+}
+
+/** An address a media element can play a file of the data directory from (a recording, say). */
+export function toPlayableUrl(path: string): Promise<string> {
+  return storage.files.playableUrl(path);
+}

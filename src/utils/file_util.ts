@@ -1,0 +1,39 @@
+// Reads the state file "public/StateCache" once at start-up. Nothing keeps what it reads and nothing writes it.
+import { storage } from "@/platform/storage";
+
+const STATE_FOLDER = "public";
+const STATE_FILE = `${STATE_FOLDER}/StateCache`;
+
+let instance: FileUtil | undefined;
+
+export class FileUtil {
+  static getInstance(): FileUtil {
+    instance ??= new FileUtil();
+    return instance;
+  }
+
+  private async statePath(): Promise<string> {
+    await storage.files.mkdirp(STATE_FOLDER);
+    return STATE_FILE;
+  }
+
+  /** The map held in the state file, or null. */
+  async read(): Promise<Record<string, unknown> | null> {
+    try {
+      const text = await storage.files.readText(await this.statePath());
+      const value: unknown = JSON.parse(text);
+      if (typeof value !== "object" || value === null || Array.isArray(value)) {
+        throw new Error(`not a JSON object: ${text.slice(0, 80)}`);
+      }
+      return value as Record<string, unknown>;
+    } catch (error) {
+      console.log(`file util read =>${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Makes sure the folder exists and reads the file; never rejects, so start-up cannot hang on it. */
+  async initState(): Promise<void> {
+    await this.read();
+  }
+}
