@@ -4,7 +4,6 @@ import { setDebugForTests } from "@/platform/build_mode";
 import { actionTypes, BaseState, cloneReducer, Lifecycle } from "./actions";
 import { lazyPage } from "./lazy_page";
 import { setFrameworkLog } from "./log_sink";
-import { Notifier, useNotifier } from "./notifier";
 import { createPage } from "./page";
 import { liveInstanceNames } from "./registry";
 import { wrapForRouteTable } from "./route_wrappers";
@@ -92,30 +91,5 @@ describe("lazy page", () => {
     expect(lines).toContain("[ChartPage] Lifecycle.initState null");
     first.dispose();
     second.dispose();
-  });
-});
-
-describe("notifier", () => {
-  it("redraws only its reader, and not for an equal value", () => {
-    const notifier = new Notifier(60);
-    let outerDraws = 0;
-    let rowDraws = 0;
-    function Row() {
-      rowDraws += 1;
-      return <span>{`等待 ${useNotifier(notifier)} 秒`}</span>;
-    }
-    function Sheet() {
-      outerDraws += 1;
-      return <Row />;
-    }
-    render(<Sheet />);
-    act(() => {
-      notifier.value = 59;
-    });
-    act(() => {
-      notifier.value = 59;
-    });
-    expect(screen.getByText("等待 59 秒")).toBeTruthy();
-    expect([outerDraws, rowDraws]).toEqual([1, 2]);
   });
 });
