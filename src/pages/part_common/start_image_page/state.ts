@@ -1,0 +1,4 @@
+import { BaseState } from "@/platform/framework";
+
+/** The start image holds nothing. */
+export class StartImageState extends BaseState {}
