@@ -47,7 +47,11 @@ export interface PageSpec<S extends PageState> {
   view(state: S, dispatch: Dispatch, ctx: PageContext<S>): ReactNode;
   /** Wrappers added by the route table (safe view, action log). */
   middleware?: Middleware[];
-  /** The type of the action dispatched once when an instance is created (the page's init action). */
+  /**
+   * The type of the action dispatched once when an instance is created (the page's init action); by default
+   * `Lifecycle.initState`. `Lifecycle.dispose` is dispatched once when the instance is disposed, so an effect
+   * registered for it releases timers, players and subscriptions.
+   */
   initAction?: string;
 }
 
@@ -60,6 +64,9 @@ export interface PageInstance<S extends PageState = PageState> {
 
 export interface Page<S extends PageState = PageState> {
   readonly name: string;
-  /** Creates a new instance with its own store; its init action is dispatched here, once. */
+  /**
+   * Creates a new instance with its own store and registers it for broadcasts; its init action is dispatched
+   * here, once. Throws what `initState` throws (a `PageArgumentError` for an argument of the wrong kind).
+   */
   create(args: PageArgs, route: RouteHandle | null): PageInstance<S>;
 }
