@@ -1,0 +1,54 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDebugForTests } from "@/platform/build_mode";
+import {
+  rippleCircles,
+  setWaterRipplePhaseForTests,
+  ZTWaterRipple,
+  ZTWaterRippleController,
+  ZTWaterRippleState,
+} from "@/styles/zt_water_ripple";
+
+describe("ZTWaterRipple", () => {
+  afterEach(() => {
+    setDebugForTests(undefined);
+    setWaterRipplePhaseForTests(null);
+  });
+
+  it.each([
+    [0, [40, 30, 20, 10, 0], [51, 102, 153, 204, 255]],
+    [0.5, [45, 35, 25, 15, 5], [25, 77, 128, 179, 230]],
+  ])("draws five circles, the largest first, at t = %s", (t, radii, alphas) => {
+    const circles = rippleCircles(200, 100, 4, t);
+    expect(circles.map((c) => Number(c.radius.toFixed(6)))).toEqual(radii);
+    expect(circles.map((c) => c.alpha)).toEqual(alphas);
+  });
+
+  it("shows circles only while playing and writes one log line per change", () => {
+    setDebugForTests(true);
+    setWaterRipplePhaseForTests(0.25);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(200);
+    const controller = new ZTWaterRippleController(ZTWaterRippleState.stop);
+    const { container } = render(
+      <ZTWaterRipple count={4} color={0xff3cb4b8} duration={1000} controller={controller} />,
+    );
+    expect(container.querySelectorAll("circle")).toHaveLength(0);
+    act(() => {
+      controller.value = ZTWaterRippleState.play;
+    });
+    const circles = [...container.querySelectorAll("circle")];
+    expect(circles).toHaveLength(5);
+    expect(circles[0].getAttribute("r")).toBe("85");
+    expect(circles[0].getAttribute("fill")).toBe("rgb(60, 180, 184)");
+    act(() => {
+      controller.value = ZTWaterRippleState.stop;
+    });
+    expect(container.querySelectorAll("circle")).toHaveLength(0);
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain("ZTWaterRippleState => ZTWaterRippleState.play");
+    expect(lines[1]).toContain("ZTWaterRippleState => ZTWaterRippleState.stop");
+  });
+});
