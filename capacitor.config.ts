@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import { KeyboardResize } from "@capacitor/keyboard";
 
 // The native iOS and Android projects are generated on a machine with their SDKs (`npx cap add ios|android`);
 // they are not part of this repository.
@@ -7,7 +8,7 @@ const config: CapacitorConfig = {
   appName: "Zentilo",
   webDir: "dist",
   plugins: {
-    Keyboard: { resize: "none" },
+    Keyboard: { resize: KeyboardResize.None },
     StatusBar: { overlaysWebView: true },
   },
 };
