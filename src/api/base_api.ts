@@ -1,6 +1,323 @@
+// The one HTTP client of the app: every call is a POST of a multipart form with the common fields and the
+// "token" header, checked for a connection first, logged with its secrets masked, and answered as a BaseResp
+// that holds either the answer or a failure with a fixed message.
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from "axios";
+import { Config } from "@/config";
+import { formatDouble, JsonDouble, parseJson } from "@/entities/json/json_value";
+import { isDebug } from "@/platform/build_mode";
+import { appInfo, osName } from "@/platform/device/app_info";
+import { connectivity } from "@/platform/device/connectivity";
+import { storage } from "@/platform/storage";
+import { type HttpAnswer, HttpError, RefreshTokenInterceptor } from "./refresh_token_interceptor";
+
 /** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
-export class FormDouble {
-  constructor(readonly value: number) {}
+export { JsonDouble as FormDouble } from "@/entities/json/json_value";
+export type { HttpAnswer } from "./refresh_token_interceptor";
+export { HttpError } from "./refresh_token_interceptor";
+export const formDouble = (value: number): JsonDouble => new JsonDouble(value);
+
+export const MSG_OFFLINE = "无法连接网络，请检查网络设置";
+export const MSG_NETWORK = "网络异常，请重试";
+
+/** A file of the app's data directory (a recording, say), read when the request goes out. */
+export interface LocalFile {
+  path: string;
 }
 
-export const formDouble = (value: number): FormDouble => new FormDouble(value);
+export type UploadFile = Blob | LocalFile;
+
+export interface BaseRequestOptions {
+  data?: Readonly<Record<string, unknown>> | null;
+  file?: UploadFile | null;
+  main?: boolean;
+  method?: string;
+  onSendProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the transfer. */
+  signal?: AbortSignal;
+}
+
+export interface BaseResp {
+  response?: HttpAnswer;
+  error?: { message: string };
+}
+
+const MASK = "******";
+const MASKED_HEADERS = new Set(["token"]);
+const MASKED_FIELDS = new Set(["password", "old_password", "new_password", "re_new_password", "captcha", "code"]);
+const MASKED_ANSWER_KEYS = new Set(["token", "password"]);
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Form fields
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+}
+
+function fieldText(value: unknown): string {
+  if (value instanceof JsonDouble) return formatDouble(value.value);
+  if (typeof value === "number") {
+    if (Number.isInteger(value)) return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+    return formatDouble(value);
+  }
+  return String(value);
+}
+
+/**
+ * The text fields of a form, in wire order: nulls send nothing, items of a list that are lists or maps go under
+ * key[i], other items under key[], map entries under key[inner].
+ */
+export function toFormFields(entries: Iterable<readonly [string, unknown]>): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  const add = (name: string, value: unknown): void => {
+    if (value === null || value === undefined) return;
+    if (Array.isArray(value)) {
+      value.forEach((item, i) => {
+        if (Array.isArray(item) || isPlainMap(item)) add(`${name}[${i}]`, item);
+        else add(`${name}[]`, item);
+      });
+    } else if (isPlainMap(value)) {
+      for (const [inner, item] of Object.entries(value)) add(`${name}[${inner}]`, item);
+    } else {
+      out.push([name, fieldText(value)]);
+    }
+  };
+  for (const [key, value] of entries) add(key, value);
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Log lines
+
+function maskValue(key: string, value: unknown, keys: ReadonlySet<string>): unknown {
+  return keys.has(key) && value !== null && value !== undefined && value !== "" ? MASK : value;
+}
+
+/** "{key: value, …}" with the listed keys masked at any depth. */
+function mapText(entries: Iterable<readonly [string, unknown]>, keys: ReadonlySet<string>): string {
+  const parts: string[] = [];
+  for (const [key, value] of entries) parts.push(`${key}: ${valueText(maskValue(key, value, keys), keys)}`);
+  return `{${parts.join(", ")}}`;
+}
+
+function valueText(value: unknown, keys: ReadonlySet<string>): string {
+  if (value instanceof Blob)
+    return `[file ${value instanceof File ? baseName(value.name) : "blob"}, ${value.size} bytes]`;
+  if (Array.isArray(value)) return `[${value.map((item) => valueText(item, keys)).join(", ")}]`;
+  if (isPlainMap(value)) return mapText(Object.entries(value), keys);
+  if (value === undefined) return "null";
+  return fieldText(value);
+}
+
+function maskAnswer(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskAnswer);
+  if (!isPlainMap(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    Object.defineProperty(out, key, {
+      value: maskValue(key, maskAnswer(item), MASKED_ANSWER_KEYS),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
+/** The answer's body for the log, with "token" and "password" masked wherever they occur. */
+export function answerLogText(body: unknown): string {
+  if (typeof body === "string") {
+    try {
+      return JSON.stringify(maskAnswer(parseJson(body)));
+    } catch {
+      // Not JSON: mask what looks like a token or password pair.
+      return body.replace(/("(?:token|password)"\s*:\s*)"(?:[^"\\]|\\.)+"/g, `$1"${MASK}"`);
+    }
+  }
+  if (body === null || body === undefined) return "";
+  return JSON.stringify(maskAnswer(body));
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The client
+
+function baseName(path: string): string {
+  const parts = path.split(/[/\\]/);
+  return parts[parts.length - 1] || "file";
+}
+
+async function readUpload(file: UploadFile): Promise<{ blob: Blob; name: string; shown: string }> {
+  if (file instanceof Blob) {
+    const shown = file instanceof File ? file.name : "blob";
+    return { blob: file, name: baseName(shown), shown };
+  }
+  const bytes = await storage.files.readBytes(file.path);
+  return { blob: new Blob([bytes as BlobPart]), name: baseName(file.path), shown: file.path };
+}
+
+let client: AxiosInstance | undefined;
+let adapterForTests: AxiosAdapter | undefined;
+let info: Promise<{ version?: string; build?: string }> | undefined;
+let logSink: ((line: string) => void) | undefined;
+const interceptor = new RefreshTokenInterceptor();
+
+function developerLog(line: string): void {
+  if (logSink) logSink(line);
+  else if (isDebug()) console.debug(line);
+}
+
+function accepted(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) out[key.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+/** Turns what the transport delivered into an answer, or throws the transfer failure. */
+function toAnswer(response: AxiosResponse): HttpAnswer {
+  const headers = headersOf(response);
+  const raw: unknown = response.data;
+  const text = typeof raw === "string" ? raw : raw === null || raw === undefined ? "" : String(raw);
+  const answer: HttpAnswer = { status: response.status, headers, body: text };
+  if (!accepted(response.status)) {
+    throw new HttpError(`Request failed with status code ${response.status}`, "AxiosError", answer);
+  }
+  if (JSON_TYPE.test(headers["content-type"] ?? "") && text !== "") {
+    try {
+      answer.body = parseJson(text);
+    } catch (error) {
+      throw new HttpError(error instanceof Error ? error.message : String(error), "FormatException");
+    }
+  }
+  return interceptor.onResponse(answer);
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof HttpError) return error.toString();
+  if (axios.isAxiosError(error)) return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
+  return String(error);
+}
+
+export class BaseApi {
+  static createClient(): AxiosInstance {
+    return axios.create({
+      baseURL: Config.apiBase,
+      timeout: Config.timeoutMs,
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      // Statuses are judged by our own answer step, the same for every transport.
+      validateStatus: () => true,
+      adapter: adapterForTests,
+    });
+  }
+
+  static mainClient(): AxiosInstance {
+    client ??= BaseApi.createClient();
+    return client;
+  }
+
+  static _logger(line: string): void {
+    developerLog(line);
+  }
+
+  /** "?key=value&…" of a map, keys and values escaped; "" for an empty map. */
+  static paramsFromMap(map: Iterable<readonly [string, unknown]>): string {
+    const parts: string[] = [];
+    for (const [key, value] of map) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`);
+    return parts.length ? `?${parts.join("&")}` : "";
+  }
+
+  static async request(url: string, options: BaseRequestOptions = {}): Promise<BaseResp> {
+    const { data, file, main = true, method = "post", onSendProgress, signal } = options;
+    info ??= appInfo.get();
+    const { version, build } = await info;
+    const fields = new Map<string, unknown>([
+      ["_p", osName()],
+      ["_os", "0.0"],
+      ["_v", `${version ?? "1.0.0"}+${build ?? 0}`],
+    ]);
+    for (const [key, value] of Object.entries(data ?? {})) fields.set(key, value);
+
+    const result: BaseResp = {};
+    if (!(await connectivity.isOnline())) {
+      result.error = { message: MSG_OFFLINE };
+      return result;
+    }
+
+    const http = BaseApi.mainClient();
+    const headers = { token: Config.token ?? "" };
+    const isPost = method.toLowerCase() === "post";
+    let body: FormData | undefined;
+    let address = url;
+    if (isPost) {
+      if (file) {
+        let upload: Awaited<ReturnType<typeof readUpload>>;
+        try {
+          upload = await readUpload(file);
+        } catch (error) {
+          // An unreadable file ends like a failed transfer, so no upload is left waiting; nothing is sent.
+          console.log(`file=> read failed: ${String(error)}`);
+          result.error = { message: MSG_NETWORK };
+          return result;
+        }
+        fields.delete("file");
+        fields.set("file", upload.blob);
+        console.log(`file=>${upload.shown}`);
+        body = new FormData();
+        for (const [name, value] of toFormFields([...fields].filter(([key]) => key !== "file"))) {
+          body.append(name, value);
+        }
+        body.append("file", new Blob([upload.blob], { type: "application/octet-stream" }), upload.name);
+      } else {
+        body = new FormData();
+        for (const [name, value] of toFormFields(fields)) body.append(name, value);
+      }
+    } else {
+      address = url + BaseApi.paramsFromMap(toFormFields(fields));
+    }
+
+    BaseApi._logger(`HTTP请求头: ${mapText(Object.entries(headers), MASKED_HEADERS)}`);
+    BaseApi._logger(`请求地址: [${main ? "main" : "minor"}][${method} => ${url}]`);
+    BaseApi._logger(`请求参数: ${mapText(fields, MASKED_FIELDS)}`);
+
+    try {
+      let answer: HttpAnswer;
+      try {
+        const response = await http.request({
+          url: address,
+          method,
+          headers,
+          data: body,
+          signal,
+          onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? 0) : undefined,
+        });
+        answer = toAnswer(response);
+      } catch (error) {
+        throw interceptor.onError(error);
+      }
+      result.response = answer;
+      BaseApi._logger(`响应数据: data => ${answerLogText(answer.body)}`);
+    } catch (error) {
+      BaseApi._logger(`请求失败: exception => ${failureText(error)}`);
+      result.error = { message: MSG_NETWORK };
+    }
+    return result;
+  }
+}
+
+/** For tests: send through this transport (undefined: the platform's); the client is made afresh. */
+export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void {
+  adapterForTests = adapter;
+  client = undefined;
+  info = undefined;
+}
+
+/** For tests: receive the developer-log lines (undefined: back to the console in debug builds). */
+export function setHttpLogSinkForTests(sink: ((line: string) => void) | undefined): void {
+  logSink = sink;
+}
