@@ -1,0 +1,36 @@
+import type { JsonMap } from "./json/json_value";
+import { defineRecord } from "./json/record";
+
+// Until the shared clock-text helper lands: whole seconds as "mm:ss", or "hh:mm:ss" from one hour on.
+function formatDuration(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  const hours = Math.trunc(seconds / 3600);
+  const clock = `${hours}:${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return seconds >= 3600 ? clock.padStart(8, "0") : clock.slice(-5);
+}
+
+/** A training video with the patient's progress and its action guide; `timeLength` is in seconds. */
+export class VideoEntity extends defineRecord("VideoEntity", [
+  ["plan_id", "planId", "text"],
+  ["id", "id", "text"],
+  ["title", "title", "text"],
+  ["cover_image", "coverImage", "text"],
+  ["video_file", "videoFile", "text"],
+  ["time_length", "timeLength", "int"],
+  ["context", "context", "text"],
+  ["is_over", "isOver", "int"],
+  ["process", "process", "int"],
+  ["action_title", "actionTitle", "text"],
+  ["action_step", "actionStep", "text"],
+  ["action_error", "actionError", "text"],
+  ["action_image", "actionImage", "texts"],
+]) {
+  /** The length as a clock text; "--:--" when the service gave no length. */
+  get formatDuration(): string {
+    return this.timeLength === undefined ? "--:--" : formatDuration(this.timeLength);
+  }
+}
+
+export const videoEntityFromJson = (json: JsonMap, record: VideoEntity = new VideoEntity()): VideoEntity =>
+  record.fromJson(json);
+export const videoEntityToJson = (record: VideoEntity): JsonMap => record.toJson();
