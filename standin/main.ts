@@ -1,5 +1,7 @@
-// Runs the stand-in service from the command line: `tsx standin/main.ts [--port N] [--dist DIR]`.
+// Runs the stand-in service from the command line:
+//   tsx standin/main.ts [--port N] [--other-port N] [--dist DIR] [--no-test-api]
 import { startStandin } from "./server.ts";
+import { fixtures, SMS_CODE } from "./state.ts";
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -8,9 +10,25 @@ function arg(name: string, fallback: string): string {
 
 const standin = await startStandin({
   port: Number(arg("port", process.env.PORT ?? "8787")),
+  otherPort: Number(arg("other-port", process.env.OTHER_PORT ?? "0")),
   distDir: arg("dist", "dist"),
+  testApi: !process.argv.includes("--no-test-api"),
 });
-console.log(`Zentilo is running at ${standin.url}/`);
+
+const accounts = fixtures.accounts.accounts
+  .map(
+    (a) =>
+      `  ${a.mobile} / ${a.password}  ${a.form ? "basic-information form complete" : "no basic-information form yet"}`,
+  )
+  .join("\n");
+console.log(`Zentilo is running at ${standin.url}/
+"Another site" is at ${standin.otherUrl}/
+
+Seeded patients (mobile / password):
+${accounts}
+SMS code for every number: ${SMS_CODE}
+`);
+
 const stop = () => standin.close().then(() => process.exit(0));
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
