@@ -1,0 +1,54 @@
+// Platform facts in one place. The web build behaves as Android wherever iOS and Android differ.
+import { Capacitor } from "@capacitor/core";
+import { isDebug } from "@/platform/build_mode";
+
+export type PlatformName = "ios" | "android" | "web";
+
+let override: PlatformName | undefined;
+
+export function platformName(): PlatformName {
+  if (override) return override;
+  const name = Capacitor.getPlatform();
+  return name === "ios" || name === "android" ? name : "web";
+}
+
+/** Running inside the phone app (not in a browser). */
+export function isNative(): boolean {
+  return platformName() !== "web";
+}
+
+export function isWeb(): boolean {
+  return platformName() === "web";
+}
+
+export function isIOS(): boolean {
+  return platformName() === "ios";
+}
+
+/** True on Android and on the web, which behaves as Android. */
+export function isAndroid(): boolean {
+  return platformName() !== "ios";
+}
+
+/** The operating system's name as the app reports it: "ios", or "android" (the web included). */
+export function osName(): "ios" | "android" {
+  return isIOS() ? "ios" : "android";
+}
+
+/** For tests only: pretend to run on the given platform; undefined goes back to the real one. */
+export function setPlatformForTests(name: PlatformName | undefined): void {
+  override = name;
+}
+
+const reported = new Set<string>();
+
+/** Writes one debug line, once per feature, that the platform lacks a feature and the call does nothing. */
+export function reportUnsupported(feature: string): void {
+  if (reported.has(feature)) return;
+  reported.add(feature);
+  try {
+    if (isDebug()) console.debug(`${feature} is not available on ${platformName()}; skipped`);
+  } catch {
+    // nothing to report to
+  }
+}
