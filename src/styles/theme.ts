@@ -1,4 +1,5 @@
 // The look the kit falls back on where a control does not set its own values.
+import type { CSSProperties } from "react";
 import { argb } from "@/styles/colors";
 
 export const Theme = {
@@ -28,4 +29,23 @@ export function elevationShadow(elevation: number, upward = false): string {
   if (elevation >= 8) return `0 ${upward ? -2 : 2}px 12px ${argb(0x33000000)}`;
   const y = Math.max(0.5, elevation);
   return `0 ${upward ? -y : y}px ${y * 2}px ${argb(0x33000000)}`;
+}
+
+/** A text style: size in px, CSS weight, 0xAARRGGBB colour, line height as a multiple of the size. */
+export interface TextStyle {
+  fontSize?: number;
+  fontWeight?: number;
+  color?: number;
+  height?: number;
+  letterSpacing?: number;
+}
+
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return {
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: style.color === undefined ? undefined : argb(style.color),
+    lineHeight: style.height,
+    letterSpacing: style.letterSpacing,
+  };
 }
