@@ -1,3 +1,4 @@
+import { CommonUtil } from "@/utils/common_util";
 import type { JsonMap } from "./json/json_value";
 import { formatDouble } from "./json/json_value";
 import { defineRecord, records } from "./json/record";
@@ -28,15 +29,6 @@ const CAPTIONS = [
 ] as const;
 
 const UNITS = ["kg/m²", "cm", "cm", "分", "mm"] as const;
-
-// Until the shared week-number helper lands: the week of the year as the history page counts it (not ISO).
-function weekdayInYear(t: Date): number {
-  const weekday = t.getDay() === 0 ? 7 : t.getDay();
-  const newYearUtc = new Date(0);
-  newYearUtc.setUTCFullYear(t.getFullYear(), 0, 1);
-  const days = Math.trunc((t.getTime() - newYearUtc.getTime()) / 86_400_000);
-  return Math.trunc((days - weekday + 4) / 7) + 1;
-}
 
 /** One point of the history chart. */
 export class ReportChartEntity extends defineRecord("ReportChartEntity", [
@@ -162,7 +154,7 @@ export class ReportHistoryEntity extends defineRecord("ReportHistoryEntity", [
         case TimeTab.day:
           return `${year}\n${point.dateString}`;
         case TimeTab.week:
-          return `${year}\n第${weekdayInYear(date)}周`;
+          return `${year}\n第${CommonUtil.weekdayInYear(date)}周`;
         case TimeTab.month:
           return `${year}\n${month}月`;
         case TimeTab.season:

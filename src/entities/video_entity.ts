@@ -1,13 +1,6 @@
+import { StringUtil } from "@/utils/string_util";
 import type { JsonMap } from "./json/json_value";
 import { defineRecord } from "./json/record";
-
-// Until the shared clock-text helper lands: whole seconds as "mm:ss", or "hh:mm:ss" from one hour on.
-function formatDuration(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  const hours = Math.trunc(seconds / 3600);
-  const clock = `${hours}:${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
-  return seconds >= 3600 ? clock.padStart(8, "0") : clock.slice(-5);
-}
 
 /** A training video with the patient's progress and its action guide; `timeLength` is in seconds. */
 export class VideoEntity extends defineRecord("VideoEntity", [
@@ -27,7 +20,7 @@ export class VideoEntity extends defineRecord("VideoEntity", [
 ]) {
   /** The length as a clock text; "--:--" when the service gave no length. */
   get formatDuration(): string {
-    return this.timeLength === undefined ? "--:--" : formatDuration(this.timeLength);
+    return this.timeLength === undefined ? "--:--" : StringUtil.formatDuration(this.timeLength);
   }
 }
 
