@@ -1,9 +1,40 @@
 // Opening and closing pages by path. Page arguments travel inside the path as "?data=" followed by the
 // JSON list of the UTF-8 bytes of the arguments' JSON text, which passes the router's splitting and query
 // decoding unchanged.
-import type { Parameters } from "@/vialto/src/common";
+import { describe, Log } from "@/log";
+import { isAndroid, isIOS } from "@/platform/device/detection";
+import { hideKeyboard } from "@/platform/device/keyboard";
+import type { Page } from "@/platform/framework/types";
+import { navigator, type RouteHandle, type RouteSpec, type StackNavigator } from "@/platform/navigator";
+import {
+  HandlerType,
+  type NavigationContext,
+  type Parameters,
+  type RouteSettings,
+  TransitionType,
+} from "@/vialto/src/common";
+import { Router } from "@/vialto/src/router";
+
+export { RouteNotFoundException, TransitionType } from "@/vialto/src/common";
 
 export type PageArgs = Record<string, unknown>;
+
+/** Rows of paths and the pages that serve them, in registration order. */
+export type RouteTable = ReadonlyArray<readonly [path: string, page: Page]>;
+
+export interface PushPageOptions {
+  /** The page's arguments: JSON values only (records as their JSON maps). */
+  args?: PageArgs | null;
+  /** Removes every route beneath the new one. */
+  clearStack?: boolean;
+  /** With a transition other than the platform's own: the route beneath stays visible. */
+  opaque?: boolean | null;
+  /** Removes the routes between the nearest one of this name and the new one (all, when none has it). */
+  removeUtilPath?: string | null;
+  /** The new route takes the current one's place. */
+  replace?: boolean;
+  transition?: TransitionType;
+}
 
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
@@ -74,7 +105,95 @@ function argumentsDecode(parameters: Parameters): boolean {
   }
 }
 
+let router: Router | null = null;
+
+function definePage(target: Router, path: string, page: Page): void {
+  target.define(path, {
+    handler: {
+      type: HandlerType.route,
+      accepts: argumentsDecode,
+      handlerFunc: (route: RouteHandle, parameters: Parameters) => {
+        const instance = page.create(transformData(parameters), route);
+        return { element: instance.element, dispose: () => instance.dispose() };
+      },
+    },
+  });
+}
+
+/** A context whose route has been removed can no longer navigate (an effect finishing after its page closed). */
+function isClosed(ctx: NavigationContext): boolean {
+  const route = ctx?.route;
+  return route !== undefined && route !== null && !route.isAlive();
+}
+
+function pushPage(ctx: NavigationContext, path: string, options: PushPageOptions): Promise<unknown> {
+  if (isClosed(ctx)) {
+    Log.d(`push page => ${path} ignored: the page that asked is closed`);
+    return Promise.resolve(undefined);
+  }
+  hideKeyboard();
+  const { args, clearStack = false, opaque, removeUtilPath, replace = false } = options;
+  let transition = options.transition ?? TransitionType.native;
+  Log.d(
+    `push page => ${path}, replace: ${replace}, clearStack: ${clearStack}, removeUtilPath:${removeUtilPath ?? null}`,
+  );
+  let fullPath = path;
+  if (args && Object.keys(args).length > 0) {
+    Log.d(`args => ${describe(args)}`);
+    try {
+      fullPath += `?data=${map2str(args)}`;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  if (transition === TransitionType.native && isAndroid()) transition = TransitionType.inFromRight;
+  if (!router) return Promise.reject(new Error("Routes.initRoutes has not run"));
+  return router.navigateTo(ctx, fullPath, {
+    removeUntilPath: removeUtilPath,
+    transition,
+    replace,
+    opaque: opaque === true,
+    clearStack,
+  });
+}
+
 export class Routes {
+  /** Creates the router and defines every row of the table, once; a second call changes nothing. */
+  static initRoutes(table: RouteTable): void {
+    if (router) {
+      Log.d("routes are already defined");
+      return;
+    }
+    const created = new Router({ navigator, isIOS });
+    for (const [path, page] of table) definePage(created, path, page);
+    router = created;
+  }
+
+  /** The route for the navigator's settings; undefined for a path that is not defined. */
+  static get generator(): (settings: RouteSettings) => RouteSpec | undefined {
+    return (settings) => router?.generator(settings);
+  }
+
+  /**
+   * Opens the page registered under `path`. Settles with the value the page is closed with (undefined when
+   * it is closed without one); rejects for a path that is not registered or arguments that have no JSON
+   * form. Callers that do not wait for it see no unhandled rejection.
+   */
+  static pushPage(ctx: NavigationContext, path: string, options: PushPageOptions = {}): Promise<unknown> {
+    const result = pushPage(ctx, path, options);
+    result.catch(() => {});
+    return result;
+  }
+
+  /** Closes the topmost route, whatever it is (a page, dialog or sheet), with `result`; never the last one. */
+  static finish(ctx: NavigationContext, result?: unknown): void {
+    if (isClosed(ctx)) {
+      Log.d("finish ignored: the page that asked is closed");
+      return;
+    }
+    if (!navigator.pop(result)) Log.d("finish ignored: the last route stays");
+  }
+
   /** The encoded text of an argument map (without "?data="); throws for values that have no JSON form. */
   static _map2str(args: PageArgs): string {
     return map2str(args);
@@ -92,5 +211,24 @@ export class Routes {
 
   static _argumentsDecode(parameters: Parameters): boolean {
     return argumentsDecode(parameters);
+  }
+
+  /** For tests: forget the router so that initRoutes can define a table again. */
+  static _resetForTests(): void {
+    router = null;
+  }
+}
+
+/** Closes the keyboard when a back-swipe starts on a page route. */
+export class RoutesNavigatorObserver {
+  didStartUserGesture(route: RouteHandle, _previousRoute?: RouteHandle | null): void {
+    if (route.kind !== "popup" && route.isAlive()) hideKeyboard();
+  }
+}
+
+export class NavigationService {
+  /** The app's one navigator. */
+  static get navigatorKey(): StackNavigator {
+    return navigator;
   }
 }
