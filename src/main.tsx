@@ -1,9 +1,10 @@
 import { createRoot } from "react-dom/client";
+import { MyApp } from "@/app";
 import "@/styles/base.css";
 
-function StartImage() {
-  return <img className="startup-image" src="assets/images/startup.png" alt="" />;
+/** Mounts the app's root in the page. Nothing runs before it. */
+export function main(container: HTMLElement | null = document.getElementById("root")): void {
+  if (container) createRoot(container).render(<MyApp />);
 }
 
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<StartImage />);
+main();

@@ -1,9 +1,11 @@
 // Draws the route stack: every route stays mounted while it is on the stack, so pages beneath keep their
 // state; those under an opaque page are hidden and inert once its entrance has ended.
 import {
+  Component,
   type CSSProperties,
   createContext,
   memo,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -19,6 +21,23 @@ export const RouteContext = createContext<RouteHandle | null>(null);
 
 export function useRoute(): RouteHandle | null {
   return useContext(RouteContext);
+}
+
+/** Keeps one failing route from taking the whole stack down with it: that route draws nothing. */
+class RouteBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
@@ -52,7 +71,11 @@ const Layer = memo(function Layer({ navigator, entry, hidden, inert, leaving, to
     ...(hidden ? { visibility: "hidden" } : null),
     ...(leaving ? { pointerEvents: "none" } : null),
   };
-  const element = <RouteContext.Provider value={entry}>{entry.content?.element}</RouteContext.Provider>;
+  const element = (
+    <RouteContext.Provider value={entry}>
+      <RouteBoundary>{entry.content?.element}</RouteBoundary>
+    </RouteContext.Provider>
+  );
   return (
     <div
       ref={layer}
