@@ -1,30 +1,11 @@
 // Settings, files, the secure store and the page cache on the Capacitor web implementations survive a reload;
 // the client posts its form as the service expects it.
-import { fileURLToPath, URL } from "node:url";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setupE2E } from "./support/env.ts";
 
 const e2e = setupE2E();
-const PROBE = "/__e2e/storage_probe/storage_probe.html";
-
-beforeAll(async () => {
-  // The probe page is built on its own into the harness folder that the stand-in serves.
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    root: fileURLToPath(new URL("./harness", import.meta.url)),
-    base: "/__e2e/storage_probe/",
-    publicDir: false,
-    resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
-    build: {
-      outDir: fileURLToPath(new URL("../dist-e2e/storage_probe", import.meta.url)),
-      emptyOutDir: true,
-      rollupOptions: { input: fileURLToPath(new URL("./harness/storage_probe.html", import.meta.url)) },
-    },
-  });
-});
+const PROBE = "/__e2e/storage_probe.html";
 
 async function openProbe(page: Page): Promise<void> {
   await page.goto(PROBE);
