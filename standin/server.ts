@@ -123,8 +123,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let url = "";
   let otherUrl = "";
 
-  /** The address the client used (so that Vite's proxy in development keeps its own origin), else our own. */
+  /**
+   * The address the client used, so that behind Vite's proxy in development the addresses in answers keep the
+   * page's origin; only loopback addresses are taken, anything else gives our own.
+   */
   const baseOf = (req: IncomingMessage) => {
+    const origin = req.headers.origin ?? "";
+    if (/^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin)) return `${origin}/`;
     const host = req.headers.host ?? "";
     return /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host) ? `http://${host}/` : `${url}/`;
   };
