@@ -115,6 +115,8 @@ export interface Snapshot {
 
 export class ControlError extends Error {}
 
+const LOG_LIMIT = 5000;
+
 /** The state of one stand-in with its clock, scripted answers and request log. */
 export class Service implements StandinControl {
   state: State;
@@ -239,6 +241,8 @@ export class Service implements StandinControl {
 
   record(entry: Omit<LoggedRequest, "seq" | "at">): void {
     this.log.push({ seq: this.seq++, at: Date.now(), ...entry });
+    // A long development session must not grow without bound.
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
   requests(filter: RequestFilter = {}): LoggedRequest[] {

@@ -301,7 +301,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       Promise.resolve()
         .then(() => handler(req, res))
         .catch((e) => {
-          console.error("stand-in: failed to answer", req.method, req.url, e);
+          // The path only: a query may carry a token.
+          console.error("stand-in: failed to answer", req.method, (req.url ?? "").split("?")[0], e);
           if (!res.headersSent) sendJson(res, 500, { code: 500, msg: "服务器内部错误", data: null });
           else res.destroy();
         });
