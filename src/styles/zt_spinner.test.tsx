@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ZTSpinner } from "@/styles/zt_spinner";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
