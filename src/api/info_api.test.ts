@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EntityApi } from "@/api/entity_api";
+import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
+import { BannerEntity } from "@/entities/banner_entity";
+import { ContactInfoEntity } from "@/entities/contact_info_entity";
+import { IssueEntity } from "@/entities/issue_entity";
+import { NewsEntity } from "@/entities/news_entity";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { ResponseListEntity } from "@/entities/response/response_list_entity";
+import { Log } from "@/log";
+import { InfoApi, infoFields } from "./info_api";
+
+type Reader = (json: object) => unknown;
+
+describe("information form fields", () => {
+  it.each([
+    ["getNewsDetail", infoFields.getNewsDetail(3), [["id", 3]]],
+    ["addFavorites", infoFields.addFavorites(3), [["id", 3]]],
+    ["removeFavorites", infoFields.removeFavorites(9), [["collect_id", 9]]],
+    [
+      "getFavoriteList",
+      infoFields.getFavoriteList(),
+      [
+        ["page", 1],
+        ["size", 20],
+      ],
+    ],
+    ["getQuestionDetail", infoFields.getQuestionDetail(4), [["id", 4]]],
+  ])("%s", (_, fields, entries) => {
+    expect(Object.entries(fields)).toEqual(entries);
+  });
+});
+
+describe("information calls", () => {
+  it.each([
+    ["getBannerList", () => InfoApi.getBannerList(), "/api/home/banner", BannerEntity],
+    ["getNewsList", () => InfoApi.getNewsList(), "/api/home/information", NewsEntity],
+    ["getFavoriteList", () => InfoApi.getFavoriteList(), "/api/user/collectList", NewsEntity],
+    ["getQuestionList", () => InfoApi.getQuestionList(), "/api/user/questionList", IssueEntity],
+  ] as const)("%s asks for a list of its record", async (_, call, path, type) => {
+    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
+    await call();
+    expect(list.mock.calls[0]?.[0]).toBe(path);
+    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(type);
+  });
+
+  it.each([
+    ["getNewsDetail", () => InfoApi.getNewsDetail(3), "/api/home/informationDetail", NewsEntity],
+    ["getQuestionDetail", () => InfoApi.getQuestionDetail(4), "/api/user/questionDetail", IssueEntity],
+    ["getContactsInfo", () => InfoApi.getContactsInfo(), "/api/home/linkus", ContactInfoEntity],
+    ["greetings", () => InfoApi.greetings(), "/api/home/greetings", null],
+    ["addFavorites", () => InfoApi.addFavorites(3), "/api/home/addCollect", null],
+    ["removeFavorites", () => InfoApi.removeFavorites(9), "/api/user/deleteCollect", null],
+  ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
+    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
+    await call();
+    const [sentPath, , reader] = request.mock.calls[0] ?? [];
+    expect(sentPath).toBe(path);
+    if (type) expect((reader as unknown as Reader)({})).toBeInstanceOf(type);
+    else expect(reader).toBeUndefined();
+  });
+});
+
+describe("information calls on the wire", () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = installFakeHttp();
+    vi.spyOn(Log, "d").mockImplementation(() => {});
+  });
+  afterEach(uninstallFakeHttp);
+
+  it("asks for the favourites' first page and reads the plain list", async () => {
+    http.answer(jsonAnswer({ code: 200, msg: "ok", data: [{ id: 1, is_collect: 1, collect_id: "9" }] }));
+    const resp = await InfoApi.getFavoriteList();
+    expect(http.sent[0]?.fields.slice(3)).toEqual([
+      ["page", "1"],
+      ["size", "20"],
+    ]);
+    expect(resp.data?.[0]).toMatchObject({ id: 1, isCollect: 1, collectId: 9 });
+  });
+
+  it("keeps the greeting answer's data as it came", async () => {
+    http.answer(jsonAnswer({ code: 200, msg: "ok", data: { greetings: "祝您早日康复" } }));
+    expect((await InfoApi.greetings()).data).toEqual({ greetings: "祝您早日康复" });
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EntityApi } from "@/api/entity_api";
+import { type FakeHttp, installFakeHttp, uninstallFakeHttp } from "@/api/http_test_support";
+import { PlanDateEntity } from "@/entities/plan_date_entity";
+import { PlanEventEntity } from "@/entities/plan_event_entity";
+import { PlanNoticeEntity } from "@/entities/plan_notice_entity";
+import { PlanStatEntity } from "@/entities/plan_stat_entity";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { ResponseListEntity } from "@/entities/response/response_list_entity";
+import { Log } from "@/log";
+import { PlanApi, planFields } from "./plan_api";
+
+type Reader = (json: object) => unknown;
+
+describe("plan form fields @zone", () => {
+  const now = new Date(2021, 2, 5, 7, 8, 9);
+  it.each([
+    ["getNotice", planFields.getNotice(now), [["last_time", "2021-03-05 07:08:09"]]],
+    [
+      "getPlanAtDate on the 1st",
+      planFields.getPlanAtDate(new Date(2021, 2, 1)),
+      [
+        ["year", 2021],
+        ["month", 3],
+      ],
+    ],
+    [
+      "getPlanAtDate on the 31st",
+      planFields.getPlanAtDate(new Date(2021, 2, 31, 23, 59)),
+      [
+        ["year", 2021],
+        ["month", 3],
+      ],
+    ],
+    ["getVideoListAtDate", planFields.getVideoListAtDate(new Date(2021, 0, 2, 0, 0)), [["date", "2021-01-02"]]],
+    [
+      "updateInfo finished",
+      planFields.updateInfo({ videoId: "5", planId: "8", isOver: true, process: 100 }, now),
+      [
+        ["video_id", "5"],
+        ["plan_id", "8"],
+        ["is_over", 1],
+        ["process", 100],
+        ["plan_time", "2021-03-05"],
+      ],
+    ],
+    [
+      "updateInfo not finished",
+      planFields.updateInfo(
+        { videoId: "5", planId: "8", isOver: false, process: 40 },
+        new Date(2021, 11, 31, 23, 59, 59),
+      ),
+      [
+        ["video_id", "5"],
+        ["plan_id", "8"],
+        ["is_over", 0],
+        ["process", 40],
+        ["plan_time", "2021-12-31"],
+      ],
+    ],
+  ])("%s", (_, fields, entries) => {
+    expect(Object.entries(fields)).toEqual(entries);
+  });
+});
+
+describe("plan calls", () => {
+  it.each([
+    ["getStatInfo", () => PlanApi.getStatInfo(), "/api/plan/planInfo", PlanStatEntity],
+    ["getNotice", () => PlanApi.getNotice(), "/api/plan/overPlanUser", PlanNoticeEntity],
+    ["getVideoListAtDate", () => PlanApi.getVideoListAtDate(new Date()), "/api/plan/allList", PlanDateEntity],
+    [
+      "updateInfo",
+      () => PlanApi.updateInfo({ videoId: "5", planId: "8", isOver: true, process: 1 }),
+      "/api/plan/log",
+      null,
+    ],
+  ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
+    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
+    await call();
+    const [sentPath, , reader] = request.mock.calls[0] ?? [];
+    expect(sentPath).toBe(path);
+    if (type) expect((reader as unknown as Reader)({})).toBeInstanceOf(type);
+    else expect(reader).toBeUndefined();
+  });
+
+  it("getPlanAtDate asks for a list of calendar days", async () => {
+    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
+    await PlanApi.getPlanAtDate(new Date(2021, 2, 5));
+    expect(list.mock.calls[0]?.slice(0, 2)).toEqual(["/api/plan/getPlanMonthStatus", { year: 2021, month: 3 }]);
+    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(PlanEventEntity);
+  });
+});
+
+describe("plan calls on the wire", () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = installFakeHttp();
+    vi.spyOn(Log, "d").mockImplementation(() => {});
+  });
+  afterEach(uninstallFakeHttp);
+
+  it("sends is_over as 0, never false", async () => {
+    await PlanApi.updateInfo({ videoId: "5", planId: "8", isOver: false, process: 40 });
+    expect(http.sent[0]?.fields.slice(3, 6)).toEqual([
+      ["video_id", "5"],
+      ["plan_id", "8"],
+      ["is_over", "0"],
+    ]);
+  });
+});

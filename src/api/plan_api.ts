@@ -1,0 +1,63 @@
+// The training plan: today's statistics, the finished-training feed, the month calendar, a day's videos, progress.
+import { format } from "date-fns";
+import { EntityApi, type JsonMap } from "@/api/entity_api";
+import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_date_entity";
+import { type PlanEventEntity, planEventEntityFromJson } from "@/entities/plan_event_entity";
+import { type PlanNoticeEntity, planNoticeEntityFromJson } from "@/entities/plan_notice_entity";
+import { type PlanStatEntity, planStatEntityFromJson } from "@/entities/plan_stat_entity";
+import type { ResponseEntity } from "@/entities/response/response_entity";
+import type { ResponseListEntity } from "@/entities/response/response_list_entity";
+
+export interface PlanProgress {
+  videoId: string;
+  planId: string;
+  isOver: boolean;
+  /** Whole percent of the video watched so far. */
+  process: number;
+}
+
+/** The form fields of each call, in the order they are sent; times are the local clock's. */
+export const planFields = {
+  getNotice: (now: Date = new Date()) => ({ last_time: format(now, "yyyy-MM-dd HH:mm:ss") }),
+  /** Only the year and the month of the date, unpadded. */
+  getPlanAtDate: (month: Date) => ({ year: month.getFullYear(), month: month.getMonth() + 1 }),
+  getVideoListAtDate: (day: Date) => ({ date: format(day, "yyyy-MM-dd") }),
+  updateInfo: ({ videoId, planId, isOver, process }: PlanProgress, now: Date = new Date()) => ({
+    video_id: videoId,
+    plan_id: planId,
+    is_over: isOver ? 1 : 0,
+    process,
+    plan_time: format(now, "yyyy-MM-dd"),
+  }),
+};
+
+export class PlanApi {
+  static readonly fields = planFields;
+
+  static getStatInfo(): Promise<ResponseEntity<PlanStatEntity>> {
+    return EntityApi.request("/api/plan/planInfo", {}, (json) => planStatEntityFromJson(json));
+  }
+
+  static getNotice(): Promise<ResponseEntity<PlanNoticeEntity>> {
+    return EntityApi.request("/api/plan/overPlanUser", planFields.getNotice(), (json) =>
+      planNoticeEntityFromJson(json),
+    );
+  }
+
+  static getPlanAtDate(month: Date): Promise<ResponseListEntity<PlanEventEntity>> {
+    return EntityApi.requestList("/api/plan/getPlanMonthStatus", planFields.getPlanAtDate(month), (json) =>
+      planEventEntityFromJson(json),
+    );
+  }
+
+  static getVideoListAtDate(day: Date): Promise<ResponseEntity<PlanDateEntity>> {
+    return EntityApi.request("/api/plan/allList", planFields.getVideoListAtDate(day), (json) =>
+      planDateEntityFromJson(json),
+    );
+  }
+
+  /** Reports the progress of a played video for today; the caller counts code 200 as stored. */
+  static updateInfo(progress: PlanProgress): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/plan/log", planFields.updateInfo(progress));
+  }
+}
