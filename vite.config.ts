@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
         "/uploads": standin,
         "/media": standin,
         "/policy.html": standin,
+        "/notitle.html": standin,
         "/P_UserAgreement.htm": standin,
         "/assets/h5": standin,
       },

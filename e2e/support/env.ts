@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { type Standin, startStandin } from "../../standin/server.ts";
 import { findChromium } from "./chromium.ts";
 
@@ -58,6 +58,13 @@ export function setupE2E(): E2E {
       mkdirSync(ARTIFACTS, { recursive: true });
       return page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
     };
+  });
+  // Every test starts from the seeded state, with fresh browser storage.
+  beforeEach(() => {
+    env.standin.control.reset();
+  });
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => {});
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => {});
