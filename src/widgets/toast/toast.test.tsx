@@ -109,6 +109,15 @@ describe("ToastUtil.show", () => {
   });
 });
 
+describe("ToastHost", () => {
+  it("draws each toast once even when mounted twice", () => {
+    render(<ToastHost />);
+    const { page } = stack();
+    act(() => ToastUtil.show({ route: page("page/a") }, "once"));
+    expect(screen.getAllByText("once")).toHaveLength(1);
+  });
+});
+
 describe("Toast.showWidget", () => {
   it("completes once the display time has passed, and at once when nothing is shown", async () => {
     const { nav, page } = stack();

@@ -1,6 +1,6 @@
 // Short messages that fade in over the current page, stay about a second and fade out by themselves.
 // They live in one app-wide layer above every route (`ToastHost`), so a pop or push does not cut them short.
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import type { RouteHandle } from "@/platform/navigator";
 import { Corner, PXRoundView } from "@/widgets/px_round_view";
 import "./toast.css";
@@ -88,13 +88,33 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// Only the first mounted host draws, so that a second one (say in a test page) never doubles every toast.
+let hosts: readonly number[] = [];
+let hostIds = 0;
+
+function setHosts(next: readonly number[]): void {
+  hosts = next;
+  for (const listener of [...listeners]) listener();
+}
+
 /** The toast layer; the app root mounts it once, above the navigator. */
 export function ToastHost() {
+  const [id] = useState(() => ++hostIds);
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id]);
   const shown = useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
+  const active = useSyncExternalStore(
+    subscribe,
+    () => hosts[0] === id,
+    () => false,
+  );
+  if (!active) return null;
   return (
     <div className="px-toast-host">
       {shown.map((entry) => (
