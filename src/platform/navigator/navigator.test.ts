@@ -100,6 +100,7 @@ describe("StackNavigator (no view: changes complete at once)", () => {
 
   it("a page that cannot be built leaves the stack as it was", async () => {
     const { nav, spec, names } = setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
     void nav.push(spec("/"));
     void nav.push(spec("page/a"));
     const failing: RouteSpec = {

@@ -131,8 +131,11 @@ export class RouteEntry implements RouteHandle {
 
   /** Plays the transition forwards or backwards; `done` runs once, when it ends or when it cannot run. */
   play(forwards: boolean, done: () => void): void {
-    this.stopAnimations();
     const ms = currentTransitionMs();
+    // A route popped while it still enters goes back from where it is, not from fully in.
+    const running = this.animations[0];
+    const elapsed = !forwards && running?.playState === "running" ? Number(running.currentTime ?? 0) : null;
+    this.cancelAnimations();
     const frames = framesOf(this.transition);
     const elements = this.elements;
     const target = this.kind === "popup" ? elements?.content : elements?.layer;
@@ -154,12 +157,15 @@ export class RouteEntry implements RouteHandle {
       direction: forwards ? "normal" : "reverse",
     });
     try {
-      const main = target.animate(frames.keyframes, options(frames));
-      main.onfinish = finish;
-      main.oncancel = finish;
-      this.animations = [main];
+      const animations = [target.animate(frames.keyframes, options(frames))];
       if (elements?.barrier)
-        this.animations.push(elements.barrier.animate(BARRIER_FRAMES.keyframes, options(BARRIER_FRAMES)));
+        animations.push(elements.barrier.animate(BARRIER_FRAMES.keyframes, options(BARRIER_FRAMES)));
+      if (elapsed !== null && Number.isFinite(elapsed)) {
+        for (const animation of animations) animation.currentTime = Math.max(0, ms - elapsed);
+      }
+      animations[0].onfinish = finish;
+      animations[0].oncancel = finish;
+      this.animations = animations;
     } catch {
       finish();
       return;
@@ -328,6 +334,7 @@ export class StackNavigator implements Navigator {
       entry.content = spec.build(entry);
     } catch (error) {
       // The page could not be built: the stack stays as it was.
+      report(error);
       entry.takeOff(undefined);
       return Promise.reject(error);
     }

@@ -8,6 +8,8 @@ import { NavigatorView, useCanPop, useRoute } from "./view";
 
 /** A stand-in for the Web Animations API that the test finishes by hand. */
 class FakeAnimation {
+  playState = "running";
+  currentTime: number | null = 0;
   onfinish: (() => void) | null = null;
   oncancel: (() => void) | null = null;
   constructor(
@@ -112,6 +114,19 @@ describe("NavigatorView", () => {
     finishAll();
     expect(layer("page/a")).toBeNull();
     expect(disposed).toEqual(["page/a"]);
+  });
+
+  it("a page closed while it still slides in slides back from where it is", () => {
+    const { nav, page, layer, finishAll } = setup();
+    act(() => void nav.push(page("/")));
+    act(() => void nav.push(page("page/a")));
+    animations[0].currentTime = 100;
+    act(() => void nav.pop());
+    const exit = animations[1];
+    expect(exit.options.direction).toBe("reverse");
+    expect(exit.currentTime).toBe(150);
+    finishAll();
+    expect(layer("page/a")).toBeNull();
   });
 
   it("keeps routes removed by clearStack painted until the new page has come in", () => {
