@@ -112,7 +112,7 @@ describe("RouteTree.parseQueryString", () => {
   it("keeps __proto__ an ordinary key", () => {
     const parameters = tree.parseQueryString("__proto__=x");
     expect(Object.hasOwn(parameters, "__proto__")).toBe(true);
-    expect(parameters["__proto__"]).toEqual(["x"]);
+    expect(Object.getOwnPropertyDescriptor(parameters, "__proto__")?.value).toEqual(["x"]);
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 });
