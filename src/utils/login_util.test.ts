@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserApi } from "@/api/user_api";
+import { Config } from "@/config";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { UserFormEntity } from "@/entities/user_form_entity";
+import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_info_entity";
+import type { Action } from "@/platform/framework/types";
+import { setPushClientForTests } from "@/platform/push";
+import { RecordingPushClient } from "@/platform/push/push.fake";
+import { setStorageBackendsForTests } from "@/platform/storage";
+import { MemoryFileBackend, MemorySecureBackend } from "@/platform/storage/memory_backends";
+import { LoginUtil, resetLoginUtilForTests, USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
+
+/** Writes that take a while, so that a later delete could overtake them if nothing kept the order. */
+class SlowFileBackend extends MemoryFileBackend {
+  override async writeText(path: string, text: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await super.writeText(path, text);
+  }
+}
+
+function user(mobile: string, token: string | undefined = `token-of-${mobile}`): UserInfoEntity {
+  return userInfoEntityFromJson({ id: 7, mobile, nickname: `n${mobile}`, token, uuid: `uuid-${mobile}`, over_info: 1 });
+}
+
+function formNamed(nickname: string): UserFormEntity {
+  const form = new UserFormEntity();
+  form.nickname = nickname;
+  return form;
+}
+
+let files: MemoryFileBackend;
+let secure: MemorySecureBackend;
+let push: RecordingPushClient;
+
+function storedJson(): Record<string, unknown> | null {
+  const bytes = files.files.get(USER_FILE);
+  return bytes ? JSON.parse(new TextDecoder().decode(bytes)) : null;
+}
+
+/** Lets every timer and pending storage step finish. */
+const settle = () => vi.runAllTimersAsync();
+
+/** The app is started again: memory is empty, the stored file and token stay. */
+function restart(): void {
+  resetLoginUtilForTests();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  files = new SlowFileBackend();
+  secure = new MemorySecureBackend();
+  setStorageBackendsForTests({ files, secure });
+  push = new RecordingPushClient();
+  setPushClientForTests(push);
+  resetLoginUtilForTests();
+});
+
+afterEach(async () => {
+  await settle();
+  vi.useRealTimers();
+  setPushClientForTests(null);
+  setStorageBackendsForTests({});
+});
+
+describe("LoginUtil sign-in and restart", () => {
+  it("restores the signed-in user and its token after a restart; the file holds no token", async () => {
+    const record = user("13800000001", "secret-token");
+    void LoginUtil.loginUser(record);
+    expect(LoginUtil.info).toBe(record);
+    expect(Config.token).toBe("secret-token");
+    await settle();
+
+    const json = storedJson()!;
+    expect(Object.keys(json)).toEqual(Object.keys(record.toJson()));
+    expect(json.token).toBeNull();
+    expect(JSON.stringify(json)).not.toContain("secret-token");
+    expect(secure.values.get(USER_TOKEN_KEY)).toBe("secret-token");
+
+    restart();
+    expect(LoginUtil.info).toBeUndefined();
+    expect(await LoginUtil.isLogin()).toBe(true);
+    expect(LoginUtil.info?.mobile).toBe("13800000001");
+    expect(LoginUtil.info?.token).toBe("secret-token");
+    expect(Config.token).toBe("secret-token");
+  });
+
+  it("answers true for a held user without reading the file", async () => {
+    void LoginUtil.updateUserInfo(user("1"));
+    await settle();
+    files.failures.readText = new Error("must not be read");
+    files.failures.exists = new Error("must not be read");
+    expect(await LoginUtil.isLogin()).toBe(true);
+  });
+
+  it.each([
+    ["no file", null],
+    ["an empty file", ""],
+    ["text that is not JSON", '{"id": 7, "mobi'],
+    ["a JSON list", "[1,2]"],
+    ["a value of the wrong kind", '{"id": [7], "mobile": "1"}'],
+  ])("answers false for %s and leaves the token alone", async (_case, text) => {
+    if (text !== null) files.files.set(USER_FILE, new TextEncoder().encode(text));
+    Config.token = "kept";
+    expect(await LoginUtil.isLogin()).toBe(false);
+    expect(LoginUtil.info).toBeUndefined();
+    expect(Config.token).toBe("kept");
+  });
+
+  it("stores a record without a password key that the sign-in answer carried", async () => {
+    void LoginUtil.loginUser(userInfoEntityFromJson({ id: 1, mobile: "1", token: "t", password: "hunter2" }));
+    await settle();
+    expect(storedJson()).not.toHaveProperty("password");
+    expect(JSON.stringify(storedJson())).not.toContain("hunter2");
+  });
+});
+
+describe("LoginUtil push alias", () => {
+  it("sets the alias to the mobile number 3,000 ms after sign-in and prints the answer", async () => {
+    void LoginUtil.loginUser(user("13800000002"));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(push.aliases).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.aliases).toEqual(["13800000002"]);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('jpush set alias => {"alias":"13800000002","code":0}');
+  });
+
+  it("never touches the alias when only the record is updated", async () => {
+    void LoginUtil.updateUserInfo(user("3"));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(push.count("setAlias")).toBe(0);
+  });
+
+  it.each([
+    ["signed out", async () => LoginUtil.logoutUser(), [] as string[]],
+    ["replaced by another sign-in", async () => void LoginUtil.loginUser(user("B")), ["B"]],
+  ])("skips the alias of a user %s during the wait", async (_case, change, aliases) => {
+    void LoginUtil.loginUser(user("A"));
+    await vi.advanceTimersByTimeAsync(1000);
+    await change();
+    await settle();
+    expect(push.aliases).toEqual(aliases);
+  });
+
+  it("signs in normally when the push service fails", async () => {
+    push.failing.add("setAlias");
+    await expect(
+      (async () => {
+        const done = LoginUtil.loginUser(user("4"));
+        await settle();
+        await done;
+      })(),
+    ).resolves.toBeUndefined();
+    expect(LoginUtil.info?.mobile).toBe("4");
+  });
+});
+
+describe("LoginUtil sign-out", () => {
+  it("forgets the user, the token and the form, deletes the stored user and removes the alias", async () => {
+    void LoginUtil.loginUser(user("5"));
+    await LoginUtil.updateForm({ broadcast: () => {} }, formNamed("old patient"));
+    await settle();
+
+    await LoginUtil.logoutUser();
+    expect(LoginUtil.info).toBeUndefined();
+    expect(LoginUtil.form).toBeUndefined();
+    expect(Config.token).toBeUndefined();
+    expect(files.files.has(USER_FILE)).toBe(false);
+    expect(secure.values.has(USER_TOKEN_KEY)).toBe(false);
+    await settle();
+    expect(push.count("deleteAlias")).toBe(1);
+    expect(await LoginUtil.isLogin()).toBe(false);
+  });
+
+  it("never brings back a user who signed out right after signing in, though the write was still running", async () => {
+    void LoginUtil.loginUser(user("6"));
+    void LoginUtil.logoutUser();
+    await settle();
+    expect(files.files.has(USER_FILE)).toBe(false);
+    restart();
+    expect(await LoginUtil.isLogin()).toBe(false);
+  });
+
+  it("keeps a user who signs in right after a sign-out that is still deleting", async () => {
+    void LoginUtil.loginUser(user("7"));
+    await settle();
+    void LoginUtil.logoutUser();
+    void LoginUtil.loginUser(user("8"));
+    await settle();
+    expect(LoginUtil.info?.mobile).toBe("8");
+    restart();
+    expect(await LoginUtil.isLogin()).toBe(true);
+    expect(LoginUtil.info?.mobile).toBe("8");
+    expect(Config.token).toBe("token-of-8");
+  });
+
+  it("does not restore a stored user whose sign-out came while the file was being read", async () => {
+    void LoginUtil.loginUser(user("9"));
+    await settle();
+    restart();
+    const reading = LoginUtil.isLogin();
+    void LoginUtil.logoutUser();
+    await settle();
+    expect(await reading).toBe(false);
+    expect(LoginUtil.info).toBeUndefined();
+  });
+});
+
+describe("LoginUtil.updateForm", () => {
+  function recorder(): { ctx: { broadcast(a: Action): void }; types: string[] } {
+    const types: string[] = [];
+    return { ctx: { broadcast: (a) => types.push(a.type) }, types };
+  }
+  const refreshes = ["HomeAction.onRefresh", "MeAction.onRefresh"];
+
+  it("keeps a given form without calling the service", async () => {
+    const getInfo = vi.spyOn(UserApi, "getInfo");
+    const { ctx, types } = recorder();
+    const form = formNamed("given");
+    await LoginUtil.updateForm(ctx, form);
+    expect(LoginUtil.form).toBe(form);
+    expect(getInfo).not.toHaveBeenCalled();
+    expect(types).toEqual(refreshes);
+  });
+
+  it.each([
+    ["code 200", () => Promise.resolve(new ResponseEntity({ code: 200, data: formNamed("loaded") })), "loaded"],
+    [
+      "code 404",
+      () => Promise.resolve(new ResponseEntity<UserFormEntity>({ code: 404, msg: "网络异常，请重试" })),
+      "old",
+    ],
+    ["a rejected call", () => Promise.reject(new Error("boom")), "old"],
+  ])("after %s, holds the right form and still broadcasts both refreshes", async (_case, answer, nickname) => {
+    await LoginUtil.updateForm({ broadcast: () => {} }, formNamed("old"));
+    vi.spyOn(UserApi, "getInfo").mockImplementation(answer as () => Promise<ResponseEntity<UserFormEntity>>);
+    const { ctx, types } = recorder();
+    await LoginUtil.updateForm(ctx);
+    expect(LoginUtil.form?.nickname).toBe(nickname);
+    expect(types).toEqual(refreshes);
+  });
+
+  it("drops a reloaded form that arrives after a sign-out", async () => {
+    let answer!: (r: ResponseEntity<UserFormEntity>) => void;
+    vi.spyOn(UserApi, "getInfo").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loading = LoginUtil.updateForm({ broadcast: () => {} });
+    await LoginUtil.logoutUser();
+    answer(new ResponseEntity({ code: 200, data: formNamed("previous patient") }));
+    await loading;
+    expect(LoginUtil.form).toBeUndefined();
+  });
+});

@@ -1,0 +1,158 @@
+// The signed-in patient: the user record and the latest basic-information form in memory, the record on the phone
+// as the file "UserInfoEntity" and the token in the secure store (never in the file), and the push alias.
+import { UserApi } from "@/api/user_api";
+import { Config } from "@/config";
+import { DataStore } from "@/data_store";
+import { parseJson } from "@/entities/json/json_value";
+import type { UserFormEntity } from "@/entities/user_form_entity";
+import { UserInfoEntity } from "@/entities/user_info_entity";
+import { Log } from "@/log";
+import type { Action } from "@/platform/framework/types";
+import { pushClient } from "@/platform/push";
+import { HomeActionType, MeActionType } from "@/shared_actions";
+import { CommonUtil } from "@/utils/common_util";
+import { JsonUtil } from "@/utils/json_util";
+
+export { initPlatformJPush } from "@/platform/push";
+
+export const USER_FILE = "UserInfoEntity";
+/** The secure-store key of the signed-in user's token. */
+export const USER_TOKEN_KEY = "UserInfoEntity.token";
+export const ALIAS_DELAY_MS = 3000;
+
+/** What `updateForm` needs of the calling page. */
+export interface BroadcastContext {
+  broadcast(action: Action): void;
+}
+
+let info: UserInfoEntity | undefined;
+let form: UserFormEntity | undefined;
+/** Counts sign-ins and sign-outs, so that delayed work can tell that the user changed meanwhile. */
+let session = 0;
+/** The stored user file and the stored token change one operation at a time, in call order. */
+let storeQueue: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(operation: () => Promise<T>): Promise<T> {
+  const result = storeQueue.then(operation, operation);
+  storeQueue = result.catch(() => {});
+  return result;
+}
+
+async function storeUser(record: UserInfoEntity): Promise<void> {
+  const token = record.token;
+  if (token) await DataStore.writeSecure(USER_TOKEN_KEY, token);
+  else await DataStore.deleteSecure(USER_TOKEN_KEY);
+  const json = { ...record.toJson(), token: null };
+  await DataStore.writeFile(USER_FILE, JSON.stringify(json));
+}
+
+/** The stored user with its token merged back, or undefined when none is stored or the file is unreadable. */
+async function readStoredUser(): Promise<UserInfoEntity | undefined> {
+  const text = await DataStore.readFile(USER_FILE);
+  if (text === null || text.trim() === "") return undefined;
+  let record: UserInfoEntity | undefined;
+  try {
+    record = JsonUtil.entityFromJson(UserInfoEntity, parseJson(text));
+  } catch (error) {
+    // A write cut short or a foreign file: treat it as no stored user; the next sign-in replaces it.
+    Log.d(`stored user unreadable, ignored: ${error instanceof Error ? error.name : "error"}`);
+    return undefined;
+  }
+  if (!record) return undefined;
+  const token = await DataStore.readSecure(USER_TOKEN_KEY);
+  if (token) record.token = token;
+  return record;
+}
+
+export class LoginUtil {
+  /** The signed-in user, or undefined. */
+  static get info(): UserInfoEntity | undefined {
+    return info;
+  }
+
+  /** The latest basic-information form, or undefined. */
+  static get form(): UserFormEntity | undefined {
+    return form;
+  }
+
+  /** True when a user is held, reading the stored user first when none is. */
+  static async isLogin(): Promise<boolean> {
+    if (info) return true;
+    const started = session;
+    const stored = await serialised(readStoredUser);
+    // A sign-in or sign-out while the file was being read wins over what the file said.
+    if (stored && !info && session === started) {
+      info = stored;
+      Config.token = stored.token;
+    }
+    return info !== undefined;
+  }
+
+  /** Holds the record, takes its token and starts storing it (not waited for; failures are not reported). */
+  static async updateUserInfo(record: UserInfoEntity): Promise<void> {
+    if (!(record instanceof UserInfoEntity)) throw new TypeError("updateUserInfo needs a user record");
+    Config.token = record.token;
+    info = record;
+    serialised(() => storeUser(record)).catch((error: unknown) => Log.d(`storing the user failed: ${String(error)}`));
+  }
+
+  /** Signs the user in; 3,000 ms later sets the push alias, unless the user has changed meanwhile. */
+  static async loginUser(record: UserInfoEntity): Promise<void> {
+    await LoginUtil.updateUserInfo(record);
+    const mine = ++session;
+    await CommonUtil.delayed(ALIAS_DELAY_MS);
+    if (session !== mine || info === undefined) {
+      Log.d("push alias skipped: the user changed");
+      return;
+    }
+    const mobile = record.mobile;
+    if (!mobile) return;
+    pushClient()
+      .setAlias(mobile)
+      .then((result) => console.log(`jpush set alias => ${JSON.stringify(result)}`))
+      .catch((error: unknown) => Log.d(`push alias failed: ${String(error)}`));
+  }
+
+  /** Forgets the user, the token and the form at once, deletes the stored user and removes the push alias. */
+  static async logoutUser(): Promise<void> {
+    session++;
+    info = undefined;
+    form = undefined;
+    Config.token = undefined;
+    await serialised(async () => {
+      await DataStore.deleteFile(USER_FILE);
+      await DataStore.deleteSecure(USER_TOKEN_KEY);
+    }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`));
+    pushClient()
+      .deleteAlias()
+      .catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
+  }
+
+  /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */
+  static async updateForm(ctx: BroadcastContext, given?: UserFormEntity | null): Promise<void> {
+    try {
+      if (given) {
+        form = given;
+      } else {
+        const started = session;
+        const resp = await UserApi.getInfo();
+        // An answer that arrives after a sign-out belongs to the previous patient.
+        if (resp.code === 200 && session === started) form = resp.data;
+      }
+    } catch (error) {
+      Log.d(`reloading the form failed: ${String(error)}`);
+    } finally {
+      ctx.broadcast({ type: HomeActionType.onRefresh });
+      ctx.broadcast({ type: MeActionType.onRefresh });
+    }
+  }
+}
+
+/** For tests: an app start with nothing read yet (the stored file and token stay). */
+export function resetLoginUtilForTests(): void {
+  info = undefined;
+  form = undefined;
+  session++;
+  storeQueue = Promise.resolve();
+  Config.token = undefined;
+}
