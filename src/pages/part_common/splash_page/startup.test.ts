@@ -1,0 +1,150 @@
+import { describe, expect, it } from "vitest";
+import { runStartup, type StartupSteps } from "./startup";
+
+type StepName = keyof Omit<StartupSteps, "log">;
+
+interface Script {
+  consentPending?: boolean;
+  consent?: boolean;
+  signedIn?: boolean;
+  greetCode?: number;
+  /** Steps that throw synchronously. */
+  throws?: StepName[];
+  /** Steps whose promise rejects. */
+  rejects?: StepName[];
+}
+
+function fakeSteps(script: Script & { closeAfter?: string }) {
+  const calls: string[] = [];
+  let open = true;
+  const logs: string[] = [];
+  const fail = (name: StepName) => new Error(`${name} broke`);
+  const step =
+    <T>(name: StepName, answer: () => T) =>
+    () => {
+      calls.push(name);
+      if (script.throws?.includes(name)) throw fail(name);
+      if (script.rejects?.includes(name)) return Promise.reject(fail(name));
+      return answer();
+    };
+  const steps: StartupSteps = {
+    alive: () => {
+      if (script.closeAfter && calls.includes(script.closeAfter)) open = false;
+      return open;
+    },
+    wait: (ms) => {
+      calls.push(`wait ${ms}`);
+      return Promise.resolve();
+    },
+    openSettings: step("openSettings", () => Promise.resolve(true)),
+    consentPending: step("consentPending", () => script.consentPending ?? true) as () => boolean,
+    askConsent: step("askConsent", () => Promise.resolve(script.consent ?? true)),
+    storeConsent: step("storeConsent", () => Promise.resolve(true)),
+    readStateFile: step("readStateFile", () => Promise.resolve()),
+    startPush: step("startPush", () => Promise.resolve()),
+    restoreSignIn: step("restoreSignIn", () => Promise.resolve(script.signedIn ?? true)),
+    greet: step("greet", () => Promise.resolve({ code: script.greetCode ?? 200 })),
+    log: (message) => logs.push(message),
+  };
+  return { steps, calls, logs };
+}
+
+const afterConsent = ["readStateFile", "startPush", "restoreSignIn"];
+
+describe("start-up", () => {
+  it.each([
+    {
+      name: "first start, agreed, stored user greeted",
+      script: {},
+      target: "page/main",
+      calls: ["wait 1000", "openSettings", "consentPending", "askConsent", "storeConsent", ...afterConsent, "greet"],
+    },
+    {
+      name: "declined consent ends before anything is read, set up or sent",
+      script: { consent: false },
+      target: "page/about",
+      calls: ["wait 1000", "openSettings", "consentPending", "askConsent"],
+    },
+    {
+      name: "consent given earlier: no dialog",
+      script: { consentPending: false },
+      target: "page/main",
+      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent, "greet"],
+    },
+    {
+      name: "no stored user: no greeting call",
+      script: { consentPending: false, signedIn: false },
+      target: "page/login",
+      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent],
+    },
+    {
+      name: "greeting refused (offline, 401, any other code)",
+      script: { consentPending: false, greetCode: 404 },
+      target: "page/login",
+      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent, "greet"],
+    },
+  ])("$name", async ({ script, target, calls: expected }) => {
+    const { steps, calls } = fakeSteps(script);
+    await expect(runStartup(steps)).resolves.toBe(target);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each<{ failing: StepName; how: "throws" | "rejects"; script?: Script; target: string }>([
+    // A broken settings store still asks for consent and goes on after it.
+    { failing: "openSettings", how: "rejects", target: "page/main" },
+    { failing: "consentPending", how: "throws", script: { consent: false }, target: "page/about" },
+    { failing: "askConsent", how: "rejects", target: "page/about" },
+    { failing: "storeConsent", how: "rejects", target: "page/main" },
+    { failing: "storeConsent", how: "throws", target: "page/main" },
+    { failing: "readStateFile", how: "rejects", target: "page/main" },
+    { failing: "startPush", how: "throws", target: "page/main" },
+    { failing: "startPush", how: "rejects", target: "page/main" },
+    // An unreadable stored user or a greeting call that throws instead of answering.
+    { failing: "restoreSignIn", how: "rejects", target: "page/login" },
+    { failing: "greet", how: "rejects", target: "page/login" },
+    { failing: "greet", how: "throws", target: "page/login" },
+  ])("a step that $how ($failing) never leaves the start image up", async ({ failing, how, script, target }) => {
+    const { steps, logs } = fakeSteps({ ...script, [how]: [failing] });
+    await expect(runStartup(steps)).resolves.toBe(target);
+    await Promise.resolve();
+    expect(logs.some((line) => line.includes(`${failing} broke`))).toBe(true);
+  });
+
+  it("the consent flag failing to read asks for consent", async () => {
+    const { steps, calls } = fakeSteps({ throws: ["consentPending"] });
+    await runStartup(steps);
+    expect(calls).toContain("askConsent");
+  });
+
+  it.each(["wait 1000", "openSettings", "askConsent", "readStateFile", "restoreSignIn", "greet"])(
+    "stops without navigating when the page is closed during %s",
+    async (closeAfter) => {
+      const { steps, calls } = fakeSteps({ closeAfter });
+      await expect(runStartup(steps)).resolves.toBeNull();
+      expect(calls.at(-1)).toBe(closeAfter);
+    },
+  );
+
+  it("does not wait for the consent write or the push set-up", async () => {
+    const { steps, calls } = fakeSteps({});
+    steps.storeConsent = () => new Promise(() => {});
+    steps.startPush = () => new Promise(() => {});
+    await expect(runStartup(steps)).resolves.toBe("page/main");
+    expect(calls.at(-1)).toBe("greet");
+  });
+
+  it("waits for the consent dialog however long it stays open", async () => {
+    const { steps } = fakeSteps({});
+    let agree: (value: boolean) => void = () => {};
+    steps.askConsent = () => new Promise((resolve) => (agree = resolve));
+    let settled = false;
+    const running = runStartup(steps).then((target) => {
+      settled = true;
+      return target;
+    });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(settled).toBe(false);
+    agree(true);
+    await expect(running).resolves.toBe("page/main");
+  });
+});

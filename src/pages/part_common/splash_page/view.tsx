@@ -1,0 +1,22 @@
+import { type ReactNode, useEffect } from "react";
+import { isIOS } from "@/platform/device/detection";
+import { setStatusBarIcons } from "@/platform/device/status_bar";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { R } from "@/r";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import type { SplashState } from "./state";
+import "./view.css";
+
+function SplashView() {
+  useEffect(() => setStatusBarIcons("dark"), []);
+  console.log(`splash view => screen size = Size(${window.innerWidth}, ${window.innerHeight})`);
+  return (
+    <PXPageScaffold backgroundColor={0xffffffff}>
+      <img className={isIOS() ? "startup-image cover" : "startup-image"} src={R.assetsImagesStartupPng} alt="" />
+    </PXPageScaffold>
+  );
+}
+
+export function splashView(_state: SplashState, _dispatch: Dispatch, _ctx: PageContext<SplashState>): ReactNode {
+  return <SplashView />;
+}
