@@ -1,0 +1,282 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonApi } from "@/api/common_api";
+import { AppLifecycleEvent, eventBus } from "@/app_event";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { VersionEntity } from "@/entities/version_entity";
+import { setAppInfoForTests } from "@/platform/device/app_info";
+import { BaseState, createPage, type PageInstance } from "@/platform/framework";
+import { navigator } from "@/platform/navigator";
+import { Routes } from "@/routes";
+import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
+import { LoginUtil } from "@/utils/login_util";
+import { ToastUtil } from "@/utils/toast_util";
+import { MainTabActionCreator } from "./action";
+import { watchConnectivity } from "./connectivity_watch";
+import { mainTabPage } from "./page";
+import type { MainTabState } from "./state";
+import { plugTabPage } from "./tab_pages";
+
+vi.mock("@/routes", async (original) => ({
+  ...(await original<typeof import("@/routes")>()),
+  Routes: { pushPage: vi.fn(() => Promise.resolve()), finish: vi.fn() },
+}));
+vi.mock("@/utils/login_util", () => ({
+  LoginUtil: { logoutUser: vi.fn(() => Promise.resolve()), updateForm: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock("@/api/common_api", () => ({ CommonApi: { getVersion: vi.fn() } }));
+vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("./connectivity_watch", () => ({ watchConnectivity: vi.fn(() => vi.fn()) }));
+
+const stage = setupPopupStage();
+
+class TabState extends BaseState {
+  refreshed = 0;
+}
+
+function fakeTab(name: string, built: string[]) {
+  return createPage<TabState>({
+    name,
+    initState: () => {
+      built.push(name);
+      return new TabState();
+    },
+    effects: {
+      "HomeAction.onRefresh": (_a, ctx) => {
+        ctx.state.refreshed += 1;
+      },
+    },
+    view: () => <div>{`${name} body`}</div>,
+  });
+}
+
+function versionAnswer(fields: Partial<VersionEntity>, code = 200) {
+  return new ResponseEntity({ code, data: Object.assign(new VersionEntity(), fields) });
+}
+
+let shell: PageInstance<MainTabState>;
+
+async function openMainTab(): Promise<PageInstance<MainTabState>> {
+  act(() => {
+    void navigator.push({
+      kind: "page",
+      name: "page/main",
+      build: (route) => {
+        shell = mainTabPage.create({}, route);
+        return { element: shell.element, dispose: () => shell.dispose() };
+      },
+    });
+  });
+  await flush();
+  return shell;
+}
+
+async function elapse(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  setAppInfoForTests({ version: "1.0.0", build: "12" });
+  vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer({ build: 12 }));
+});
+
+afterEach(() => {
+  for (let i = 0; i < 4; i++) plugTabPage(i, null);
+  setAppInfoForTests(undefined);
+  vi.useRealTimers();
+});
+
+describe("tabs", () => {
+  it("builds home at once, each other tab on its first selection, and keeps them", async () => {
+    const built: string[] = [];
+    plugTabPage(0, () => fakeTab("HomeTab", built));
+    plugTabPage(1, () => fakeTab("TrainTab", built));
+    const main = await openMainTab();
+    expect(built).toEqual(["HomeTab"]);
+    for (const index of [1, 0, 1, 1, 3]) act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+    expect(built).toEqual(["HomeTab", "TrainTab"]);
+    expect(main.ctx.state.currentIndex).toBe(3);
+    // A tab without a page shows an empty body; the built ones stay mounted but hidden and inert.
+    const layers = [...document.querySelectorAll<HTMLElement>(".main-tab-layer")];
+    expect(layers.map((l) => [l.dataset.tab, l.hasAttribute("inert")])).toEqual([
+      ["0", true],
+      ["1", true],
+      ["3", false],
+    ]);
+    expect(layers[2].textContent).toBe("");
+    expect(screen.getByText("TrainTab body")).toBeTruthy();
+  });
+
+  it("draws four tabs with their icons and the selected one in teal", async () => {
+    await openMainTab();
+    const items = [...document.querySelectorAll<HTMLElement>(".main-tab-item")];
+    expect(items.map((i) => i.textContent)).toEqual(["首页", "训练", "评估", "我的"]);
+    fireEvent.click(screen.getByText("评估"));
+    const icons = [...document.querySelectorAll<HTMLImageElement>(".main-tab-icon")].map((i) => i.getAttribute("src"));
+    expect(icons).toEqual([
+      "assets/images/ic_tab_home_n.png",
+      "assets/images/ic_tab_train_n.png",
+      "assets/images/ic_tab_report_s.png",
+      "assets/images/ic_tab_me_n.png",
+    ]);
+    expect(screen.getByText("评估").style.color).toBe("rgb(60, 180, 184)");
+    expect(screen.getByText("首页").style.color).toBe("rgb(158, 158, 158)");
+  });
+
+  it("lets broadcasts reach the built tabs and disposes them with the shell", async () => {
+    const built: string[] = [];
+    plugTabPage(0, () => fakeTab("HomeTab", built));
+    const main = await openMainTab();
+    const home = main.ctx.state.pages.get(0)!;
+    main.ctx.broadcast({ type: "HomeAction.onRefresh" });
+    expect((home.ctx.state as TabState).refreshed).toBe(1);
+    act(() => navigator.pop());
+    await elapse(0);
+    expect(home.ctx.alive).toBe(false);
+  });
+});
+
+describe("start", () => {
+  it("reloads the form and checks the version 500 ms after opening", async () => {
+    await openMainTab();
+    await elapse(499);
+    expect(LoginUtil.updateForm).not.toHaveBeenCalled();
+    expect(CommonApi.getVersion).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(LoginUtil.updateForm).toHaveBeenCalledTimes(1);
+    expect(CommonApi.getVersion).toHaveBeenCalledWith("android");
+  });
+
+  it("warns on every change to no connection", async () => {
+    await openMainTab();
+    const listener = vi.mocked(watchConnectivity).mock.calls[0][0];
+    for (const type of ["none", "wifi", "none", "cellular"] as const) listener(type);
+    expect(vi.mocked(ToastUtil.show).mock.calls.map(([, msg]) => msg)).toEqual([
+      "无法连接网络，请检查网络设置",
+      "无法连接网络，请检查网络设置",
+    ]);
+  });
+
+  it("signs out on the first expired sign-in only, and ignores the life-cycle events", async () => {
+    await openMainTab();
+    for (const what of [1, 2, 3, 4]) eventBus.fire(new AppLifecycleEvent(what));
+    await flush();
+    expect(Routes.pushPage).not.toHaveBeenCalled();
+    for (let i = 0; i < 3; i++) eventBus.fire(new AppLifecycleEvent(999));
+    await flush();
+    expect(LoginUtil.logoutUser).toHaveBeenCalledTimes(1);
+    expect(Routes.pushPage).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Routes.pushPage).mock.calls[0].slice(1)).toEqual(["page/login", { clearStack: true }]);
+  });
+
+  it("stops listening when it is disposed", async () => {
+    const main = await openMainTab();
+    const cancelConnectivity = vi.mocked(watchConnectivity).mock.results[0].value as () => void;
+    act(() => navigator.pop());
+    await elapse(0);
+    expect(main.ctx.alive).toBe(false);
+    expect(cancelConnectivity).toHaveBeenCalled();
+    eventBus.fire(new AppLifecycleEvent(999));
+    await elapse(600);
+    expect(LoginUtil.logoutUser).not.toHaveBeenCalled();
+    expect(CommonApi.getVersion).not.toHaveBeenCalled();
+  });
+});
+
+describe("double back", () => {
+  it("leaves at once within 1.5 s of opening", async () => {
+    await openMainTab();
+    await elapse(1500);
+    await stage.back();
+    await flush();
+    expect(stage.depth()).toBe(1);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it("asks for a second press after that, within 1.5 s of the first", async () => {
+    await openMainTab();
+    await elapse(1501);
+    await stage.back();
+    expect(stage.depth()).toBe(2);
+    expect(vi.mocked(ToastUtil.show).mock.calls.map(([, msg]) => msg)).toEqual(["再按一次退出程序"]);
+    await elapse(1600);
+    await stage.back();
+    expect(stage.depth()).toBe(2);
+    await elapse(1500);
+    await stage.back();
+    await flush();
+    expect(stage.depth()).toBe(1);
+  });
+});
+
+describe("upgrade dialog", () => {
+  async function showUpgrade(fields: Partial<VersionEntity>) {
+    vi.mocked(CommonApi.getVersion).mockResolvedValue(
+      versionAnswer({ title: "发现新版本", describe: "修复问题", ...fields }),
+    );
+    await openMainTab();
+    await elapse(500);
+    await elapse(0);
+  }
+
+  it.each([
+    { name: "same build", fields: { build: 12, force: 1 } },
+    { name: "older build", fields: { build: 11 } },
+    { name: "a failed call", fields: { build: 99 }, code: 404 },
+  ])("shows nothing for $name", async ({ fields, code }) => {
+    vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer(fields, code));
+    await openMainTab();
+    await elapse(600);
+    expect(stage.depth()).toBe(2);
+  });
+
+  it.each([
+    ["取消", () => fireEvent.click(screen.getByText("取消"))],
+    ["the barrier", () => stage.tapBarrier()],
+    ["the system back", () => stage.back()],
+  ])("offers an optional upgrade that closes on %s", async (_how, close) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await showUpgrade({ build: 13, force: 0, url: "https://example.com/app" });
+    expect(screen.getByText("发现新版本")).toBeTruthy();
+    expect(screen.getByText("修复问题")).toBeTruthy();
+    expect(stage.depth()).toBe(3);
+    await close();
+    await flush();
+    expect(stage.depth()).toBe(2);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("closes the optional dialog on 升级 and then opens the address", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await showUpgrade({ build: 13, force: 0, url: "https://example.com/app" });
+    fireEvent.click(screen.getByText("升级"));
+    await flush();
+    expect(stage.depth()).toBe(2);
+    expect(open).toHaveBeenCalledWith("https://example.com/app", "_blank", "noopener,noreferrer");
+  });
+
+  it("keeps a forced upgrade up: no 取消, not on the barrier, not on back, not after 升级", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await showUpgrade({ build: 13, force: 1, url: "https://example.com/app" });
+    expect(screen.queryByText("取消")).toBeNull();
+    stage.tapBarrier();
+    await stage.back();
+    fireEvent.click(screen.getByText("升级"));
+    fireEvent.click(screen.getByText("升级"));
+    await flush();
+    expect(stage.depth()).toBe(3);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it("never opens an address that is not a web address", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await showUpgrade({ build: 13, force: 1, url: "javascript:alert(1)" });
+    fireEvent.click(screen.getByText("升级"));
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import { AppErrorBoundary, type Dispatch, type PageContext } from "@/platform/framework";
+import { argb } from "@/styles/colors";
+import { MainTabActionCreator } from "./action";
+import type { MainTabState } from "./state";
+import { tabPages } from "./tab_pages";
+import "./view.css";
+
+const SELECTED = argb(0xff3cb4b8);
+const NORMAL = argb(0xff9e9e9e);
+
+function TabBody({ state }: { state: MainTabState }) {
+  // Every built tab stays mounted (its scroll position and data survive); only the current one is shown.
+  const built = [...state.pages.keys()].sort((a, b) => a - b);
+  return (
+    <div className="main-tab-body">
+      {built.map((index) => {
+        const shown = index === state.currentIndex;
+        return (
+          <div
+            key={index}
+            className={shown ? "main-tab-layer" : "main-tab-layer hidden"}
+            data-tab={index}
+            inert={!shown}
+            aria-hidden={!shown}
+          >
+            <AppErrorBoundary>{state.tabElement(index)}</AppErrorBoundary>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function TabBar({ state, dispatch }: { state: MainTabState; dispatch: Dispatch }) {
+  return (
+    <nav className="main-tab-bar" aria-label="tabs">
+      {tabPages.slice(0, state.pageCount).map((tab, index) => {
+        const selected = index === state.currentIndex;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className="main-tab-item"
+            aria-selected={selected}
+            role="tab"
+            onClick={() => dispatch(MainTabActionCreator.onSelectedTab(index))}
+          >
+            <img className="main-tab-icon" src={selected ? tab.iconSelected : tab.iconNormal} alt="" />
+            <span className="main-tab-label" style={{ color: selected ? SELECTED : NORMAL }}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function mainTabView(state: MainTabState, dispatch: Dispatch, _ctx: PageContext<MainTabState>): ReactNode {
+  return (
+    <div className="main-tab-page">
+      <TabBody state={state} />
+      <div className="main-tab-divider" />
+      <TabBar state={state} dispatch={dispatch} />
+    </div>
+  );
+}
