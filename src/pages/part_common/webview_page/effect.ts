@@ -1,0 +1,74 @@
+import { Config } from "@/config";
+import { Log } from "@/log";
+import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
+import { WebviewAction, WebviewActionCreator } from "./action";
+import { classifyAddress, tokenHeader } from "./address";
+import type { WebViewController } from "./controller";
+import { prepareDocument } from "./document";
+import type { WebviewState } from "./state";
+
+type Ctx = PageContext<WebviewState>;
+
+/**
+ * A service page is fetched with the sign-in token and shown as a document without scripts; the followed links
+ * and the page's own pictures and styles go without it. A redirect is not followed with the token: the frame
+ * then loads the address itself.
+ */
+async function loadServicePage(ctx: Ctx, controller: WebViewController, url: string): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: "GET",
+      headers: { token: tokenHeader(Config.token) },
+      credentials: "omit",
+      redirect: "manual",
+    });
+  } catch (error) {
+    Log.d(`web viewer: loading ${url} failed: ${String(error)}`);
+    return;
+  }
+  if (!ctx.alive) return;
+  if (response.type === "opaqueredirect") {
+    controller.load({ kind: "page", url });
+    return;
+  }
+  const text = await response.text();
+  if (!ctx.alive) return;
+  controller.load({ kind: "document", html: prepareDocument(text, url), url });
+}
+
+function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
+  const url = ctx.state.url;
+  switch (classifyAddress(url, Config.apiBase)) {
+    case "service":
+      return loadServicePage(ctx, controller, url.trim());
+    case "external":
+      controller.load({ kind: "page", url: url.trim() });
+      return Promise.resolve();
+    default:
+      Log.d(`web viewer: not a web address, nothing loaded: ${url}`);
+      return Promise.resolve();
+  }
+}
+
+export const webviewEffects: Record<string, Effect<WebviewState>> = {
+  [Lifecycle.initState]: () => {},
+  [WebviewAction.action]: () => {},
+  [WebviewAction.onInitWebViewController]: async (action, ctx) => {
+    const controller = action.payload as WebViewController;
+    ctx.state.webViewController = controller;
+    const loading = loadAddress(ctx, controller);
+    ctx.state.completer.complete(controller);
+    await loading;
+  },
+  [WebviewAction.onPageFinished]: (_action, ctx) => {
+    const controller = ctx.state.webViewController;
+    if (!controller) return;
+    console.log(`Page finished loading: ${controller.currentAddress()}`);
+    const state = ctx.state;
+    state.isLoading = false;
+    const title = controller.documentTitle();
+    if (title) state.title = title;
+    ctx.dispatch(WebviewActionCreator.updateUI());
+  },
+};

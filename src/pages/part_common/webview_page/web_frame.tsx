@@ -1,0 +1,54 @@
+// Draws the web view: a frame that runs no scripts and plays nothing without a tap.
+import { useEffect, useRef } from "react";
+import { useNotifier } from "@/platform/framework";
+import { WebViewController } from "./controller";
+
+export interface WebFrameProps {
+  /** Called once, when the web view is created, with its controller. */
+  onCreated(controller: WebViewController): void;
+  /** Called each time a page in the frame has finished loading. */
+  onPageFinished(): void;
+}
+
+export function WebFrame({ onCreated, onPageFinished }: WebFrameProps) {
+  const controllerRef = useRef<WebViewController | null>(null);
+  controllerRef.current ??= new WebViewController();
+  const controller = controllerRef.current;
+  const content = useNotifier(controller.content);
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated(controller);
+  }, [controller, onCreated]);
+
+  if (!content) return <div className="web-frame" />;
+  const ref = (frame: HTMLIFrameElement | null) => {
+    controller.frame = frame;
+  };
+  return content.kind === "document" ? (
+    // Same origin only so that the title can be read; never together with scripts.
+    <iframe
+      key={`document:${content.url}`}
+      ref={ref}
+      className="web-frame"
+      title="web"
+      sandbox="allow-same-origin"
+      allow="autoplay 'none'"
+      srcDoc={content.html}
+      onLoad={onPageFinished}
+    />
+  ) : (
+    <iframe
+      key={`page:${content.url}`}
+      ref={ref}
+      className="web-frame"
+      title="web"
+      sandbox=""
+      allow="autoplay 'none'"
+      referrerPolicy="no-referrer"
+      src={content.url}
+      onLoad={onPageFinished}
+    />
+  );
+}
