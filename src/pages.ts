@@ -2,6 +2,7 @@
 // the argument keys that page reads. A row's page is a thunk so that page modules may use the navigation
 // helpers without an import cycle; heavy pages are provided through `lazily` and load on first opening.
 import { Log } from "@/log";
+import { otpPage } from "@/pages/part_common/otp_page/page";
 import { startImagePage } from "@/pages/part_common/start_image_page/page";
 import { lazyPage, type Page, setFrameworkLog, wrapForRouteTable } from "@/platform/framework";
 import type { RouteHandle } from "@/platform/navigator/types";
@@ -40,7 +41,7 @@ const rows: RouteRow[] = [
   { path: "page/login", page: "LoginPage", args: none },
   { path: "page/login/otp", page: "LoginOtpPage", args: none },
   { path: "page/register", page: "RegisterPage", args: none },
-  { path: "page/otp", page: "OtpPage", args: { mobile: "text", captchaType: "int" } },
+  { path: "page/otp", page: "OtpPage", args: { mobile: "text", captchaType: "int" }, source: () => otpPage },
   { path: "page/help", page: "HelpPage", args: none },
   { path: "page/help/detail", page: "HelpDetailPage", args: { IssueEntity: "record IssueEntity" } },
   { path: "page/alter/manager", page: "AlterManagerPage", args: none },

@@ -1,0 +1,92 @@
+import { UserApi } from "@/api/user_api";
+import { DataStore } from "@/data_store";
+import { Log } from "@/log";
+import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
+import { CommonUtil } from "@/utils/common_util";
+import { OtpAction, OtpActionCreator } from "./action";
+import { type OtpState, RESEND_SECONDS, remainingSeconds, sendTimeKey } from "./state";
+
+type Ctx = PageContext<OtpState>;
+
+export const SEND_DELAY_MS = 300;
+const TICK_MS = 1000;
+
+/** The settings are normally loaded at start-up; a sheet opened before that loads them itself. */
+async function settingsReady(): Promise<void> {
+  try {
+    DataStore.readInt("");
+  } catch {
+    await DataStore.init();
+  }
+}
+
+function stopTimer(state: OtpState): void {
+  if (state.timer !== null) clearInterval(state.timer);
+  state.timer = null;
+}
+
+/** Only one count-down runs: a running one is cancelled before the new one starts. */
+function startTimer(ctx: Ctx): void {
+  stopTimer(ctx.state);
+  if (!ctx.alive) return;
+  ctx.state.timer = setInterval(() => {
+    const state = ctx.state;
+    const left = state.countdown ?? 0;
+    if (left >= 1) {
+      state.countdown = left - 1;
+      state.timerNotifier.value = left - 1;
+    } else {
+      stopTimer(state);
+    }
+  }, TICK_MS);
+}
+
+async function sendCode(ctx: Ctx): Promise<void> {
+  const { mobile, captchaType } = ctx.state;
+  const resp = await UserApi.getCaptcha(mobile, captchaType);
+  if (resp.code === 200) {
+    // Stored even when the sheet has closed meanwhile, so that reopening it within the minute only resumes.
+    await settingsReady();
+    void DataStore.writePrefs(sendTimeKey(mobile, captchaType), Date.now());
+  }
+  if (!ctx.alive) return;
+  const state = ctx.state;
+  if (resp.code === 200) {
+    state.msg = "";
+    state.countdown = RESEND_SECONDS;
+    startTimer(ctx);
+  } else {
+    state.countdown = 0;
+    state.timerNotifier.value = 0;
+    state.msg = resp.msg ?? null;
+  }
+  ctx.dispatch(OtpActionCreator.updateUI());
+}
+
+export const otpEffects: Record<string, Effect<OtpState>> = {
+  [Lifecycle.initState]: async (_action, ctx) => {
+    await settingsReady();
+    if (!ctx.alive) return;
+    const { mobile, captchaType } = ctx.state;
+    const left = remainingSeconds(DataStore.readInt(sendTimeKey(mobile, captchaType)), Date.now());
+    if (left !== null) {
+      const state = ctx.state;
+      state.countdown = left;
+      state.timerNotifier.value = left;
+      ctx.dispatch(OtpActionCreator.updateUI());
+      startTimer(ctx);
+      return;
+    }
+    await CommonUtil.delayed(SEND_DELAY_MS);
+    if (!ctx.alive) {
+      Log.d("sms code sheet closed before the code was requested");
+      return;
+    }
+    await sendCode(ctx);
+  },
+  [Lifecycle.dispose]: (_action, ctx) => {
+    stopTimer(ctx.state);
+  },
+  [OtpAction.action]: () => {},
+  [OtpAction.onRefresh]: (_action, ctx) => sendCode(ctx),
+};
