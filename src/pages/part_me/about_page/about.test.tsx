@@ -1,0 +1,26 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { setAppInfoForTests } from "@/platform/device/app_info";
+import { aboutPage } from "./page";
+
+afterEach(() => setAppInfoForTests(undefined));
+
+describe("About page", () => {
+  it.each([
+    [{ version: "1.2.3", build: "45" }, "V 1.2.3(45)"],
+    [{ version: "1.2.3" }, "V 1.2.3()"],
+  ])("shows the icon, 当前版本 and the version line of %j", async (info, line) => {
+    setAppInfoForTests(info);
+    const page = aboutPage.create({}, null);
+    const { container } = render(<div>{page.element}</div>);
+    expect(page.ctx.state.versionLine).toBe("");
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText("关于我们")).toBeTruthy();
+    expect(screen.getByText("当前版本")).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(container.querySelector("img.about-icon")?.getAttribute("src")).toBe("assets/images/icon.png");
+    page.dispose();
+  });
+});

@@ -1,0 +1,18 @@
+import { appInfo } from "@/platform/device/app_info";
+import { type Effect, Lifecycle } from "@/platform/framework";
+import { AboutAction, AboutActionCreator } from "./action";
+import type { AboutState } from "./state";
+
+export const aboutEffects: Record<string, Effect<AboutState>> = {
+  [Lifecycle.initState]: async (_action, ctx) => {
+    if (!ctx.state.info) {
+      const info = await appInfo.get();
+      if (!ctx.alive) return;
+      ctx.state.info = info;
+    }
+    ctx.dispatch(AboutActionCreator.onRefresh());
+  },
+  [AboutAction.action]: () => {},
+  [AboutAction.onRefresh]: (_action, ctx) => ctx.dispatch(AboutActionCreator.updateUI()),
+  [AboutAction.onUpgrade]: () => {},
+};
