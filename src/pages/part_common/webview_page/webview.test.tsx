@@ -1,0 +1,109 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Config } from "@/config";
+import type { PageInstance } from "@/platform/framework";
+import { WebviewActionCreator } from "./action";
+import { WebViewController } from "./controller";
+import { webviewPage } from "./page";
+import type { WebviewState } from "./state";
+
+const base = Config.apiBase;
+const fetchMock = vi.fn();
+
+function serviceAnswer(html: string): Response {
+  return { type: "basic", text: () => Promise.resolve(html) } as Response;
+}
+
+async function load(args: Record<string, unknown>, title = "") {
+  const page: PageInstance<WebviewState> = webviewPage.create(args, null);
+  const controller = new WebViewController();
+  vi.spyOn(controller, "documentTitle").mockReturnValue(title);
+  await act(async () => {
+    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController(controller));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  return { page, controller };
+}
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue(serviceAnswer("<title>隐私政策</title><p>正文</p><script>x()</script>"));
+  vi.stubGlobal("fetch", fetchMock);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Config.token = undefined;
+});
+
+describe("web page viewer", () => {
+  it.each([
+    [undefined, "null"],
+    ["tok-1", "tok-1"],
+  ])("fetches a service page once with the token %j as %j, without cookies", async (token, header) => {
+    Config.token = token;
+    const { controller, page } = await load({ title: "用户隐私协议", url: `${base}policy.html` });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${base}policy.html`);
+    expect(init).toMatchObject({ headers: { token: header }, credentials: "omit", redirect: "manual" });
+    const content = controller.content.value;
+    expect(content?.kind).toBe("document");
+    expect(content?.kind === "document" && content.html).not.toContain("<script");
+    expect(page.ctx.state.completer.isCompleted).toBe(true);
+  });
+
+  it.each([
+    ["another origin", "http://127.0.0.1:1/ext.html", "page"],
+    ["a script address", "javascript:alert(1)", null],
+    ["no address", undefined, null],
+  ])("never sends the token to %s", async (_name, url, kind) => {
+    Config.token = "tok-1";
+    const { controller } = await load({ title: "外部", url });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(controller.content.value?.kind ?? null).toBe(kind);
+  });
+
+  it("lets the frame follow a redirect itself instead of forwarding the token", async () => {
+    fetchMock.mockResolvedValue({ type: "opaqueredirect" } as Response);
+    const { controller } = await load({ url: `${base}moved.html` });
+    expect(controller.content.value).toEqual({ kind: "page", url: `${base}moved.html` });
+  });
+
+  it.each([
+    ["the document's title replaces the caller's", "用户隐私协议", "隐私政策", "隐私政策"],
+    ["a document without a title keeps the caller's", "用户隐私协议", "", "用户隐私协议"],
+    ["without a title argument the bar stays empty", undefined, "", ""],
+  ])("%s", async (_name, title, documentTitle, shown) => {
+    const { page } = await load({ title, url: `${base}policy.html` }, documentTitle);
+    expect(page.ctx.state.isLoading).toBe(true);
+    act(() => page.ctx.dispatch(WebviewActionCreator.onPageFinished()));
+    expect(page.ctx.state.title).toBe(shown);
+    expect(page.ctx.state.isLoading).toBe(false);
+  });
+
+  it("keeps the cover up when the page cannot be fetched", async () => {
+    fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+    const { page, controller } = await load({ url: `${base}policy.html` });
+    expect(controller.content.value).toBeNull();
+    expect(page.ctx.state.isLoading).toBe(true);
+  });
+
+  it("draws a frame without scripts for each kind of page", async () => {
+    const page = webviewPage.create({ title: "标题", url: `${base}policy.html` }, null);
+    const { container } = render(<div>{page.element}</div>);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    const frame = container.querySelector("iframe");
+    expect(frame?.getAttribute("sandbox")).toBe("allow-same-origin");
+    expect(frame?.getAttribute("srcdoc")).toContain("正文");
+    expect(container.textContent).toContain("标题");
+    const other = webviewPage.create({ url: "https://example.com/" }, null);
+    const second = render(<div>{other.element}</div>);
+    await act(async () => {});
+    const otherFrame = second.container.querySelector("iframe");
+    expect(otherFrame?.getAttribute("sandbox")).toBe("");
+    expect(otherFrame?.getAttribute("src")).toBe("https://example.com/");
+  });
+});
