@@ -55,7 +55,7 @@ const expectedPaths = [
 ];
 
 // Rows served by a temporary page until their own page is built.
-const standIns: Record<string, string> = { "/": "StartImagePage" };
+const standIns: Record<string, string> = {};
 
 afterEach(() => setDebugForTests(undefined));
 
@@ -95,10 +95,10 @@ describe("route table", () => {
     const d = vi.spyOn(Log, "d").mockImplementation(() => {});
     const [, page] = routeTable[0];
     const instance = page.create({}, null);
-    instance.ctx.dispatch({ type: "StartImageAction.nothing" });
+    instance.ctx.dispatch({ type: "SplashAction.action" });
     instance.dispose();
     const lines = d.mock.calls.map(([line]) => line);
-    expect(lines.includes("[StartImagePage] StartImageAction.nothing null")).toBe(debug);
+    expect(lines.includes("[SplashPage] SplashAction.action null")).toBe(debug);
     if (!debug) expect(lines).toEqual([]);
   });
 

@@ -2,8 +2,12 @@
 // the argument keys that page reads. A row's page is a thunk so that page modules may use the navigation
 // helpers without an import cycle; heavy pages are provided through `lazily` and load on first opening.
 import { Log } from "@/log";
+import { loginPage } from "@/pages/part_common/login_page/page";
+import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
-import { startImagePage } from "@/pages/part_common/start_image_page/page";
+import { splashPage } from "@/pages/part_common/splash_page/page";
+import { webviewPage } from "@/pages/part_common/webview_page/page";
+import { aboutPage } from "@/pages/part_me/about_page/page";
 import { lazyPage, type Page, setFrameworkLog, wrapForRouteTable } from "@/platform/framework";
 import type { RouteHandle } from "@/platform/navigator/types";
 
@@ -33,12 +37,11 @@ export function lazily(name: string, load: () => Promise<Page>): () => Page {
 const none = {};
 
 const rows: RouteRow[] = [
-  // Until the splash page exists, "/" shows the start image.
-  { path: "/", page: "SplashPage", args: none, source: () => startImagePage },
-  { path: "page/main", page: "MainTabPage", args: none },
-  { path: "page/about", page: "AboutPage", args: none },
-  { path: "page/webview", page: "WebviewPage", args: { url: "text", title: "text" } },
-  { path: "page/login", page: "LoginPage", args: none },
+  { path: "/", page: "SplashPage", args: none, source: () => splashPage },
+  { path: "page/main", page: "MainTabPage", args: none, source: () => mainTabPage },
+  { path: "page/about", page: "AboutPage", args: none, source: () => aboutPage },
+  { path: "page/webview", page: "WebviewPage", args: { url: "text", title: "text" }, source: () => webviewPage },
+  { path: "page/login", page: "LoginPage", args: none, source: () => loginPage },
   { path: "page/login/otp", page: "LoginOtpPage", args: none },
   { path: "page/register", page: "RegisterPage", args: none },
   { path: "page/otp", page: "OtpPage", args: { mobile: "text", captchaType: "int" }, source: () => otpPage },
