@@ -140,7 +140,7 @@ describe("PXAvatarView", () => {
   it("is a framed box (background and border) with showBorder even without onPressed, and does not react", () => {
     const { container } = render(<PXAvatarView image="" showBorder />);
     expect(box(container).style.backgroundColor).toBe("rgb(255, 255, 255)");
-    expect(box(container).style.border).toBe("0.5px solid rgba(0, 0, 0, 0.122)");
+    expect(box(container).style.boxShadow).toBe("inset 0 0 0 0.5px rgba(0, 0, 0, 0.122)");
     expect(screen.queryByRole("button")).toBeNull();
   });
 

@@ -145,9 +145,13 @@ export function decorationStyle(d: BoxDecoration): CSSProperties {
     style.backgroundImage = layers.join(", ");
     style.backgroundSize = "100% 100%";
   }
+  let hairline: string | undefined;
   if (d.border) {
     if ("width" in d.border) {
-      style.border = sideCss(d.border as BorderSide);
+      const side = d.border as BorderSide;
+      // Chromium draws borders under 1 px as 1 px; an inset shadow keeps a 0.5 line thin.
+      if (side.width > 0 && side.width < 1) hairline = `inset 0 0 0 ${side.width}px ${argb(side.color)}`;
+      else style.border = sideCss(side);
     } else {
       style.borderTop = sideCss(d.border.top);
       style.borderRight = sideCss(d.border.right);
@@ -156,7 +160,7 @@ export function decorationStyle(d: BoxDecoration): CSSProperties {
     }
   }
   if (d.borderRadius) style.borderRadius = d.borderRadius.toCss();
-  const shadow = shadowCss(d.boxShadow);
+  const shadow = [hairline, shadowCss(d.boxShadow)].filter(Boolean).join(", ");
   if (shadow) style.boxShadow = shadow;
   return style;
 }
