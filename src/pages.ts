@@ -2,9 +2,12 @@
 // the argument keys that page reads. A row's page is a thunk so that page modules may use the navigation
 // helpers without an import cycle; heavy pages are provided through `lazily` and load on first opening.
 import { Log } from "@/log";
+import { loginOtpPage } from "@/pages/part_common/login_otp_page/page";
 import { loginPage } from "@/pages/part_common/login_page/page";
 import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
+import { pwdResetPage } from "@/pages/part_common/pwd_reset_page/page";
+import { registerPage } from "@/pages/part_common/register_page/page";
 import { splashPage } from "@/pages/part_common/splash_page/page";
 import { webviewPage } from "@/pages/part_common/webview_page/page";
 import { aboutPage } from "@/pages/part_me/about_page/page";
@@ -42,8 +45,8 @@ const rows: RouteRow[] = [
   { path: "page/about", page: "AboutPage", args: none, source: () => aboutPage },
   { path: "page/webview", page: "WebviewPage", args: { url: "text", title: "text" }, source: () => webviewPage },
   { path: "page/login", page: "LoginPage", args: none, source: () => loginPage },
-  { path: "page/login/otp", page: "LoginOtpPage", args: none },
-  { path: "page/register", page: "RegisterPage", args: none },
+  { path: "page/login/otp", page: "LoginOtpPage", args: none, source: () => loginOtpPage },
+  { path: "page/register", page: "RegisterPage", args: none, source: () => registerPage },
   { path: "page/otp", page: "OtpPage", args: { mobile: "text", captchaType: "int" }, source: () => otpPage },
   { path: "page/help", page: "HelpPage", args: none },
   { path: "page/help/detail", page: "HelpDetailPage", args: { IssueEntity: "record IssueEntity" } },
@@ -51,7 +54,7 @@ const rows: RouteRow[] = [
   { path: "page/cache/manager", page: "CacheManagerPage", args: none },
   { path: "page/contact", page: "ContactPage", args: none },
   { path: "page/favorites", page: "FavoritesPage", args: none },
-  { path: "page/pwd/reset", page: "PwdResetPage", args: none },
+  { path: "page/pwd/reset", page: "PwdResetPage", args: none, source: () => pwdResetPage },
   { path: "page/setting", page: "SettingPage", args: none },
   { path: "page/safe", page: "SafePage", args: none },
   { path: "page/pwd/change", page: "PwdChangePage", args: none },

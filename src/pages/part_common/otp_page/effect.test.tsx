@@ -30,8 +30,9 @@ function open(args: Record<string, unknown> = { mobile: MOBILE, captchaType: 1 }
 const stored = (key = KEY_LOGIN) => prefs.values.get(key);
 const seconds = (instance: PageInstance<OtpState>) => instance.ctx.state.timerNotifier.value;
 
-async function seed(values: Record<string, number>) {
-  for (const [key, value] of Object.entries(values)) prefs.values.set(key, JSON.stringify(value));
+async function seed(values: Partial<Record<string, number>>) {
+  for (const [key, value] of Object.entries(values))
+    if (value !== undefined) prefs.values.set(key, JSON.stringify(value));
   resetDataStoreForTests();
   await DataStore.init();
 }
@@ -95,7 +96,7 @@ describe("opening the sheet", () => {
     expect(sends).toBe(expected);
     expect(seconds(sheet)).toBe(shows);
     // The sent time is stored only by a send.
-    if (expected === 0) expect(stored()).toBe(JSON.stringify(seeded[KEY_LOGIN as keyof typeof seeded]));
+    if (expected === 0) expect(stored()).toBe(JSON.stringify((seeded as Partial<Record<string, number>>)[KEY_LOGIN]));
   });
 
   it("resumes without storing and counts the remaining seconds down to the retry offer", async () => {

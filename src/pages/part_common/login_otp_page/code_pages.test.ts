@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserApi } from "@/api/user_api";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_info_entity";
+import { type Action, setFrameworkLog } from "@/platform/framework";
+import type { PageInstance, PageState } from "@/platform/framework/types";
+import { Routes, TransitionType } from "@/routes";
+import { DialogUtil } from "@/utils/dialog_util";
+import { LoginUtil } from "@/utils/login_util";
+import { ToastUtil } from "@/utils/toast_util";
+import { PwdResetActionCreator } from "../pwd_reset_page/action";
+import { pwdResetPage } from "../pwd_reset_page/page";
+import { RegisterActionCreator } from "../register_page/action";
+import { registerPage } from "../register_page/page";
+import { LoginOtpActionCreator } from "./action";
+import { loginOtpPage } from "./page";
+
+const MOBILE = "13800000002";
+
+type Fields = { mobile: string | null; password?: string | null; isLoading: boolean; isNextEnable: boolean };
+
+interface PageCase {
+  name: string;
+  create: () => PageInstance<PageState>;
+  submit: Action;
+  captchaType: number;
+  api: "loginOtp" | "register" | "resetPassword";
+  /** The request's arguments for code "123456". */
+  sent: unknown[];
+}
+
+const cases: PageCase[] = [
+  {
+    name: "SMS sign-in",
+    create: () => loginOtpPage.create({}, null) as PageInstance<PageState>,
+    submit: LoginOtpActionCreator.onCaptcha(),
+    captchaType: 1,
+    api: "loginOtp",
+    sent: [MOBILE, "123456"],
+  },
+  {
+    name: "registration",
+    create: () => registerPage.create({}, null) as PageInstance<PageState>,
+    submit: RegisterActionCreator.onCaptcha(),
+    captchaType: 0,
+    api: "register",
+    sent: [MOBILE, "secret1", "123456"],
+  },
+  {
+    name: "password reset",
+    create: () => pwdResetPage.create({}, null) as PageInstance<PageState>,
+    submit: PwdResetActionCreator.onSubmit(),
+    captchaType: 2,
+    api: "resetPassword",
+    sent: [MOBILE, "123456", "secret1"],
+  },
+];
+
+let instances: PageInstance<PageState>[];
+let sheet: { resolve: (value: unknown) => void } | null;
+let pushes: { path: string; options: unknown }[];
+let api: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.spyOn>;
+let loginUser: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.spyOn>;
+let finish: ReturnType<typeof vi.spyOn>;
+
+const user = (overInfo: number | null): UserInfoEntity =>
+  userInfoEntityFromJson({ mobile: MOBILE, token: "t", over_info: overInfo });
+
+function open(c: PageCase) {
+  const instance = c.create();
+  instances.push(instance);
+  const state = instance.ctx.state as unknown as Fields;
+  state.mobile = MOBILE;
+  state.password = "secret1";
+  return instance;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  setFrameworkLog(() => {});
+  instances = [];
+  sheet = null;
+  pushes = [];
+  vi.spyOn(Routes, "pushPage").mockImplementation((_ctx, path, options = {}) => {
+    pushes.push({ path, options });
+    if (path !== "page/otp") return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      sheet = { resolve };
+    });
+  });
+  api = vi.fn(async () => new ResponseEntity({ code: 200, msg: "ok", data: user(1) }));
+  for (const name of ["loginOtp", "register", "resetPassword"] as const)
+    vi.spyOn(UserApi, name).mockImplementation(api);
+  toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  loginUser = vi.spyOn(LoginUtil, "loginUser").mockResolvedValue();
+  dialog = vi.spyOn(DialogUtil, "showBasic").mockResolvedValue(null);
+  finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const instance of instances) instance.dispose();
+  vi.restoreAllMocks();
+  setFrameworkLog(null);
+});
+
+describe.each(cases)("$name asks the code sheet first", (c) => {
+  it("opens the sheet over itself for the number and purpose, and a closed sheet sends nothing", async () => {
+    const page = open(c);
+    page.ctx.dispatch(c.submit);
+    expect(pushes).toEqual([
+      {
+        path: "page/otp",
+        options: {
+          args: { mobile: MOBILE, captchaType: c.captchaType },
+          opaque: true,
+          transition: TransitionType.fadeIn,
+        },
+      },
+    ]);
+    sheet?.resolve(undefined);
+    await flush();
+    expect(api).not.toHaveBeenCalled();
+    expect(pushes).toHaveLength(1);
+    expect((page.ctx.state as unknown as Fields).isLoading).toBe(false);
+  });
+
+  it("ignores repeated taps while the sheet or the request is pending", async () => {
+    const page = open(c);
+    page.ctx.dispatch(c.submit);
+    page.ctx.dispatch(c.submit);
+    expect(pushes).toHaveLength(1);
+    let answer!: (value: unknown) => void;
+    api.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    sheet?.resolve("123456");
+    await flush();
+    expect((page.ctx.state as unknown as Fields).isLoading).toBe(true);
+    page.ctx.dispatch(c.submit);
+    expect(pushes).toHaveLength(1);
+    answer(new ResponseEntity({ code: 0, msg: "验证码错误" }));
+    await flush();
+    // Once answered, the button works again.
+    page.ctx.dispatch(c.submit);
+    expect(pushes).toHaveLength(2);
+  });
+
+  it("sends the handed-back code; a refusal shows the service's message and keeps the page", async () => {
+    api.mockResolvedValueOnce(new ResponseEntity({ code: 0, msg: "验证码错误" }));
+    const page = open(c);
+    page.ctx.dispatch(c.submit);
+    sheet?.resolve("123456");
+    await flush();
+    expect(api).toHaveBeenCalledWith(...c.sent);
+    expect(toast).toHaveBeenCalledWith(page.ctx, "验证码错误");
+    expect((page.ctx.state as unknown as Fields).isLoading).toBe(false);
+    expect(pushes.map((p) => p.path)).toEqual(["page/otp"]);
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+
+  it("does nothing while the enable rule does not hold", () => {
+    const page = open(c);
+    (page.ctx.state as unknown as Fields).mobile = "1380000000";
+    page.ctx.dispatch(c.submit);
+    expect(pushes).toHaveLength(0);
+  });
+});
+
+describe("where a signed-in patient goes", () => {
+  it.each([
+    { page: cases[0], overInfo: 1, next: "page/main" },
+    { page: cases[0], overInfo: 0, next: "page/register/form" },
+    { page: cases[0], overInfo: null, next: "page/register/form" },
+    // Registration never leads to the form.
+    { page: cases[1], overInfo: 0, next: "page/main" },
+    { page: cases[1], overInfo: null, next: "page/main" },
+  ])("$page.name with over_info $overInfo → $next, stack cleared", async ({ page: c, overInfo, next }) => {
+    const record = user(overInfo);
+    api.mockResolvedValueOnce(new ResponseEntity({ code: 200, msg: "ok", data: record }));
+    const page = open(c);
+    page.ctx.dispatch(c.submit);
+    sheet?.resolve("123456");
+    await flush();
+    expect(loginUser).toHaveBeenCalledWith(record);
+    expect(pushes[1]).toEqual({ path: next, options: { clearStack: true } });
+  });
+
+  it("a reset confirms with the undismissable dialog and then closes the page", async () => {
+    const page = open(cases[2]);
+    page.ctx.dispatch(cases[2].submit);
+    sheet?.resolve("123456");
+    await flush();
+    expect(dialog).toHaveBeenCalledWith(page.ctx, null, "密码重置成功, 请重新登录", {
+      confirm: "确定",
+      barrierDismissible: false,
+    });
+    expect(finish).toHaveBeenCalledWith(page.ctx);
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+});
