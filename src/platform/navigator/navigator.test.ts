@@ -216,6 +216,20 @@ describe("StackNavigator system back", () => {
     expect(names()).toEqual(["/"]);
   });
 
+  it.each<[string, (nav: StackNavigator, dialog: RouteHandle) => Promise<unknown>, string[]]>([
+    ["the back closes it", (nav) => nav.handleSystemBack(), ["/", "page/a"]],
+    ["its barrier closes it", (nav, dialog) => nav.maybePop(dialog), ["/", "page/a"]],
+    ["its button answers leave", async (nav) => nav.pop("leave"), ["/"]],
+  ])("a guard waiting on its own dialog: %s", async (_case, answer, after) => {
+    const { nav, top, spec, built, names } = twoRoutes();
+    top.addWillPopGuard(async () => (await nav.push(spec("dialog", "popup"))) === "leave");
+    const back = nav.handleSystemBack();
+    await vi.waitFor(() => expect(names()).toEqual(["/", "page/a", "dialog"]));
+    await answer(nav, built.get("dialog")!.route);
+    await back;
+    expect(names()).toEqual(after);
+  });
+
   it("on the only route asks the platform to exit, unless a guard swallows it", async () => {
     const { nav, spec, exit, built } = setup();
     void nav.push(spec("/"));

@@ -207,7 +207,8 @@ export class StackNavigator implements Navigator {
   private snapshot: NavigatorSnapshot = { layers: [] };
   private readonly listeners = new Set<() => void>();
   private readonly exit: () => void;
-  private backInProgress = false;
+  /** Routes whose guards are still deciding on a back; a second back on the same route waits for them. */
+  private readonly deciding = new Set<RouteEntry>();
   private views = 0;
 
   constructor(options: NavigatorOptions = {}) {
@@ -256,28 +257,29 @@ export class StackNavigator implements Navigator {
       await this.maybePop(top);
       return;
     }
-    if (this.backInProgress) return;
-    this.backInProgress = true;
+    if (this.deciding.has(top)) return;
+    this.deciding.add(top);
     try {
       if ((await top.guardsAllowPop()) && this.current() === top && this.stack.length === 1) this.exit();
     } finally {
-      this.backInProgress = false;
+      this.deciding.delete(top);
     }
   }
 
   /** Pops `route` when it is topmost and its guards agree (a barrier tap, the app bar's back, the system back). */
   async maybePop(route: RouteHandle, result?: unknown): Promise<boolean> {
-    if (this.backInProgress) return false;
     const entry = this.current();
-    if (entry !== route || !entry || this.stack.length <= 1) return false;
-    this.backInProgress = true;
+    if (entry !== route || !entry || this.stack.length <= 1 || this.deciding.has(entry)) return false;
+    // Only this route waits: a guard may open a dialog and wait for its answer, and that dialog must still
+    // close on the back or its barrier.
+    this.deciding.add(entry);
     try {
       if (!(await entry.guardsAllowPop())) return false;
       if (this.current() !== entry || this.stack.length <= 1) return false;
       this.leave(entry, result);
       return true;
     } finally {
-      this.backInProgress = false;
+      this.deciding.delete(entry);
     }
   }
 
@@ -323,7 +325,7 @@ export class StackNavigator implements Navigator {
       entry.takeOff(undefined);
       this.dispose(entry);
     }
-    this.backInProgress = false;
+    this.deciding.clear();
     this.changed();
   }
 
