@@ -64,7 +64,9 @@ function SheetFrame({ route, maxHeight, height, children, className }: SheetFram
     let suppressClick = false;
 
     const start = (y: number, target: EventTarget | null) => {
-      g = { y0: y, y, t: performance.now(), v: 0, active: false, blocked: scrolledAncestor(target, el) };
+      // Controls that follow drags themselves (the date wheels) keep theirs.
+      const own = target instanceof Element && target.closest("[data-drag-own]") !== null;
+      g = { y0: y, y, t: performance.now(), v: 0, active: false, blocked: own || scrolledAncestor(target, el) };
     };
     const move = (y: number): boolean => {
       if (!g || g.blocked) return false;

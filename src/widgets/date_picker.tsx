@@ -106,7 +106,7 @@ export function PickerWheel({ items, index, onChange, label, className }: Picker
       style={{ height: WHEEL_HEIGHT }}
       role="listbox"
       aria-label={label}
-      aria-activedescendant={undefined}
+      data-drag-own=""
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

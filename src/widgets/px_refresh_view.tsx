@@ -166,7 +166,7 @@ export function PXRefreshView({
   const content = snap.firstLoading ? (
     <div className="px-refresh__first">
       <div className="px-refresh__first-space" style={{ flex: 1 }} />
-      <RingSpinner size={60} color={argb(0x42000000)} />
+      <CircleSpinner size={60} color={argb(0x42000000)} durationMs={1200} />
       <div className="px-refresh__first-space" style={{ flex: 2 }} />
     </div>
   ) : showEmpty ? (
@@ -245,6 +245,35 @@ function RingSpinner({ size, color }: { size: number; color: string }) {
       role="progressbar"
       style={{ width: size, height: size, borderColor: color, borderTopColor: "transparent" }}
     />
+  );
+}
+
+/** Twelve dots around a circle that grow and shrink one after another. */
+function CircleSpinner({ size, color, durationMs }: { size: number; color: string; durationMs: number }) {
+  const dot = size * 0.15;
+  return (
+    <span className="px-refresh__circle" role="progressbar" style={{ width: size, height: size }}>
+      {Array.from({ length: 12 }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed ring of dots
+          key={i}
+          className="px-refresh__circle-arm"
+          style={{ transform: `rotate(${i * 30}deg)` }}
+        >
+          <span
+            className="px-refresh__circle-dot"
+            style={{
+              width: dot,
+              height: dot,
+              marginLeft: -dot / 2,
+              background: color,
+              animationDuration: `${durationMs}ms`,
+              animationDelay: `${(durationMs / 12) * (i - 12)}ms`,
+            }}
+          />
+        </span>
+      ))}
+    </span>
   );
 }
 
