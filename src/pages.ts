@@ -7,6 +7,7 @@ import { loginPage } from "@/pages/part_common/login_page/page";
 import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
 import { pwdResetPage } from "@/pages/part_common/pwd_reset_page/page";
+import { regFormPage } from "@/pages/part_common/reg_form_page/page";
 import { registerPage } from "@/pages/part_common/register_page/page";
 import { splashPage } from "@/pages/part_common/splash_page/page";
 import { webviewPage } from "@/pages/part_common/webview_page/page";
@@ -62,6 +63,7 @@ const rows: RouteRow[] = [
     path: "page/register/form",
     page: "RegFormPage",
     args: { UserFormEntity: "record UserFormEntity", updateMode: "bool" },
+    source: () => regFormPage,
   },
   { path: "page/mobile/reset", page: "MobileResetPage", args: none },
   { path: "page/news/detail", page: "NewsDetailPage", args: { NewsEntity: "record NewsEntity" } },

@@ -1,0 +1,230 @@
+import type { ReactNode } from "react";
+import type { JsonMap } from "@/api/entity_api";
+import type { UserFormEntity } from "@/entities/user_form_entity";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { R } from "@/r";
+import { argb } from "@/styles/colors";
+import type { TextStyle } from "@/styles/theme";
+import { ZTButton } from "@/styles/zt_button";
+import { ZTDateFiled } from "@/styles/zt_date_field";
+import { ZTSpinner } from "@/styles/zt_spinner";
+import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
+import { ZTProgressBarDirection, ZTUploadView } from "@/styles/zt_upload_view";
+import { PXListCell } from "@/widgets/px_list_cell";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { Corner } from "@/widgets/px_round_view";
+import { RegFormActionCreator } from "./action";
+import { GENDER_CHOICES, genderIndex, type RegFormState } from "./state";
+import "./view.css";
+
+export const HEADING = "填写信息";
+export const SUBMIT_FIRST_FILL = "欢迎进入康复中心";
+export const SUBMIT_UPDATE = "更新";
+
+const TEAL = 0xff3cb4b8;
+const LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff222222 };
+const VALUE_STYLE: TextStyle = { fontSize: 18, fontWeight: 500, color: 0xff222222 };
+const HINT_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
+const FIELD_MARGIN = { left: 20, right: 20, top: 16 };
+const AVATAR_SIZE = 56;
+const AVATAR_CORNER = Corner.all(AVATAR_SIZE / 2);
+
+function uploadedUrl(data: JsonMap): string | undefined {
+  return typeof data.url === "string" ? data.url : undefined;
+}
+
+/** A date field with a derived text at its right end that lets taps through to the field. */
+function DateRow({
+  label,
+  hint,
+  value,
+  trailing,
+  onChanged,
+}: {
+  label: string;
+  hint?: string;
+  value: Date | undefined;
+  trailing: string;
+  onChanged: (date: Date) => void;
+}) {
+  return (
+    <div className="reg-form-date">
+      <ZTDateFiled
+        label={label}
+        labelStyle={LABEL_STYLE}
+        hint={hint}
+        hintStyle={HINT_STYLE}
+        textStyle={VALUE_STYLE}
+        padding={FIELD_MARGIN}
+        value={value ?? null}
+        onChanged={onChanged}
+      />
+      {trailing !== "" && (
+        <span className="reg-form-date-trailing" style={{ color: argb(TEAL) }}>
+          {trailing}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageContext<RegFormState>): ReactNode {
+  // Fields write into the form of the current state (never a copy drawn earlier) and redraw.
+  const change = (apply: (form: UserFormEntity) => void) => {
+    apply(ctx.state.userForm);
+    dispatch(RegFormActionCreator.updateUI());
+  };
+  const form = state.userForm;
+  const [nameNode, workNode, phoneNode, addressNode, diagnosisNode] = state.notes;
+  return (
+    <PXPageScaffold.appBar loading={state.isLoading} focusNodes={state.notes}>
+      <div className="reg-form-body">
+        <div key={state.updateTime.getTime()} className="reg-form-column">
+          <div className="reg-form-heading">{HEADING}</div>
+          <div className="reg-form-avatar-row">
+            <span className="reg-form-label">头像</span>
+            <ZTUploadView
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+              margin={0}
+              borderRadius={AVATAR_CORNER}
+              url={form.avatar ?? null}
+              showCancel={false}
+              showIcon={false}
+              barDirection={ZTProgressBarDirection.bottomToTop}
+              backgroundView={<img className="reg-form-avatar-default" src={R.assetsImagesIcDefaultAvtarPng} alt="" />}
+              onUploadFinish={(data) =>
+                change((f) => {
+                  f.avatar = uploadedUrl(data);
+                })
+              }
+            />
+          </div>
+          <PXListCell.divider margin={{ left: 20, right: 20 }} />
+          <ZTTextField
+            margin={FIELD_MARGIN}
+            label="姓名"
+            hintText="请输入姓名"
+            text={form.nickname ?? undefined}
+            focusNode={nameNode}
+            onChanged={(text) =>
+              change((f) => {
+                f.nickname = text;
+              })
+            }
+          />
+          <ZTSpinner
+            label="性别"
+            labelStyle={LABEL_STYLE}
+            textStyle={VALUE_STYLE}
+            padding={FIELD_MARGIN}
+            items={GENDER_CHOICES}
+            index={genderIndex(form.gender)}
+            onSelected={(index) =>
+              change((f) => {
+                f.gender = String(index);
+              })
+            }
+          />
+          <DateRow
+            label="出生时间"
+            value={form.birthday}
+            trailing={state.age}
+            onChanged={(date) =>
+              change((f) => {
+                f.birthday = date;
+              })
+            }
+          />
+          <ZTTextField
+            margin={FIELD_MARGIN}
+            label="职业"
+            hintText="请输入职业"
+            text={form.work ?? undefined}
+            focusNode={workNode}
+            onChanged={(text) =>
+              change((f) => {
+                f.work = text;
+              })
+            }
+          />
+          <ZTTextField
+            margin={FIELD_MARGIN}
+            label="联系电话"
+            hintText="请输入联系电话"
+            inputType={ZTTextInputType.number}
+            text={form.linkMobile ?? undefined}
+            focusNode={phoneNode}
+            onChanged={(text) =>
+              change((f) => {
+                f.linkMobile = text;
+              })
+            }
+          />
+          <ZTTextField
+            margin={FIELD_MARGIN}
+            label="居住地址"
+            hintText="请输入居住地址"
+            text={form.address ?? undefined}
+            focusNode={addressNode}
+            onChanged={(text) =>
+              change((f) => {
+                f.address = text;
+              })
+            }
+          />
+          <DateRow
+            label="手术日期"
+            hint="请输入手术日期"
+            value={form.surgeryDate}
+            trailing={state.surgeryDurationTime}
+            onChanged={(date) =>
+              change((f) => {
+                f.surgeryDate = date;
+              })
+            }
+          />
+          <ZTTextField
+            margin={FIELD_MARGIN}
+            label="疾病诊断"
+            hintText="请根据出院小结或相关医学记录填写"
+            text={form.diagnosis ?? undefined}
+            focusNode={diagnosisNode}
+            onChanged={(text) =>
+              change((f) => {
+                f.diagnosis = text;
+              })
+            }
+          />
+          <ZTUploadView
+            height={140}
+            margin={FIELD_MARGIN}
+            label="出院小结"
+            labelStyle={LABEL_STYLE}
+            hint="请上传出院小结图片"
+            hintStyle={{ fontSize: 14, color: 0xff999999 }}
+            backgroundColor={0xfff1f1f1}
+            url={form.discharged ?? null}
+            onUploadFinish={(data) =>
+              change((f) => {
+                f.discharged = uploadedUrl(data);
+              })
+            }
+            onClear={() =>
+              // A deleted photo must not be saved as if it were still there.
+              change((f) => {
+                f.discharged = undefined;
+              })
+            }
+          />
+          <ZTButton.primary
+            label={state.isUpdate ? SUBMIT_UPDATE : SUBMIT_FIRST_FILL}
+            width={Number.POSITIVE_INFINITY}
+            margin={{ left: 20, right: 20, top: 40, bottom: 30 }}
+            onPressed={() => dispatch(RegFormActionCreator.onSubmit())}
+          />
+        </div>
+      </div>
+    </PXPageScaffold.appBar>
+  );
+}
