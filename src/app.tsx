@@ -12,6 +12,7 @@ import { AppErrorBoundary } from "@/platform/framework";
 import { NavigatorView, navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
 import { argb } from "@/styles/colors";
+import { ToastHost } from "@/widgets/toast/toast";
 
 export const APP_TITLE = "Zentilo";
 
@@ -81,6 +82,7 @@ export function MyApp() {
   return (
     <AppErrorBoundary>
       <NavigatorView />
+      <ToastHost />
     </AppErrorBoundary>
   );
 }
