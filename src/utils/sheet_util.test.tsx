@@ -103,6 +103,18 @@ describe("SheetUtil.showDatePicker @zone", () => {
     expect(seen).toEqual([{ date: start, open: false }]);
   });
 
+  it("keeps the sheet open while a wheel is dragged down", async () => {
+    act(() => SheetUtil.showDatePicker(stage, new Date(1990, 5, 15), () => {}));
+    const years = screen.getByRole("listbox", { name: "年" });
+    fireEvent.pointerDown(years, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 500 });
+    fireEvent.pointerMove(years, { pointerId: 1, pointerType: "mouse", clientY: 700 });
+    fireEvent.pointerMove(window, { pointerId: 1, pointerType: "mouse", clientY: 700 });
+    fireEvent.pointerUp(years, { pointerId: 1, pointerType: "mouse", clientY: 700 });
+    fireEvent.pointerUp(window, { pointerId: 1, pointerType: "mouse", clientY: 700 });
+    await flush();
+    expect(stage.depth()).toBe(2);
+  });
+
   it.each([
     ["取消", () => fireEvent.click(screen.getByText("取消"))],
     ["the barrier", () => stage.tapBarrier()],
