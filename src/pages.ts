@@ -5,7 +5,9 @@ import { Log } from "@/log";
 import { loginOtpPage } from "@/pages/part_common/login_otp_page/page";
 import { loginPage } from "@/pages/part_common/login_page/page";
 import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
+import { mobileResetPage } from "@/pages/part_common/mobile_reset_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
+import { pwdChangePage } from "@/pages/part_common/pwd_change_page/page";
 import { pwdResetPage } from "@/pages/part_common/pwd_reset_page/page";
 import { regFormPage } from "@/pages/part_common/reg_form_page/page";
 import { registerPage } from "@/pages/part_common/register_page/page";
@@ -58,14 +60,14 @@ const rows: RouteRow[] = [
   { path: "page/pwd/reset", page: "PwdResetPage", args: none, source: () => pwdResetPage },
   { path: "page/setting", page: "SettingPage", args: none },
   { path: "page/safe", page: "SafePage", args: none },
-  { path: "page/pwd/change", page: "PwdChangePage", args: none },
+  { path: "page/pwd/change", page: "PwdChangePage", args: none, source: () => pwdChangePage },
   {
     path: "page/register/form",
     page: "RegFormPage",
     args: { UserFormEntity: "record UserFormEntity", updateMode: "bool" },
     source: () => regFormPage,
   },
-  { path: "page/mobile/reset", page: "MobileResetPage", args: none },
+  { path: "page/mobile/reset", page: "MobileResetPage", args: none, source: () => mobileResetPage },
   { path: "page/news/detail", page: "NewsDetailPage", args: { NewsEntity: "record NewsEntity" } },
   { path: "page/notice/setting", page: "NoticeSettingPage", args: none },
   { path: "page/train", page: "TrainPage", args: none },

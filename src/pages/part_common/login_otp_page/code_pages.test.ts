@@ -93,7 +93,7 @@ beforeEach(() => {
   });
   api = vi.fn(async () => new ResponseEntity({ code: 200, msg: "ok", data: user(1) }));
   for (const name of ["loginOtp", "register", "resetPassword"] as const)
-    vi.spyOn(UserApi, name).mockImplementation(api);
+    vi.spyOn(UserApi, name).mockImplementation(api as never);
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   loginUser = vi.spyOn(LoginUtil, "loginUser").mockResolvedValue();
   dialog = vi.spyOn(DialogUtil, "showBasic").mockResolvedValue(null);

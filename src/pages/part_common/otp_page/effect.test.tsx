@@ -111,9 +111,10 @@ describe("opening the sheet", () => {
     expect(sends).toBe(0);
   });
 
-  it("refuses a purpose that has no request", () => {
-    expect(() => open({ mobile: MOBILE, captchaType: 4 })).toThrow(/captchaType/);
-    expect(() => open({ mobile: MOBILE })).toThrow(/captchaType/);
+  it.each([{ captchaType: 4 }, {}])("asks for nothing when the purpose %o has no request", async (args) => {
+    open({ mobile: MOBILE, ...args });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sends).toBe(0);
   });
 });
 

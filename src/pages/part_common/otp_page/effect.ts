@@ -43,6 +43,10 @@ function startTimer(ctx: Ctx): void {
 
 async function sendCode(ctx: Ctx): Promise<void> {
   const { mobile, captchaType } = ctx.state;
+  if (captchaType === null) {
+    Log.d("sms code sheet: no code purpose given, nothing requested");
+    return;
+  }
   const resp = await UserApi.getCaptcha(mobile, captchaType);
   if (resp.code === 200) {
     // Stored even when the sheet has closed meanwhile, so that reopening it within the minute only resumes.
@@ -68,7 +72,8 @@ export const otpEffects: Record<string, Effect<OtpState>> = {
     await settingsReady();
     if (!ctx.alive) return;
     const { mobile, captchaType } = ctx.state;
-    const left = remainingSeconds(DataStore.readInt(sendTimeKey(mobile, captchaType)), Date.now());
+    const sentAt = captchaType === null ? undefined : DataStore.readInt(sendTimeKey(mobile, captchaType));
+    const left = remainingSeconds(sentAt, Date.now());
     if (left !== null) {
       const state = ctx.state;
       state.countdown = left;

@@ -1,13 +1,13 @@
 import type { CaptchaType } from "@/api/user_api";
-import { argInt, argText, createPage, PageArgumentError } from "@/platform/framework";
+import { argInt, argText, createPage } from "@/platform/framework";
 import { otpEffects } from "./effect";
 import { otpReducers } from "./reducer";
 import { OtpState } from "./state";
 import { otpView } from "./view";
 
-function captchaTypeOf(value: number | undefined): CaptchaType {
-  if (value === 0 || value === 1 || value === 2 || value === 3) return value;
-  throw new PageArgumentError(`page argument "captchaType" should be 0 to 3, got ${value}`);
+/** The purpose of the code; none for a value that no request can be built for. */
+function captchaTypeOf(value: number | undefined): CaptchaType | null {
+  return value === 0 || value === 1 || value === 2 || value === 3 ? value : null;
 }
 
 export const otpPage = createPage<OtpState>({

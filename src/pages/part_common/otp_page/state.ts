@@ -21,7 +21,8 @@ export function remainingSeconds(sentAt: number | undefined, now: number): numbe
 
 export class OtpState extends BaseState {
   mobile = "";
-  captchaType: CaptchaType = 0;
+  /** None when the opener gave a purpose that has no request: then no code is asked for. */
+  captchaType: CaptchaType | null = null;
   /** Message of the last failed send; while non-empty it replaces the sent-to line. */
   msg: string | null = null;
   countdown: number | null = null;

@@ -1,0 +1,20 @@
+import { BaseState, type FocusNode } from "@/platform/framework";
+import { TextEditingController } from "@/styles/zt_text_field";
+import { CommonUtil } from "@/utils/common_util";
+import { isMobile } from "../login_otp_page/account_form";
+
+export class MobileResetState extends BaseState {
+  /** Focus handle of the number field; copies share it. */
+  notes: FocusNode[] = CommonUtil.createNodeList(1);
+  /** The number field's text, kept across both steps; copies share it. */
+  editingController = new TextEditingController();
+  /** False: the current number is checked; true: the new number is bound. */
+  isNew = false;
+  isLoading = false;
+  oldMobile: string | null = null;
+  newMobile: string | null = null;
+
+  get isNextEnable(): boolean {
+    return isMobile(this.isNew ? this.newMobile : this.oldMobile);
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { ZTButton } from "@/styles/zt_button";
+import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { AccountBody, LinkRow, MobilePrefix } from "../login_otp_page/account_form";
+import { MobileResetActionCreator } from "./action";
+import type { MobileResetState } from "./state";
+
+export function mobileResetView(
+  state: MobileResetState,
+  dispatch: Dispatch,
+  ctx: PageContext<MobileResetState>,
+): ReactNode {
+  return (
+    <PXPageScaffold.appBar title="绑定新手机" loading={state.isLoading} focusNodes={state.notes}>
+      <AccountBody top="fifth">
+        {/* One field for both steps: it is not created anew, so the step-one number stays in it. */}
+        <ZTTextField
+          margin={{}}
+          focusNode={state.notes[0]}
+          controller={state.editingController}
+          hintText={state.isNew ? "请输入新手机号码" : "请输入原手机号码"}
+          inputType={ZTTextInputType.number}
+          prefix={<MobilePrefix />}
+          onChanged={(text) => {
+            const s = ctx.state;
+            if (s.isNew) s.newMobile = text;
+            else s.oldMobile = text;
+            dispatch(MobileResetActionCreator.updateUI());
+          }}
+        />
+        <ZTButton.primary
+          label="获取验证码"
+          width={Number.POSITIVE_INFINITY}
+          margin={{ top: 50 }}
+          enable={state.isNextEnable}
+          onPressed={() => dispatch(MobileResetActionCreator.onCaptcha())}
+        />
+        {!state.isNew && (
+          <LinkRow align="center">
+            <ZTButton.text label="手机号丢失或停用" textSize={14} height={44} />
+          </LinkRow>
+        )}
+      </AccountBody>
+    </PXPageScaffold.appBar>
+  );
+}
