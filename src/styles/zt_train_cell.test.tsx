@@ -19,7 +19,7 @@ describe("ZTTrainCell", () => {
     ["finished", { isOver: 1, process: 100 }, "已完成", "rgb(220, 220, 220)", false],
     ["in training", { isOver: 0, process: 35 }, "训练35%", "rgb(34, 34, 34)", true],
     ["not started", { isOver: 0, process: 0 }, "未开始", "rgb(34, 34, 34)", true],
-    ["without a process", { isOver: null, process: null }, "未开始", "rgb(34, 34, 34)", true],
+    ["without a process", { isOver: undefined, process: undefined }, "未开始", "rgb(34, 34, 34)", true],
   ])("on the training tab shows a %s video's tag, title colour and tap", (_, fields, tag, color, tappable) => {
     const onTap = vi.fn();
     const { container } = render(<ZTTrainCell video={video(fields)} showStatus onTap={onTap} />);

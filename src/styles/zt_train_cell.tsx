@@ -1,5 +1,6 @@
 // The row of a training video: the cover with a play mark, the title, the length and, on the training tab,
 // the patient's status with the video.
+import type { VideoEntity } from "@/entities/video_entity";
 import { argb } from "@/styles/colors";
 import { ZTText } from "@/styles/zt_text";
 import { Icon } from "@/widgets/icon";
@@ -11,13 +12,7 @@ import "./zt_train_cell.css";
 export const DURATION_ICON = "assets/images/ic_duration.png";
 
 /** What the row reads of a video record. */
-export interface TrainCellVideo {
-  coverImage?: string | null;
-  title?: string | null;
-  isOver?: number | null;
-  process?: number | null;
-  readonly formatDuration: string;
-}
+export type TrainCellVideo = Pick<VideoEntity, "coverImage" | "title" | "isOver" | "process" | "formatDuration">;
 
 export type TrainStatus = "finished" | "training" | "notStarted";
 
