@@ -4,6 +4,7 @@
 import { Log } from "@/log";
 import { loginOtpPage } from "@/pages/part_common/login_otp_page/page";
 import { loginPage } from "@/pages/part_common/login_page/page";
+import { lookOverPage } from "@/pages/part_common/look_over_page/page";
 import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
 import { mobileResetPage } from "@/pages/part_common/mobile_reset_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
@@ -145,6 +146,7 @@ const rows: RouteRow[] = [
   {
     path: "page/look/lover",
     page: "LookOverPage",
+    source: () => lookOverPage,
     args: {
       delay: "int",
       confirm: "text",

@@ -198,7 +198,7 @@ describe("form view", () => {
 
   it("shows the new form's 男 and 0天 with the first-fill button, and saves 男 untouched", async () => {
     const page = open({});
-    render(<>{page.element}</>);
+    render(page.element);
     await settle();
     expect(screen.getByText("填写信息")).toBeTruthy();
     expect(screen.getByText("男")).toBeTruthy();
@@ -211,7 +211,7 @@ describe("form view", () => {
 
   it("typed text goes into the form, and a reload creates the fields anew with the loaded values", async () => {
     const page = open({ updateMode: true, UserFormEntity: COMPLETE });
-    render(<>{page.element}</>);
+    render(page.element);
     await settle();
     expect(screen.getByText("更新")).toBeTruthy();
     expect(input("姓名").value).toBe("张三");

@@ -1,0 +1,80 @@
+// The agreement viewer's web view: a frame that runs the page's scripts but never as the app's own origin.
+import { Notifier } from "@/platform/framework";
+
+/** The address when it is http: or https:, else null (javascript:, data:, file: and the like are never loaded). */
+export function webAddress(text: string | null | undefined): URL | null {
+  if (typeof text !== "string" || text.trim() === "") return null;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+const BASE_SANDBOX = "allow-scripts allow-forms allow-popups";
+
+/**
+ * Scripts run, but a page of the app's own origin runs in an opaque origin, so it cannot reach the app's storage
+ * (where the signed-in user is kept). Pages of other sites keep their own origin and storage.
+ */
+export function sandboxFor(url: URL, appOrigin: string): string {
+  return url.origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
+}
+
+function titleOf(html: string): string {
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  return doc.title.trim();
+}
+
+export class LookOverController {
+  /** The frame, once drawn. */
+  frame: HTMLIFrameElement | null = null;
+  /** The address the frame loads; null until one is loaded. */
+  readonly src = new Notifier<URL | null>(null);
+  private readonly appOrigin: string;
+  private fetchedTitle: Promise<string> | null = null;
+
+  constructor(appOrigin: string = globalThis.location?.origin ?? "") {
+    this.appOrigin = appOrigin;
+  }
+
+  /** The action log prints this instead of the frame. */
+  toJSON(): string {
+    return "LookOverController";
+  }
+
+  /** Loads a web address; anything else is refused and nothing is loaded. */
+  loadUrl(text: string | null | undefined): boolean {
+    const url = webAddress(text);
+    if (!url) return false;
+    this.fetchedTitle = null;
+    this.src.value = url;
+    return true;
+  }
+
+  get sandbox(): string {
+    const url = this.src.value;
+    return url ? sandboxFor(url, this.appOrigin) : "";
+  }
+
+  /**
+   * The document's title, "" when it cannot be known. A page of another site is never readable from here; a
+   * page of the app's origin runs in an opaque origin, so its title is read from the document itself.
+   */
+  async documentTitle(): Promise<string> {
+    try {
+      const title = this.frame?.contentDocument?.title;
+      if (title) return title;
+    } catch {
+      // another origin
+    }
+    const url = this.src.value;
+    if (!url || url.origin !== this.appOrigin) return "";
+    this.fetchedTitle ??= fetch(url.href, { credentials: "omit" })
+      .then((response) => response.text())
+      .then(titleOf)
+      .catch(() => "");
+    return this.fetchedTitle;
+  }
+}

@@ -1,0 +1,88 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
+import { ZTButton } from "@/styles/zt_button";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { LookOverActionCreator } from "./action";
+import { LookOverController } from "./controller";
+import { confirmLabel, type LookOverState } from "./state";
+import "./view.css";
+
+interface FrameProps {
+  onCreated(controller: LookOverController): void;
+  onPageFinished(): void;
+}
+
+/** The web view: created once; it draws the frame once the controller has an address to load. */
+function WebFrame({ onCreated, onPageFinished }: FrameProps) {
+  const controllerRef = useRef<LookOverController | null>(null);
+  controllerRef.current ??= new LookOverController();
+  const controller = controllerRef.current;
+  const src = useNotifier(controller.src);
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated(controller);
+  }, [controller, onCreated]);
+
+  if (!src) return <div className="look-over-frame" />;
+  return (
+    <iframe
+      key={src.href}
+      ref={(frame) => {
+        controller.frame = frame;
+      }}
+      className="look-over-frame"
+      title="agreement"
+      src={src.href}
+      sandbox={controller.sandbox}
+      allow="autoplay 'none'"
+      onLoad={onPageFinished}
+    />
+  );
+}
+
+function ConfirmButton({ label, left, onConfirm }: { label: string; left: Notifier<number>; onConfirm(): void }) {
+  const seconds = useNotifier(left);
+  return (
+    <div className="look-over-button">
+      <ZTButton.primary
+        label={confirmLabel(label, seconds)}
+        width={Number.POSITIVE_INFINITY}
+        enable={seconds === 0}
+        onPressed={onConfirm}
+      />
+    </div>
+  );
+}
+
+export function lookOverView(state: LookOverState, dispatch: Dispatch, _ctx: PageContext<LookOverState>): ReactNode {
+  const { delay, timerNotifier, showConfirm, showCancel } = state;
+  return (
+    <PXPageScaffold.appBar title={state.title} leading={<span />} loading={state.isLoading}>
+      <div className="look-over-body">
+        <WebFrame
+          onCreated={(controller) => dispatch(LookOverActionCreator.onInitWebViewController(controller))}
+          onPageFinished={() => dispatch(LookOverActionCreator.onPageFinished())}
+        />
+        {delay !== undefined && (
+          <div className="look-over-buttons">
+            {showConfirm && timerNotifier && (
+              <ConfirmButton
+                label={state.confirm}
+                left={timerNotifier}
+                onConfirm={() => dispatch(LookOverActionCreator.onConfirm())}
+              />
+            )}
+            {showConfirm && showCancel && <div className="look-over-gap" />}
+            {showCancel && (
+              <div className="look-over-button">
+                <ZTButton.text label={state.cancel} textSize={18} height={50} />
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </PXPageScaffold.appBar>
+  );
+}
