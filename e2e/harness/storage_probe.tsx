@@ -1,9 +1,15 @@
 // A small page for the storage and HTTP end-to-end tests: the real DataStore, DataCache and client on the
 // Capacitor web implementations, driven from the test through window.probe.
 import { CommonApi } from "@/api/common_api";
+import { InfoApi } from "@/api/info_api";
+import { PlanApi } from "@/api/plan_api";
+import { ReportApi, ReportType } from "@/api/report_api";
+import { StoreApi } from "@/api/store_api";
+import { UserApi } from "@/api/user_api";
 import { Config } from "@/config";
 import { DataCache } from "@/data_cache";
 import { DataStore } from "@/data_store";
+import { ReportBasicEntity } from "@/entities/report_basic_entity";
 import { setDebugForTests } from "@/platform/build_mode";
 
 // A debug build, so that the request lines reach the console where the test can check their masking.
@@ -47,14 +53,19 @@ const probe = {
   },
 };
 
+/** The app's endpoint classes, for tests that run the real client against the stand-in. */
+const api = { Config, CommonApi, UserApi, InfoApi, ReportApi, ReportType, PlanApi, StoreApi, ReportBasicEntity };
+
 declare global {
   interface Window {
     probe: typeof probe;
+    api: typeof api;
     probeReady: Promise<void>;
   }
 }
 
 window.probe = probe;
+window.api = api;
 window.probeReady = DataStore.init().then(() => {
   const out = document.getElementById("out");
   if (out) out.textContent = "ready";
