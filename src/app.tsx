@@ -2,6 +2,7 @@
 // transparent status bar, turns the platform's life-cycle notices into app events and draws the navigator,
 // whose first route is "/".
 import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeTable } from "@/pages";
@@ -85,4 +86,9 @@ export function MyApp() {
       <ToastHost />
     </AppErrorBoundary>
   );
+}
+
+/** Draws the app's root into `container`. */
+export function mountApp(container: HTMLElement): void {
+  createRoot(container).render(<MyApp />);
 }
