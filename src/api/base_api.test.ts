@@ -235,6 +235,23 @@ describe("the request and answer log", () => {
     expect(http.log[3]).toBe('响应数据: data => {"code":200,"data":{"token":"******"}}');
   });
 
+  it.each([
+    [
+      "a decoded answer keeps the .0 of whole decimals",
+      jsonAnswer('{"code":200,"data":{"bmi_avg":20.0,"n":3,"x":1.5}}'),
+      '{"code":200,"data":{"bmi_avg":20.0,"n":3,"x":1.5}}',
+    ],
+    [
+      "a text answer with nothing to mask is written as it came",
+      { status: 200, contentType: "text/plain", body: '{ "code": 200, "msg": "\\u6210\\u529f", "w": 70.0 }' },
+      '{ "code": 200, "msg": "\\u6210\\u529f", "w": 70.0 }',
+    ],
+  ])("answer line: %s", async (_name, scripted, text) => {
+    http.answer(scripted);
+    await BaseApi.request("/api/x");
+    expect(http.log[3]).toBe(`响应数据: data => ${text}`);
+  });
+
   it("lists the file part in the fields line", async () => {
     await BaseApi.request("/api/common/uploadCos", { data: { isPublic: 0 }, file: new File(["abcd"], "a.png") });
     expect(http.log[2]).toBe(

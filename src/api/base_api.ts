@@ -3,7 +3,7 @@
 // that holds either the answer or a failure with a fixed message.
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from "axios";
 import { Config } from "@/config";
-import { formatDouble, JsonDouble, parseJson } from "@/entities/json/json_value";
+import { formatDouble, JsonDouble, parseJson, stringifyJson } from "@/entities/json/json_value";
 import { isDebug } from "@/platform/build_mode";
 import { appInfo, osName } from "@/platform/device/app_info";
 import { connectivity } from "@/platform/device/connectivity";
@@ -109,33 +109,35 @@ function valueText(value: unknown, keys: ReadonlySet<string>): string {
   return fieldText(value);
 }
 
-function maskAnswer(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskAnswer);
+/** The value with "token" and "password" masked at any depth; `masked` tells whether anything was. */
+function maskAnswer(value: unknown, found: { masked: boolean }): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskAnswer(item, found));
   if (!isPlainMap(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    Object.defineProperty(out, key, {
-      value: maskValue(key, maskAnswer(item), MASKED_ANSWER_KEYS),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    const shown = maskValue(key, maskAnswer(item, found), MASKED_ANSWER_KEYS);
+    if (shown === MASK) found.masked = true;
+    Object.defineProperty(out, key, { value: shown, enumerable: true, writable: true, configurable: true });
   }
   return out;
 }
 
-/** The answer's body for the log, with "token" and "password" masked wherever they occur. */
+/** The answer's body for the log, with "token" and "password" masked wherever they occur: a decoded body as its
+ * JSON text, a text body as it came unless something in it had to be masked. */
 export function answerLogText(body: unknown): string {
+  const found = { masked: false };
   if (typeof body === "string") {
+    let masked: unknown;
     try {
-      return JSON.stringify(maskAnswer(parseJson(body)));
+      masked = maskAnswer(parseJson(body), found);
     } catch {
       // Not JSON: mask what looks like a token or password pair.
       return body.replace(/("(?:token|password)"\s*:\s*)"(?:[^"\\]|\\.)+"/g, `$1"${MASK}"`);
     }
+    return found.masked ? stringifyJson(masked) : body;
   }
   if (body === null || body === undefined) return "";
-  return JSON.stringify(maskAnswer(body));
+  return stringifyJson(maskAnswer(body, found));
 }
 
 // ---------------------------------------------------------------------------------------------------------------

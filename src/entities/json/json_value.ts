@@ -53,6 +53,17 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** JSON text of a decoded value; whole decimals keep their ".0" (20.0), which JSON.stringify would drop. */
+export function stringifyJson(value: unknown): string {
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? formatDouble(value.value) : "null";
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(",")}]`;
+  if (isJsonMap(value)) {
+    const entries = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${stringifyJson(item)}`);
+    return `{${entries.join(",")}}`;
+  }
+  return JSON.stringify(value) ?? "null";
+}
+
 /** Decodes JSON text, keeping whole decimals apart as `JsonDouble`. Throws `SyntaxError` on bad input. */
 export function parseJson(text: string): Json {
   let pos = 0;
