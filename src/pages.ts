@@ -8,6 +8,7 @@ import { lookOverPage } from "@/pages/part_common/look_over_page/page";
 import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
 import { mobileResetPage } from "@/pages/part_common/mobile_reset_page/page";
 import { otpPage } from "@/pages/part_common/otp_page/page";
+import { photoViewPage } from "@/pages/part_common/photo_view_page/page";
 import { pwdChangePage } from "@/pages/part_common/pwd_change_page/page";
 import { pwdResetPage } from "@/pages/part_common/pwd_reset_page/page";
 import { regFormPage } from "@/pages/part_common/reg_form_page/page";
@@ -142,7 +143,12 @@ const rows: RouteRow[] = [
     page: "ReportRecordPage",
     args: { ReportRecordEntity: "record ReportRecordEntity", reportType: "int" },
   },
-  { path: "page/photo/preview", page: "PhotoViewPage", args: { url: "text", isLocal: "bool" } },
+  {
+    path: "page/photo/preview",
+    page: "PhotoViewPage",
+    args: { url: "text", isLocal: "bool" },
+    source: () => photoViewPage,
+  },
   {
     path: "page/look/lover",
     page: "LookOverPage",
