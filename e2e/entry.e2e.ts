@@ -20,6 +20,8 @@ const e2e = setupE2E();
 describe("first start and consent", () => {
   it("shows the start image, asks once, and a refusal ends on the About page with nothing sent", async () => {
     const page = await e2e.newPage();
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
     const started = Date.now();
     await page.goto("/");
     await page.locator("img.startup-image").waitFor();
@@ -40,11 +42,13 @@ describe("first start and consent", () => {
     await settle(page);
     await e2e.screenshot(page, "entry-about");
     expect(apiRequests(e2e)).toEqual([]);
+    expect(lines.filter((line) => line.includes("jpush"))).toEqual([]);
 
     // The next start asks again; agreeing leads to the sign-in page, and the start after that does not ask.
     await startAndAgree(page);
     await mobileField(page).waitFor();
     expect(apiRequests(e2e)).toEqual([]);
+    await expect.poll(() => lines.some((line) => line.startsWith("jpush registration id"))).toBe(true);
     await page.reload();
     await mobileField(page).waitFor();
     await expect(consentDialog(page).count()).resolves.toBe(0);
@@ -222,6 +226,7 @@ describe("web page viewer", () => {
     await page.waitForTimeout(300);
     // Another origin's title cannot be read: the caller's title stays.
     await expect(page.locator(".px-app-bar").last().getByText("外部网站").count()).resolves.toBe(1);
+    await settle(page);
     await e2e.screenshot(page, "entry-webview-other");
     const other = e2e.standin.control.requests({ origin: "other" }).filter((r) => r.path === "/ext.html");
     expect(other.map((r) => r.token)).toEqual([null]);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { runStartup, type StartupSteps } from "./startup";
+import { describe, expect, it, vi } from "vitest";
+import { LOCAL_STEP_LIMIT_MS, runStartup, type StartupSteps } from "./startup";
 
 type StepName = keyof Omit<StartupSteps, "log">;
 
@@ -124,6 +124,24 @@ describe("start-up", () => {
       expect(calls.at(-1)).toBe(closeAfter);
     },
   );
+
+  it.each<[StepName, string]>([
+    ["openSettings", "page/main"],
+    ["readStateFile", "page/main"],
+    ["restoreSignIn", "page/login"],
+  ])("goes on when %s never answers", async (step, target) => {
+    vi.useFakeTimers();
+    try {
+      const { steps, logs } = fakeSteps({});
+      steps[step] = () => new Promise(() => {});
+      const running = runStartup(steps);
+      await vi.advanceTimersByTimeAsync(LOCAL_STEP_LIMIT_MS);
+      await expect(running).resolves.toBe(target);
+      expect(logs.some((line) => line.includes(`${step} took longer`))).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it("does not wait for the consent write or the push set-up", async () => {
     const { steps, calls } = fakeSteps({});

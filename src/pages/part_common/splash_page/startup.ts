@@ -27,6 +27,27 @@ export interface StartupSteps {
   log(message: string): void;
 }
 
+/** How long a step on the phone itself (storage, files) may take before start-up goes on without it. */
+export const LOCAL_STEP_LIMIT_MS = 10_000;
+
+class StepTimeout extends Error {
+  override name = "StepTimeout";
+}
+
+/** The step's promise, or a rejection once the limit has passed; a step that never answers cannot hang start-up. */
+function limited<T>(what: string, work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new StepTimeout(`${what} took longer than ${LOCAL_STEP_LIMIT_MS} ms`)),
+      LOCAL_STEP_LIMIT_MS,
+    );
+    Promise.resolve()
+      .then(work)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -48,7 +69,7 @@ function stillOpen(steps: StartupSteps): void {
 
 async function consentGiven(steps: StartupSteps): Promise<boolean> {
   try {
-    await steps.openSettings();
+    await limited("openSettings", () => steps.openSettings());
   } catch (error) {
     // Without a settings store the flag cannot be read: ask again rather than assume consent.
     steps.log(`settings store failed: ${describe(error)}`);
@@ -74,7 +95,7 @@ async function consentGiven(steps: StartupSteps): Promise<boolean> {
 
 async function signedInTarget(steps: StartupSteps): Promise<StartupTarget> {
   try {
-    if (!(await steps.restoreSignIn())) return "page/login";
+    if (!(await limited("restoreSignIn", () => steps.restoreSignIn()))) return "page/login";
     stillOpen(steps);
     const resp = await steps.greet();
     return resp?.code === 200 ? "page/main" : "page/login";
@@ -90,7 +111,7 @@ async function run(steps: StartupSteps): Promise<StartupTarget> {
   stillOpen(steps);
   if (!(await consentGiven(steps))) return "page/about";
   try {
-    await steps.readStateFile();
+    await limited("readStateFile", () => steps.readStateFile());
   } catch (error) {
     steps.log(`state file failed: ${describe(error)}`);
   }
