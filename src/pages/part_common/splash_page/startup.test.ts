@@ -125,7 +125,7 @@ describe("start-up", () => {
     },
   );
 
-  it.each<[StepName, string]>([
+  it.each<["openSettings" | "readStateFile" | "restoreSignIn", string]>([
     ["openSettings", "page/main"],
     ["readStateFile", "page/main"],
     ["restoreSignIn", "page/login"],
@@ -133,7 +133,7 @@ describe("start-up", () => {
     vi.useFakeTimers();
     try {
       const { steps, logs } = fakeSteps({});
-      steps[step] = () => new Promise(() => {});
+      Object.assign(steps, { [step]: () => new Promise(() => {}) });
       const running = runStartup(steps);
       await vi.advanceTimersByTimeAsync(LOCAL_STEP_LIMIT_MS);
       await expect(running).resolves.toBe(target);
