@@ -1,4 +1,5 @@
 // Small shared operations: delays, focus handles, closing the keyboard and the week number of a date.
+import { hideKeyboard } from "@/platform/device/keyboard";
 import { FocusNode } from "@/platform/framework/focus_node";
 
 const DAY_MS = 86_400_000;
@@ -15,11 +16,9 @@ export class CommonUtil {
     return Array.from({ length: n }, () => new FocusNode());
   }
 
-  /** Takes the focus from whatever field holds it, so that the soft keyboard closes. */
+  /** Takes the focus from whatever field holds it and, on a phone, hides the soft keyboard. */
   static hideKeyboard(_ctx?: unknown): void {
-    if (typeof document === "undefined") return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    hideKeyboard();
   }
 
   /**
