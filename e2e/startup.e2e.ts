@@ -20,10 +20,10 @@ describe("start-up", () => {
 
   it("paints the start image before the app's code has run, and drops that copy once the app shows its own", async () => {
     const page = await e2e.newPage();
-    // Hold back the app's code: the start image must show without it.
+    // Hold back every script but the entry: the start image must show without the app's code.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/app-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/(?!index-)[^/]*\.js$/, async (route) => {
       await held;
       await route.continue();
     });
