@@ -204,7 +204,7 @@ describe("the sheet's view", () => {
     vi.useRealTimers();
     const finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
     const sheet = open();
-    render(<>{sheet.element}</>);
+    render(sheet.element);
     const input = screen.getByLabelText("验证码");
     fireEvent.change(input, { target: { value: "12345" } });
     expect(finish).not.toHaveBeenCalled();
@@ -217,7 +217,7 @@ describe("the sheet's view", () => {
   it("shows the wait as text that ignores taps, and the retry only at 0", async () => {
     answers.push({ code: 0, msg: "发送过于频繁" });
     const sheet = open();
-    render(<>{sheet.element}</>);
+    render(sheet.element);
     expect(screen.getByTestId("otp-countdown").textContent).toBe("等待 60 秒");
     expect(screen.getByTestId("otp-countdown").tagName).toBe("DIV");
     expect(screen.getByText(`短信验证码已发送至 +86 ${MOBILE}`)).toBeTruthy();

@@ -147,7 +147,7 @@ describe("mobile number change", () => {
   it("keeps the step-one number in the one field and swaps only the hint", async () => {
     vi.spyOn(UserApi, "validationOldMobile").mockReturnValue(answer(200));
     const page = open<MobileResetState>(mobileResetPage);
-    render(<>{page.element}</>);
+    render(page.element);
     const field = screen.getByPlaceholderText("请输入原手机号码");
     fireEvent.change(field, { target: { value: "13800000001" } });
     expect(screen.getByText("手机号丢失或停用")).toBeTruthy();
@@ -168,7 +168,7 @@ describe("new passwords can always be typed at sign-in", () => {
     { page: pwdChangePage, hint: "请确认输入新密码", key: "cfmPwd" },
   ])("$page.name drops characters beyond U+00FF in “$hint”", ({ page, hint, key }) => {
     const instance = open<Record<string, unknown>>(page);
-    render(<>{instance.element}</>);
+    render(instance.element);
     const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
     fireEvent.change(field, { target: { value: "pässwörd密码1" } });
     expect(field.value).toBe("pässwörd1");
