@@ -40,7 +40,9 @@ class RouteBoundary extends Component<{ children?: ReactNode }, { failed: boolea
   }
 }
 
-const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+// Each route is its own stacking context, so nothing drawn inside a covered route (a raised app bar) can
+// rise above the routes on top of it.
+const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden", isolation: "isolate" };
 const popupLayerStyle: CSSProperties = { ...layerStyle, display: "flex", justifyContent: "center" };
 const barrierStyle: CSSProperties = { position: "absolute", inset: 0 };
 
