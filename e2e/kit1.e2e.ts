@@ -192,6 +192,9 @@ describe("kit gallery I at 375 × 812", () => {
 
     expect(await toolbar.count()).toBe(0);
     await page.getByPlaceholder("请输入手机号").tap();
+    // A desktop browser has no soft keyboard, so the toolbar waits for one to open.
+    expect(await toolbar.count()).toBe(0);
+    await page.evaluate(() => window.__kb?.set(300));
     await toolbar.waitFor();
     expect(await css(phone.locator(".zt-text-field-underline"), "background-color")).toEqual(["rgb(60, 180, 184)"]);
     expect(await css(password.locator(".zt-text-field-underline"), "background-color")).toEqual(["rgb(230, 230, 230)"]);
@@ -206,9 +209,7 @@ describe("kit gallery I at 375 × 812", () => {
     expect(await css(page.getByPlaceholder("请输入手机号"), "inputmode", "font-size", "font-weight")).toBeDefined();
     expect(await page.getByPlaceholder("请输入手机号").getAttribute("inputmode")).toBe("numeric");
 
-    expect(await box(toolbar)).toMatchObject({ y: PHONE.height - 45, height: 45, width: PHONE.width });
-    await page.evaluate(() => window.__kb?.set(300));
-    expect(await box(toolbar)).toMatchObject({ y: PHONE.height - 300 - 45, height: 45 });
+    expect(await box(toolbar)).toMatchObject({ y: PHONE.height - 300 - 45, height: 45, width: PHONE.width });
     expect(await css(toolbar, "background-color")).toEqual(["rgb(238, 238, 238)"]);
     expect(await css(toolbar.getByRole("button", { name: "Done" }), "font-size", "font-weight")).toEqual([
       "16px",

@@ -178,6 +178,21 @@ describe("keyboard toolbar", () => {
 
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
+    // A soft keyboard is open unless a test closes it.
+    act(() => keyboardInset.setForTests(300));
+  });
+  afterEach(() => {
+    act(() => keyboardInset.setForTests(null));
+  });
+
+  it("never shows without a soft keyboard (a desktop browser)", () => {
+    const nodes = [new FocusNode(), new FocusNode()];
+    form(nodes);
+    act(() => keyboardInset.setForTests(0));
+    act(() => nodes[0].requestFocus());
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    act(() => keyboardInset.setForTests(280));
+    expect(screen.getByRole("toolbar").style.bottom).toBe("280px");
   });
 
   it("shows only while one of its fields has the focus, and moves between them", () => {
@@ -224,7 +239,7 @@ describe("keyboard toolbar", () => {
     expect(container.querySelector<HTMLElement>(".px-scaffold-stack")!.style.paddingBottom).toBe("300px");
     expect(container.querySelector<HTMLElement>(".px-scaffold-body")!.style.paddingBottom).toBe("45px");
     act(() => keyboardInset.setForTests(0));
-    expect(bar.style.bottom).toBe("0px");
+    expect(screen.queryByRole("toolbar")).toBeNull();
   });
 
   it("with an empty list still draws the body and never a toolbar", () => {

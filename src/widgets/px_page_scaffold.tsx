@@ -46,7 +46,8 @@ interface FrameProps {
 function Frame({ body, backgroundColor, loading, resizeToAvoidBottomInset, appBar, focusNodes }: FrameProps) {
   const inset = useKeyboardInset();
   const focused = useFocusedNodeIndex(focusNodes);
-  const toolbar = focusNodes !== undefined && focused >= 0;
+  // The bar belongs to a soft keyboard: it shows only while one is open (a desktop browser never gets one).
+  const toolbar = focusNodes !== undefined && focused >= 0 && inset > 0;
   // Exactly the fully transparent colour floats the bar; other colours with alpha 0 keep it in the frame.
   const floats = appBar !== undefined && appBar.appBarColor === 0x00000000;
   const shrink = resizeToAvoidBottomInset !== false ? inset : 0;
