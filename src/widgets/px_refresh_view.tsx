@@ -10,6 +10,7 @@ import {
   type PXRefreshController,
   RefreshModel,
 } from "@/widgets/px_refresh_view_model";
+import { CircleSpinner, PulsingBalls } from "@/widgets/spinners";
 import "./px_refresh_view.css";
 
 export {
@@ -166,7 +167,7 @@ export function PXRefreshView({
   const content = snap.firstLoading ? (
     <div className="px-refresh__first">
       <div className="px-refresh__first-space" style={{ flex: 1 }} />
-      <CircleSpinner size={60} color={argb(0x42000000)} durationMs={1200} />
+      <CircleSpinner size={60} color={0x42000000} durationMs={1200} />
       <div className="px-refresh__first-space" style={{ flex: 2 }} />
     </div>
   ) : showEmpty ? (
@@ -199,7 +200,7 @@ export function PXRefreshView({
           data-phase={snap.footer}
           style={{ height: FOOTER_HEIGHT, transform: `translateY(${FOOTER_HEIGHT - snap.footerOffset}px)` }}
         >
-          <PulsingBalls color={argb(0xff9e9e9e)} running={snap.footer === "loading"} />
+          <PulsingBalls color={0xff9e9e9e} running={snap.footer === "loading"} />
         </div>
       ) : null}
       <div
@@ -245,44 +246,5 @@ function RingSpinner({ size, color }: { size: number; color: string }) {
       role="progressbar"
       style={{ width: size, height: size, borderColor: color, borderTopColor: "transparent" }}
     />
-  );
-}
-
-/** Twelve dots around a circle that grow and shrink one after another. */
-function CircleSpinner({ size, color, durationMs }: { size: number; color: string; durationMs: number }) {
-  const dot = size * 0.15;
-  return (
-    <span className="px-refresh__circle" role="progressbar" style={{ width: size, height: size }}>
-      {Array.from({ length: 12 }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed ring of dots
-          key={i}
-          className="px-refresh__circle-arm"
-          style={{ transform: `rotate(${i * 30}deg)` }}
-        >
-          <span
-            className="px-refresh__circle-dot"
-            style={{
-              width: dot,
-              height: dot,
-              marginLeft: -dot / 2,
-              background: color,
-              animationDuration: `${durationMs}ms`,
-              animationDelay: `${(durationMs / 12) * (i - 12)}ms`,
-            }}
-          />
-        </span>
-      ))}
-    </span>
-  );
-}
-
-function PulsingBalls({ color, running }: { color: string; running: boolean }) {
-  return (
-    <span className={`px-refresh__balls${running ? " px-refresh__balls--running" : ""}`} role="progressbar">
-      {[0, 1, 2].map((i) => (
-        <span key={i} className="px-refresh__ball" style={{ background: color, animationDelay: `${i * 160}ms` }} />
-      ))}
-    </span>
   );
 }
