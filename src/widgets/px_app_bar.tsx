@@ -5,7 +5,6 @@ import { isValidElement, type ReactNode, useEffect, useSyncExternalStore } from 
 import { hideKeyboard } from "@/platform/device/keyboard";
 import { setStatusBarIcons } from "@/platform/device/status_bar";
 import { navigator, useCanPop, useRoute } from "@/platform/navigator";
-import { Routes } from "@/routes";
 import { argb } from "@/styles/colors";
 import { elevationShadow, Theme } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
@@ -97,7 +96,8 @@ function BackButton({ brightness }: { brightness: Brightness }) {
       aria-label={close ? "关闭" : "返回"}
       onClick={() => {
         hideKeyboard();
-        Routes.finish({ route });
+        // Only this route, only while it is the top one, and only when its guards let it go.
+        void navigator.maybePop(route);
       }}
     >
       <Icon

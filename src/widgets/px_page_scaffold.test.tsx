@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyboardInset } from "@/platform/device/keyboard_inset";
 import * as statusBar from "@/platform/device/status_bar";
 import { FocusNode } from "@/platform/framework/focus_node";
-import { RouteContext, type RouteHandle } from "@/platform/navigator";
-import { Routes } from "@/routes";
+import { navigator, RouteContext, type RouteHandle } from "@/platform/navigator";
 import { ZTTextField } from "@/styles/zt_text_field";
 import { PXGap } from "@/widgets/px_gap";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
@@ -100,17 +99,29 @@ describe("PXPageScaffold.appBar", () => {
     expect(container.querySelector(".px-app-bar-back svg")!.getAttribute("fill")).toBe("rgb(255, 255, 255)");
   });
 
-  it("closes the keyboard first and then finishes the route on a tap of the back arrow", () => {
-    const order: string[] = [];
-    const route = fakeRoute();
-    const finish = vi.spyOn(Routes, "finish").mockImplementation(() => {
-      order.push(`finish:${document.activeElement === document.body}`);
+  it("closes the keyboard first and then pops its own route, only when the route's guards let it go", async () => {
+    const spec = (name: string) => ({ name, kind: "page" as const, build: () => ({ element: null }) });
+    void navigator.push(spec("/"));
+    void navigator.push(spec("page/a"));
+    const route = navigator.current()!;
+    const asked: boolean[] = [];
+    let allow = false;
+    route.addWillPopGuard(() => {
+      asked.push(document.activeElement === document.body);
+      return allow;
     });
-    render(inRoute(route, <PXPageScaffold.appBar title="t" body={<input aria-label="field" />} />));
-    screen.getByLabelText("field").focus();
-    fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(order).toEqual(["finish:true"]);
-    expect(finish.mock.calls[0][0]).toEqual({ route });
+    try {
+      render(inRoute(route, <PXPageScaffold.appBar title="t" body={<input aria-label="field" />} />));
+      screen.getByLabelText("field").focus();
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+      expect(asked).toEqual([true]);
+      expect(navigator.routes().map((r) => r.name)).toEqual(["/", "page/a"]);
+      allow = true;
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+      expect(navigator.routes().map((r) => r.name)).toEqual(["/"]);
+    } finally {
+      navigator.resetForTests();
+    }
   });
 
   it("puts a given leading view in place of the back arrow", () => {
