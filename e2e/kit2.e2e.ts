@@ -23,6 +23,10 @@ async function openGallery(fixture?: string, extra = ""): Promise<Page> {
   return page;
 }
 
+function css(locator: Locator, ...props: string[]): Promise<string[]> {
+  return locator.evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), props);
+}
+
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error("not visible");
@@ -235,6 +239,45 @@ describe("kit gallery II in Chromium", () => {
     );
     expect(await summary.locator(".zt-upload__percent").textContent()).toMatch(/^\d+%$/);
     await e2e.screenshot(page, "kit2-upload-failed");
+  });
+
+  it("draws the search bar and the pick fields in their sizes and colours, and the clear button follows the text", async () => {
+    const page = await openGallery();
+    const search = page.locator("[data-fixture=search]");
+    const bar = search.locator(".px-search-bar__box");
+    expect((await box(bar)).height).toBe(40);
+    expect(await css(bar, "background-color", "border-radius")).toEqual(["rgb(241, 241, 241)", "5px"]);
+    expect(await css(search.locator(".px-search-bar__magnifier path"), "fill")).toEqual(["rgba(0, 0, 0, 0.38)"]);
+    const input = search.getByPlaceholder("搜索");
+    expect(await css(input, "font-size", "font-weight", "color")).toEqual(["15px", "400", "rgb(34, 34, 34)"]);
+    expect(await search.getByRole("button", { name: "清除" }).count()).toBe(0);
+    await input.fill("张口");
+    const clear = search.getByRole("button", { name: "清除" });
+    // It scales in over 200 ms.
+    await expect.poll(async () => ((b) => [b.width, b.height])(await box(clear))).toEqual([40, 40]);
+    await input.press("Enter");
+    await expect.poll(() => outcome(page).textContent()).toContain("search:张口");
+
+    const fields = page.locator("[data-fixture=fields]");
+    await fields.scrollIntoViewIfNeeded();
+    const spinner = fields.locator(".zt-spinner");
+    expect(await spinner.locator(".zt-spinner__label").textContent()).toBe("性别");
+    expect(await spinner.locator(".zt-spinner__title").textContent()).toBe("女");
+    expect(await css(spinner.locator(".zt-spinner__row"), "background-color")).toEqual(["rgb(255, 255, 255)"]);
+    // The padding sits inside the touch area.
+    const ink = spinner.locator(".zt-spinner__row > .px-ink");
+    expect(await css(ink, "padding-top", "padding-bottom")).toEqual(["8px", "8px"]);
+    for (const underline of [
+      spinner.locator(".zt-spinner__underline"),
+      fields.locator(".zt-date-field__underline").first(),
+    ]) {
+      expect((await box(underline)).height).toBe(0.5);
+      expect(await css(underline, "background-color")).toEqual(["rgb(223, 224, 228)"]);
+    }
+    const dates = fields.locator(".zt-date-field__text");
+    expect(await dates.allTextContents()).toEqual(["1968-05-12", "请选择手术日期"]);
+    expect(await css(dates.nth(1), "font-size", "color")).toEqual(["15px", "rgb(153, 153, 153)"]);
+    await e2e.screenshot(page, "kit2-fields");
   });
 
   it("draws the training cells, gauges and ripple", async () => {
