@@ -95,6 +95,9 @@ describe("basic-information form, first fill", () => {
     await form.getByText("欢迎进入康复中心").click();
     await toast(page, "请选择一个头像");
     expect(requests(SAVE)).toHaveLength(0);
+    await form.locator(".reg-form-body").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await e2e.screenshot(page, "form-first-fill-bottom");
+    await form.locator(".reg-form-body").evaluate((el) => el.scrollTo(0, 0));
 
     // The avatar uploads with its progress shade, from the bottom up.
     e2e.standin.control.fault({ path: UPLOAD, delayMs: 1500 });
@@ -103,6 +106,7 @@ describe("basic-information form, first fill", () => {
     const shade = avatar.getByTestId("upload-overlay");
     await shade.waitFor();
     expect(await shade.getAttribute("class")).toContain("bottomToTop");
+    await idle(page);
     await e2e.screenshot(page, "form-avatar-uploading");
     await shade.waitFor({ state: "detached" });
     expect(await avatar.getAttribute("data-state")).toBe("image");
