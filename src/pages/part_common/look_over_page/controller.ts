@@ -15,11 +15,12 @@ export function webAddress(text: string | null | undefined): URL | null {
 const BASE_SANDBOX = "allow-scripts allow-forms allow-popups";
 
 /**
- * Scripts run, but a page of the app's own origin runs in an opaque origin, so it cannot reach the app's storage
- * (where the signed-in user is kept). Pages of other sites keep their own origin and storage.
+ * Scripts run, but always in an opaque origin, so no page can reach the app's storage (where the signed-in user is
+ * kept). A foreign page is not given its own origin either: with scripts it could navigate its frame onto the app's
+ * origin and would then run as the app.
  */
-export function sandboxFor(url: URL, appOrigin: string): string {
-  return url.origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
+export function sandboxFor(_url: URL, _appOrigin: string): string {
+  return BASE_SANDBOX;
 }
 
 function titleOf(html: string): string {

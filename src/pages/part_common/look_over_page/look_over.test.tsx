@@ -118,13 +118,14 @@ describe("what the frame loads", () => {
     expect(webAddress(url) !== null).toBe(loads);
   });
 
-  it("never lets a page of the app's own origin run scripts as that origin", () => {
-    const own = sandboxFor(new URL(`${APP}/doc.html`), APP);
-    const other = sandboxFor(new URL("https://other.example/doc.html"), APP);
-    expect(own.split(" ")).toContain("allow-scripts");
-    expect(own.split(" ")).not.toContain("allow-same-origin");
-    expect(other.split(" ")).toEqual(expect.arrayContaining(["allow-scripts", "allow-same-origin"]));
-  });
+  it.each([`${APP}/doc.html`, "https://other.example/doc.html"])(
+    "runs the scripts of %s in an opaque origin, never as the app's own",
+    (address) => {
+      const tokens = sandboxFor(new URL(address), APP).split(" ");
+      expect(tokens).toContain("allow-scripts");
+      expect(tokens).not.toContain("allow-same-origin");
+    },
+  );
 
   it("loads nothing for an address that is not http(s), and drops the loading cover", () => {
     const page = open({ url: "javascript:alert(1)" });
