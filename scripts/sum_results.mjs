@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
-let failed = 0;
+let failed = Number(process.env.FAILED_CHECKS ?? 0) || 0;
 for (const file of process.argv.slice(2)) {
   if (!existsSync(file)) continue;
   try {

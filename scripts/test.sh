@@ -13,33 +13,48 @@ step() {
   echo "==> $*"
 }
 
+# A check that is not a test suite (type check, lint, build) counts as one failed test when it fails.
+failed_checks=0
+check_failed() {
+  failed_checks=$((failed_checks + 1))
+  status=1
+}
+
+# A suite that failed without writing its report (it crashed) counts as a failed check.
+suite_failed() {
+  status=1
+  [ -s "$results/$1.json" ] || failed_checks=$((failed_checks + 1))
+}
+
 summary() {
-  node scripts/sum_results.mjs "$results"/unit.json "$results"/unit-west.json "$results"/e2e.json
+  FAILED_CHECKS=$failed_checks node scripts/sum_results.mjs "$results"/unit.json "$results"/unit-west.json "$results"/e2e.json
 }
 trap 'summary' EXIT
 
 step "Chromium and fonts"
-bash scripts/ensure-chromium.sh || exit 1
+bash scripts/ensure-chromium.sh || { check_failed; exit 1; }
 
 step "Type check"
-npx tsc --noEmit -p . || status=1
+npx tsc --noEmit -p . || check_failed
 
 step "Lint"
-npx biome check . || status=1
+npx biome check . || check_failed
 
 step "Unit and component tests (Asia/Shanghai)"
-TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json" || status=1
+TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json" ||
+  suite_failed unit
 
 step "Date-sensitive tests west of UTC (America/Los_Angeles)"
 TZ=America/Los_Angeles npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit-west.json" \
-  -t "@zone" --passWithNoTests || status=1
+  -t "@zone" --passWithNoTests || suite_failed unit-west
 
 step "Production builds"
 if npx vite build && npx vite build --config vite.e2e.config.ts; then
   step "End-to-end tests in Chromium"
-  npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json" || status=1
+  npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json" ||
+    suite_failed e2e
 else
-  status=1
+  check_failed
 fi
 
 exit $status
