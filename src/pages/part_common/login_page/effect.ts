@@ -41,9 +41,8 @@ export const loginEffects: Record<string, Effect<LoginState>> = {
       ToastUtil.show(ctx, resp.msg);
       return;
     }
-    Promise.resolve()
-      .then(() => LoginUtil.loginUser(user))
-      .catch((error: unknown) => Log.d(`storing the sign-in failed: ${String(error)}`));
+    // Called at once: the record and its token are held before the next page opens and may read them.
+    LoginUtil.loginUser(user).catch((error: unknown) => Log.d(`storing the sign-in failed: ${String(error)}`));
     const next = user.overInfo === 1 ? "page/main" : "page/register/form";
     Routes.pushPage(ctx, next, { clearStack: true }).catch((error: unknown) =>
       Log.d(`opening ${next} failed: ${String(error)}`),

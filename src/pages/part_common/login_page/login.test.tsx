@@ -105,6 +105,10 @@ describe("sign-in page", () => {
     await flush();
     expect(LoginUtil.loginUser).toHaveBeenCalledWith(record);
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([[next, { clearStack: true }]]);
+    // The next page may read the held sign-in as it opens.
+    expect(vi.mocked(LoginUtil.loginUser).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(Routes.pushPage).mock.invocationCallOrder[0],
+    );
     expect(instance.ctx.state.isLoading).toBe(false);
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
