@@ -11,7 +11,7 @@ import "./view.css";
 
 const TEAL = argb(0xff3cb4b8);
 const CODE_LENGTH = 6;
-const CODE_STYLE = { fontSize: 24, fontWeight: 500, color: 0xff222222 };
+const CODE_STYLE = { fontSize: 20, color: 0xff222222 };
 
 function CountdownRow({ notifier, onRetry }: { notifier: Notifier<number>; onRetry: () => void }) {
   const seconds = useNotifier(notifier);
