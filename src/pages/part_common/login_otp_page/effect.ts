@@ -3,9 +3,9 @@ import type { Effect } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
+import { answerOf, enterSignedIn } from "../account_common/sign_in";
 import { askCode, ignoringRepeats } from "../otp_page/ask_code";
 import { LoginOtpAction, LoginOtpActionCreator } from "./action";
-import { answerOf, enterSignedIn } from "./sign_in";
 import type { LoginOtpState } from "./state";
 
 export const loginOtpEffects: Record<string, Effect<LoginOtpState>> = {

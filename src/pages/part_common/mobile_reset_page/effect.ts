@@ -2,9 +2,9 @@ import { UserApi } from "@/api/user_api";
 import type { Effect, PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf } from "../login_otp_page/sign_in";
+import { answerOf } from "../account_common/sign_in";
+import { signOutToLogin } from "../account_common/sign_out";
 import { askCode, ignoringRepeats } from "../otp_page/ask_code";
-import { signOutToLogin } from "../pwd_change_page/sign_out";
 import { MobileResetAction, MobileResetActionCreator } from "./action";
 import type { MobileResetState } from "./state";
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
-import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody, LinkRow, MobilePrefix } from "../login_otp_page/account_form";
+import { AccountBody, LinkRow, MainButton, MobileField } from "../account_common/account_form";
 import { MobileResetActionCreator } from "./action";
 import type { MobileResetState } from "./state";
 
@@ -16,13 +15,11 @@ export function mobileResetView(
     <PXPageScaffold.appBar title="绑定新手机" loading={state.isLoading} focusNodes={state.notes}>
       <AccountBody top="fifth">
         {/* One field for both steps: it is not created anew, so the step-one number stays in it. */}
-        <ZTTextField
+        <MobileField
           margin={{}}
           focusNode={state.notes[0]}
           controller={state.editingController}
           hintText={state.isNew ? "请输入新手机号码" : "请输入原手机号码"}
-          inputType={ZTTextInputType.number}
-          prefix={<MobilePrefix />}
           onChanged={(text) => {
             const s = ctx.state;
             if (s.isNew) s.newMobile = text;
@@ -30,10 +27,9 @@ export function mobileResetView(
             dispatch(MobileResetActionCreator.updateUI());
           }}
         />
-        <ZTButton.primary
+        <MainButton
           label="获取验证码"
-          width={Number.POSITIVE_INFINITY}
-          margin={{ top: 50 }}
+          top={50}
           enable={state.isNextEnable}
           onPressed={() => dispatch(MobileResetActionCreator.onCaptcha())}
         />

@@ -3,9 +3,9 @@ import type { Effect } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf } from "../login_otp_page/sign_in";
+import { answerOf } from "../account_common/sign_in";
+import { signOutToLogin } from "../account_common/sign_out";
 import { PwdChangeAction } from "./action";
-import { signOutToLogin } from "./sign_out";
 import type { PwdChangeState } from "./state";
 
 export const pwdChangeEffects: Record<string, Effect<PwdChangeState>> = {

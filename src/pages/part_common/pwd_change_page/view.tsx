@@ -1,10 +1,7 @@
 import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { ZTButton } from "@/styles/zt_button";
-import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
-import { InputFormatterUtil } from "@/utils/input_formatter_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody } from "../login_otp_page/account_form";
+import { AccountBody, fieldWriter, MainButton, PasswordField } from "../account_common/account_form";
 import { PwdChangeActionCreator } from "./action";
 import type { PwdChangeState } from "./state";
 
@@ -17,29 +14,23 @@ const FIELDS: readonly { key: PasswordKey; hint: string; chosen: boolean }[] = [
 ];
 
 export function pwdChangeView(state: PwdChangeState, dispatch: Dispatch, ctx: PageContext<PwdChangeState>): ReactNode {
+  const write = fieldWriter(ctx, dispatch, PwdChangeActionCreator.updateUI);
   return (
     <PXPageScaffold.appBar title="修改密码" focusNodes={state.notes}>
       <AccountBody>
         {FIELDS.map(({ key, hint, chosen }, i) => (
-          <ZTTextField
+          <PasswordField
             key={key}
             margin={{ top: i === 0 ? 30 : 20 }}
             focusNode={state.notes[i]}
             hintText={hint}
-            inputType={ZTTextInputType.password}
-            // A new password must be one the sign-in field accepts.
-            inputFormatter={chosen ? InputFormatterUtil.ascii : undefined}
-            autoComplete={chosen ? "new-password" : "current-password"}
-            onChanged={(text) => {
-              ctx.state[key] = text;
-              dispatch(PwdChangeActionCreator.updateUI());
-            }}
+            chosen={chosen}
+            onChanged={write(key)}
           />
         ))}
-        <ZTButton.primary
+        <MainButton
           label="提交"
-          width={Number.POSITIVE_INFINITY}
-          margin={{ top: 50 }}
+          top={50}
           enable={state.isNextEnable}
           onPressed={() => dispatch(PwdChangeActionCreator.onSubmit())}
         />

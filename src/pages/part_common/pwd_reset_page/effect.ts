@@ -3,7 +3,7 @@ import type { Effect } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf } from "../login_otp_page/sign_in";
+import { answerOf } from "../account_common/sign_in";
 import { askCode, ignoringRepeats } from "../otp_page/ask_code";
 import { PwdResetAction, PwdResetActionCreator } from "./action";
 import type { PwdResetState } from "./state";

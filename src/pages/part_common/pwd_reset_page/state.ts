@@ -1,16 +1,4 @@
-import { isNextEnable } from "@/pages/part_common/login_page/state";
-import { BaseState, type FocusNode } from "@/platform/framework";
-import { CommonUtil } from "@/utils/common_util";
+import { MobilePasswordState } from "../account_common/account_state";
 
-export class PwdResetState extends BaseState {
-  /** Focus handles of the number and password fields; copies share them. */
-  notes: FocusNode[] = CommonUtil.createNodeList(2);
-  mobile: string | null = null;
-  /** The new password. */
-  password: string | null = null;
-  isLoading = false;
-
-  get isNextEnable(): boolean {
-    return isNextEnable(this.mobile, this.password);
-  }
-}
+/** The number, the new password and the loading state of the reset request. */
+export class PwdResetState extends MobilePasswordState {}

@@ -1,7 +1,7 @@
 import { UserApi } from "@/api/user_api";
 import type { Effect } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf, enterSignedIn } from "../login_otp_page/sign_in";
+import { answerOf, enterSignedIn } from "../account_common/sign_in";
 import { askCode, ignoringRepeats } from "../otp_page/ask_code";
 import { RegisterAction, RegisterActionCreator } from "./action";
 import type { RegisterState } from "./state";
