@@ -111,12 +111,13 @@ describe("SMS code sheet and the pages that ask for a code", () => {
     await top(page).getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
     await top(page).getByText("获取验证码", { exact: true }).click();
     await waitForSends(1, { mobile: PATIENT.mobile, type: "mobilelogin" });
-    await expect.poll(() => countdown(page).textContent()).toMatch(/^等待 5\d 秒$/);
+    // The first tick comes a second after the answer, which itself comes after the logged request.
+    await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).toMatch(/^等待 5\d 秒$/);
     await closeSheet(page);
 
     await top(page).getByText("获取验证码", { exact: true }).click();
     await sheet(page).waitFor();
-    await expect.poll(() => countdown(page).textContent()).toMatch(/^等待 5\d 秒$/);
+    await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).toMatch(/^等待 5\d 秒$/);
     await page.waitForTimeout(800);
     expect(sends()).toHaveLength(1);
     await closeSheet(page);

@@ -48,7 +48,9 @@ describe("first start and consent", () => {
     await startAndAgree(page);
     await mobileField(page).waitFor();
     expect(apiRequests(e2e)).toEqual([]);
-    await expect.poll(() => lines.some((line) => line.startsWith("jpush registration id"))).toBe(true);
+    await expect
+      .poll(() => lines.some((line) => line.startsWith("jpush registration id")), { timeout: 5000 })
+      .toBe(true);
     await page.reload();
     await mobileField(page).waitFor();
     await expect(consentDialog(page).count()).resolves.toBe(0);
@@ -117,7 +119,8 @@ describe("sign-in", () => {
     await page.reload();
     await tabBar(page).waitFor();
     expect(e2e.standin.control.expire()).toBeGreaterThan(0);
-    await mobileField(page).waitFor({ timeout: 5000 });
+    // 500 ms to the main tab's calls, 1,500 ms held, then the sign-out and the sign-in page's entrance.
+    await mobileField(page).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(800);
     await expect(mobileField(page).count()).resolves.toBe(1);
     await expect(tabBar(page).count()).resolves.toBe(0);
@@ -202,7 +205,10 @@ describe("web page viewer", () => {
   it("sends the token to service pages only", async () => {
     const page = await e2e.newPage();
     await reachMainTab(page, "/__e2e/");
-    await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/version" }).length).toBe(1);
+    // The main tab asks 500 ms after it opens.
+    await expect
+      .poll(() => e2e.standin.control.requests({ path: "/api/home/version" }).length, { timeout: 5000 })
+      .toBe(1);
     const token = e2e.standin.control.requests({ path: "/api/home/version" })[0].token;
     expect(token).toMatch(/\S/);
     await page.evaluate(
