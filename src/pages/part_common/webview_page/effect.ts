@@ -46,7 +46,10 @@ function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
       controller.load({ kind: "page", url: url.trim() });
       return Promise.resolve();
     default:
+      // Nothing will ever load, so the page stays empty without a spinner that never ends.
       Log.d(`web viewer: not a web address, nothing loaded: ${url}`);
+      ctx.state.isLoading = false;
+      ctx.dispatch(WebviewActionCreator.updateUI());
       return Promise.resolve();
   }
 }

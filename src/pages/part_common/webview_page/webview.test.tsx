@@ -64,6 +64,11 @@ describe("web page viewer", () => {
     expect(controller.content.value?.kind ?? null).toBe(kind);
   });
 
+  it.each([["javascript:alert(1)"], [undefined]])("leaves no loading cover when %j will never load", async (url) => {
+    const { page } = await load({ title: "外部", url });
+    expect(page.ctx.state.isLoading).toBe(false);
+  });
+
   it("lets the frame follow a redirect itself instead of forwarding the token", async () => {
     fetchMock.mockResolvedValue({ type: "opaqueredirect" } as Response);
     const { controller } = await load({ url: `${base}moved.html` });
