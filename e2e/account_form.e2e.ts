@@ -57,8 +57,13 @@ async function openPath(page: Page, path: string, args: Record<string, unknown>)
 }
 
 /** Opens a path through the harness as the only page (the start-up beneath is closed at once). */
-async function openAlone(path: string, args: Record<string, unknown>): Promise<Page> {
+async function openAlone(
+  path: string,
+  args: Record<string, unknown>,
+  beforeStart?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await e2e.newPage();
+  await beforeStart?.(page);
   const query = new URLSearchParams({ open: path, args: JSON.stringify(args), opts: '{"clearStack":true}' });
   await page.goto(`/__e2e/?${query}`);
   await idle(page);
@@ -71,6 +76,26 @@ async function pickPhoto(page: Page, box: ReturnType<Page["locator"]>, name: str
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("相册", { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+}
+
+type LabelLog = { __confirmLabels: string[] };
+
+/**
+ * Records, from the page's start, every state the agreement's confirm button passes through ("label on|off"), so
+ * that a count-down of whole seconds is checked without racing it.
+ */
+async function recordConfirmLabels(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as LabelLog).__confirmLabels = seen;
+    new MutationObserver(() => {
+      const button = document.querySelector(".look-over-buttons .zt-button-primary");
+      if (!button) return;
+      const enabled = button.matches("[role=button]") || button.querySelector("[role=button]") !== null;
+      const state = `${button.textContent ?? ""} ${enabled ? "on" : "off"}`;
+      if (seen.at(-1) !== state) seen.push(state);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
 }
 
 const today = () =>
@@ -90,6 +115,14 @@ describe("basic-information form, first fill", () => {
     expect(await form.getByText("0天").isVisible()).toBe(true);
     expect(await form.getByText(today()).isVisible()).toBe(true);
     await e2e.screenshot(page, "form-first-fill");
+    // Nothing lies beneath the first fill, so no back arrow.
+    expect(await form.getByRole("button", { name: "返回" }).count()).toBe(0);
+    // The age beside the birth date lets a tap through to the date field.
+    const age = await form.getByText("0天").boundingBox();
+    if (!age) throw new Error("no age");
+    await page.mouse.click(age.x + age.width / 2, age.y + age.height / 2);
+    await page.locator(".date-picker__cancel").click();
+    await idle(page);
 
     // Nothing filled: the first check speaks, nothing is sent.
     await form.getByText("欢迎进入康复中心").click();
@@ -248,10 +281,9 @@ describe("basic-information form, update mode", () => {
 describe("agreement viewer", () => {
   it("holds the confirm button back for the delay, then hands back true; the cancel label is inert", async () => {
     const url = `${service()}P_UserAgreement.htm`;
-    const page = await openAlone("page/look/lover", { delay: 3, url, title: "请阅读" });
+    const page = await openAlone("page/look/lover", { delay: 3, url, title: "请阅读" }, recordConfirmLabels);
     const button = top(page).locator(".zt-button-primary");
-    await top(page).getByText("同意 (3)").waitFor();
-    expect(await button.getByRole("button").count()).toBe(0);
+    const labels = () => page.evaluate(() => (window as unknown as LabelLog).__confirmLabels);
     const frame = top(page).locator("iframe.look-over-frame");
     expect(await frame.getAttribute("src")).toBe(url);
     // A page of the app's own origin runs its scripts, but never as that origin.
@@ -263,12 +295,12 @@ describe("agreement viewer", () => {
     await top(page).getByText("用户协议", { exact: true }).first().waitFor();
     expect(await top(page).locator(".px-app-bar-title").innerText()).toBe("用户协议");
     expect(await top(page).getByRole("button", { name: "返回" }).count()).toBe(0);
-    await top(page).getByText("同意 (2)").waitFor();
     await e2e.screenshot(page, "form-agreement-countdown");
     await top(page).getByText("拒绝", { exact: true }).click();
-    await top(page).getByText("同意 (1)").waitFor();
     await top(page).getByText("同意", { exact: true }).waitFor();
     expect(await button.getByRole("button").count()).toBe(1);
+    // 3, 2 and 1 held back, then the bare label enabled; tapping the cancel label changed nothing.
+    expect(await labels()).toEqual(["同意 (3) off", "同意 (2) off", "同意 (1) off", "同意 on"]);
     await e2e.screenshot(page, "form-agreement-ready");
     expect(await routeNames(page)).toEqual([expect.stringMatching(/^page\/look\/lover\?data=/)]);
     // The first route is never popped; open a second one to see the result handed back.
@@ -306,6 +338,13 @@ describe("photo viewer", () => {
     const content = top(page).locator(".photo-view-content");
     const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     expect(await scale()).toBe(1);
+    // The bar floats, transparent, over the picture: a white "确定" and no back arrow.
+    const bar = top(page).locator(".px-app-bar");
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
+    const confirm = top(page).getByText("确定", { exact: true });
+    expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
+    expect(await top(page).getByRole("button", { name: "返回" }).count()).toBe(0);
+    expect((await top(page).locator(".photo-view-body").boundingBox())?.y).toBe(0);
     await e2e.screenshot(page, "form-photo");
 
     const box = await image.boundingBox();
