@@ -209,6 +209,20 @@ describe("form view", () => {
     expect(page.ctx.state.userForm.toJson().gender).toBe("男");
   });
 
+  it("draws the avatar box round with the default picture and no delete, the age in teal; deleting the summary photo empties it", async () => {
+    const page = open({ UserFormEntity: { ...COMPLETE, avatar: undefined, birthday: "2025-03-01" } });
+    const { container } = render(page.element);
+    await settle();
+    const avatar = container.querySelector(".reg-form-avatar-row .zt-upload__box") as HTMLElement;
+    expect([avatar.style.width, avatar.style.height]).toEqual(["56px", "56px"]);
+    expect(avatar.querySelector("img")?.getAttribute("src")).toBe("assets/images/ic_default_avtar.png");
+    expect(avatar.querySelector(".zt-upload__delete")).toBeNull();
+    expect(avatar.querySelector(".zt-upload__icon")).toBeNull();
+    expect(screen.getByText("2天").style.color).toBe("rgb(60, 180, 184)");
+    fireEvent.click(screen.getByRole("button", { name: "删除" }));
+    expect(page.ctx.state.userForm.discharged).toBeUndefined();
+  });
+
   it("typed text goes into the form, and a reload creates the fields anew with the loaded values", async () => {
     const page = open({ updateMode: true, UserFormEntity: COMPLETE });
     render(page.element);
