@@ -187,6 +187,20 @@ describe("basic-information form, first fill", () => {
     expect(saved.avatar).toMatch(/\/uploads\/\d+\/avatar\.png$/);
     expect(saved.discharged).toMatch(/\/uploads\/\d+\/summary\.png$/);
     expect(requests(SAVE)).toHaveLength(1);
+    const formKeys = [
+      "avatar",
+      "nickname",
+      "gender",
+      "birthday",
+      "work",
+      "link_mobile",
+      "address",
+      "surgery_date",
+      "diagnosis",
+      "discharged",
+    ];
+    const sentKeys = (requests(SAVE).at(-1)?.fields ?? []).map(([key]) => key).filter((key) => formKeys.includes(key));
+    expect(sentKeys).toEqual(formKeys);
     // The form stays beneath the main tab.
     expect(await routeNames(page)).toEqual(["page/register/form", "page/main"]);
 
