@@ -17,6 +17,9 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** Polls wait for the app's own delays (the main tab's calls at 500 ms, uploads, animations) on a loaded machine. */
+const ROOM = { timeout: 5000 };
+
 const idle = (page: Page) => page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
 const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
 /** The topmost page (covered pages stay mounted, inert). */
@@ -165,7 +168,7 @@ describe("basic-information form, first fill", () => {
     await form.getByText("术后0天").waitFor();
     await input(page, "请根据出院小结或相关医学记录填写").fill("舌癌术后");
     await pickPhoto(page, form.locator(".zt-upload__box", { hasText: "请上传出院小结图片" }), "summary.png");
-    await expect.poll(() => requests(UPLOAD).length).toBe(2);
+    await expect.poll(() => requests(UPLOAD).length, ROOM).toBe(2);
     await idle(page);
     await page.locator(".px-toast-text").waitFor({ state: "detached" });
     await e2e.screenshot(page, "form-filled");
@@ -225,7 +228,7 @@ describe("basic-information form, first fill", () => {
     await page.locator(".date-picker__confirm").click();
     await input(page, "请根据出院小结或相关医学记录填写").fill("舌癌术后");
     await pickPhoto(page, form.locator(".zt-upload__box", { hasText: "请上传出院小结图片" }), "summary.png");
-    await expect.poll(() => requests(UPLOAD).length).toBe(2);
+    await expect.poll(() => requests(UPLOAD).length, ROOM).toBe(2);
     await idle(page);
     e2e.standin.control.fault({ path: SAVE, code: 0, msg: "资料保存失败", delayMs: 800 });
     const button = form.getByText("欢迎进入康复中心");
@@ -245,8 +248,8 @@ describe("basic-information form, update mode", () => {
     await mainTab(page);
     await idle(page);
     // Wait for the main tab's own form reload before the page's reload is slowed down.
-    await expect.poll(() => requests(LOAD).length).toBeGreaterThan(0);
-    e2e.standin.control.fault({ path: LOAD, delayMs: 1000 });
+    await expect.poll(() => requests(LOAD).length, ROOM).toBeGreaterThan(0);
+    e2e.standin.control.fault({ path: LOAD, delayMs: 2000 });
     const opened = Date.now();
     await openPath(page, "page/register/form", {
       updateMode: true,
@@ -256,7 +259,7 @@ describe("basic-information form, update mode", () => {
     // The given form shows at once, then the service's copy replaces it.
     expect(await input(page, "请输入姓名").inputValue()).toBe("旧名字");
     expect(await form.getByText("女", { exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => input(page, "请输入姓名").inputValue(), { timeout: 5000 }).toBe("王小明");
+    await expect.poll(() => input(page, "请输入姓名").inputValue(), ROOM).toBe("王小明");
     const reload = requests(LOAD).at(-1);
     expect(reload && reload.at - opened).toBeGreaterThanOrEqual(300);
     expect(await input(page, "请输入职业").inputValue()).toBe("教师");
@@ -280,7 +283,7 @@ describe("basic-information form, update mode", () => {
     expect(fieldsOf(SAVE)).toMatchObject({ nickname: "王小明", work: "退休教师", gender: "0" });
     // The held form is reloaded after the save.
     const save = requests(SAVE).at(-1);
-    await expect.poll(() => requests(LOAD).length).toBe(before + 1);
+    await expect.poll(() => requests(LOAD).length, ROOM).toBe(before + 1);
     expect((requests(LOAD).at(-1)?.seq ?? 0) > (save?.seq ?? 0)).toBe(true);
 
     // The barrier does not close the dialog; its button closes it and the page.
@@ -380,7 +383,7 @@ describe("photo viewer", () => {
     await touch("touchStart", 20);
     for (let spread = 30; spread <= 120; spread += 10) await touch("touchMove", spread);
     await touch("touchEnd", 0);
-    await expect.poll(scale).toBeGreaterThan(1.5);
+    await expect.poll(scale, ROOM).toBeGreaterThan(1.5);
     await e2e.screenshot(page, "form-photo-zoomed");
 
     await top(page).getByText("确定", { exact: true }).click();
