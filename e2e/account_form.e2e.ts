@@ -392,7 +392,7 @@ describe("photo viewer", () => {
     expect(await page.evaluate((t) => window.__harness.result(t), ticket)).toEqual({ settled: true });
   });
 
-  it("shows an asset of the app with isLocal, and takes the same text as a web address without it", async () => {
+  it("shows an asset of the app with isLocal, takes the same text as a web address without it, and closes on back", async () => {
     const page = await e2e.newPage();
     await page.goto(`/__e2e/?open=e2e/form&opts={"clearStack":true}`);
     await idle(page);
@@ -403,7 +403,12 @@ describe("photo viewer", () => {
     });
     await page.evaluate(() => window.__harness.finish());
     await idle(page);
-    await openPath(page, "page/photo/preview", { url: "assets/images/ic_default_avtar.png" });
+    const ticket = await openPath(page, "page/photo/preview", { url: "assets/images/ic_default_avtar.png" });
     expect(await top(page).locator("img.photo-view-image").count()).toBe(0);
+    // The system back closes it as well, handing back nothing.
+    await page.keyboard.press("Escape");
+    await idle(page);
+    expect(await routeNames(page)).toEqual(["e2e/form"]);
+    expect(await page.evaluate((t) => window.__harness.result(t), ticket)).toEqual({ settled: true });
   });
 });
