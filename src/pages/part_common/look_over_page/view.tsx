@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
+import { useCreatedOnce } from "@/utils/use_created_once";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { LookOverActionCreator } from "./action";
 import { LookOverController } from "./controller";
@@ -14,16 +15,8 @@ interface FrameProps {
 
 /** The web view: created once; it draws the frame once the controller has an address to load. */
 function WebFrame({ onCreated, onPageFinished }: FrameProps) {
-  const controllerRef = useRef<LookOverController | null>(null);
-  controllerRef.current ??= new LookOverController();
-  const controller = controllerRef.current;
+  const controller = useCreatedOnce(() => new LookOverController(), onCreated);
   const src = useNotifier(controller.src);
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onCreated(controller);
-  }, [controller, onCreated]);
 
   if (!src) return <div className="look-over-frame" />;
   return (

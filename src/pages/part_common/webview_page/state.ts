@@ -1,24 +1,6 @@
 import { BaseState } from "@/platform/framework";
+import { Completer } from "@/utils/completer";
 import type { WebViewController } from "./controller";
-
-/** A one-shot completer: `promise` settles with the first value handed to `complete`. */
-export class Completer<T> {
-  readonly promise: Promise<T>;
-  private settle: ((value: T) => void) | null = null;
-  isCompleted = false;
-
-  constructor() {
-    this.promise = new Promise<T>((resolve) => {
-      this.settle = resolve;
-    });
-  }
-
-  complete(value: T): void {
-    if (this.isCompleted) return;
-    this.isCompleted = true;
-    this.settle?.(value);
-  }
-}
 
 export class WebviewState extends BaseState {
   completer = new Completer<WebViewController>();

@@ -1,6 +1,6 @@
 // Draws the web view: a frame that runs no scripts and plays nothing without a tap.
-import { useEffect, useRef } from "react";
 import { useNotifier } from "@/platform/framework";
+import { useCreatedOnce } from "@/utils/use_created_once";
 import { WebViewController } from "./controller";
 
 export interface WebFrameProps {
@@ -11,16 +11,8 @@ export interface WebFrameProps {
 }
 
 export function WebFrame({ onCreated, onPageFinished }: WebFrameProps) {
-  const controllerRef = useRef<WebViewController | null>(null);
-  controllerRef.current ??= new WebViewController();
-  const controller = controllerRef.current;
+  const controller = useCreatedOnce(() => new WebViewController(), onCreated);
   const content = useNotifier(controller.content);
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onCreated(controller);
-  }, [controller, onCreated]);
 
   if (!content) return <div className="web-frame" />;
   const ref = (frame: HTMLIFrameElement | null) => {
