@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EntityApi } from "@/api/entity_api";
+import { expectRequest } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
 import { BannerEntity } from "@/entities/banner_entity";
 import { ContactInfoEntity } from "@/entities/contact_info_entity";
 import { IssueEntity } from "@/entities/issue_entity";
 import { NewsEntity } from "@/entities/news_entity";
-import { ResponseEntity } from "@/entities/response/response_entity";
-import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { Log } from "@/log";
 import { InfoApi, infoFields } from "./info_api";
-
-type Reader = (json: object) => unknown;
 
 describe("information form fields", () => {
   it.each([
@@ -38,10 +34,7 @@ describe("information calls", () => {
     ["getFavoriteList", () => InfoApi.getFavoriteList(), "/api/user/collectList", NewsEntity],
     ["getQuestionList", () => InfoApi.getQuestionList(), "/api/user/questionList", IssueEntity],
   ] as const)("%s asks for a list of its record", async (_, call, path, type) => {
-    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
-    await call();
-    expect(list.mock.calls[0]?.[0]).toBe(path);
-    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(type);
+    await expectRequest("requestList", call, path, type);
   });
 
   it.each([
@@ -52,12 +45,7 @@ describe("information calls", () => {
     ["addFavorites", () => InfoApi.addFavorites(3), "/api/home/addCollect", null],
     ["removeFavorites", () => InfoApi.removeFavorites(9), "/api/user/deleteCollect", null],
   ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
-    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
-    await call();
-    const [sentPath, , reader] = request.mock.calls[0] ?? [];
-    expect(sentPath).toBe(path);
-    if (type) expect((reader as unknown as Reader)({})).toBeInstanceOf(type);
-    else expect(reader).toBeUndefined();
+    await expectRequest("request", call, path, type);
   });
 });
 

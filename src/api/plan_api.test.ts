@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EntityApi } from "@/api/entity_api";
+import { captureRequest, expectRequest } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, uninstallFakeHttp } from "@/api/http_test_support";
 import { PlanDateEntity } from "@/entities/plan_date_entity";
 import { PlanEventEntity } from "@/entities/plan_event_entity";
 import { PlanNoticeEntity } from "@/entities/plan_notice_entity";
 import { PlanStatEntity } from "@/entities/plan_stat_entity";
-import { ResponseEntity } from "@/entities/response/response_entity";
-import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { Log } from "@/log";
 import { PlanApi, planFields } from "./plan_api";
-
-type Reader = (json: object) => unknown;
 
 describe("plan form fields @zone", () => {
   const now = new Date(2021, 2, 5, 7, 8, 9);
@@ -75,19 +71,13 @@ describe("plan calls", () => {
       null,
     ],
   ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
-    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
-    await call();
-    const [sentPath, , reader] = request.mock.calls[0] ?? [];
-    expect(sentPath).toBe(path);
-    if (type) expect((reader as unknown as Reader)({})).toBeInstanceOf(type);
-    else expect(reader).toBeUndefined();
+    await expectRequest("request", call, path, type);
   });
 
   it("getPlanAtDate asks for a list of calendar days", async () => {
-    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
-    await PlanApi.getPlanAtDate(new Date(2021, 2, 5));
-    expect(list.mock.calls[0]?.slice(0, 2)).toEqual(["/api/plan/getPlanMonthStatus", { year: 2021, month: 3 }]);
-    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(PlanEventEntity);
+    const sent = await captureRequest("requestList", () => PlanApi.getPlanAtDate(new Date(2021, 2, 5)));
+    expect([sent.path, sent.data]).toEqual(["/api/plan/getPlanMonthStatus", { year: 2021, month: 3 }]);
+    expect(sent.reader?.({})).toBeInstanceOf(PlanEventEntity);
   });
 });
 

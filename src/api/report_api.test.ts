@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EntityApi } from "@/api/entity_api";
+import { captureRequest, expectRequest } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
 import { NoticeEntity } from "@/entities/notice_entity";
 import { ReportBasicEntity, reportBasicEntityFromJson } from "@/entities/report_basic_entity";
 import { ReportHistoryEntity } from "@/entities/report_history_entity";
 import { ReportInfoEntity } from "@/entities/report_info_entity";
 import { ReportRecordEntity } from "@/entities/report_record_entity";
-import { ResponseEntity } from "@/entities/response/response_entity";
-import { ResponseListEntity } from "@/entities/response/response_list_entity";
-import { ResponsePageEntity } from "@/entities/response/response_page_entity";
 import { SurveyEntity } from "@/entities/survey_entity";
 import { SurveyProceedEntity, surveyProceedEntityFromJson } from "@/entities/survey_proceed_entity";
 import { Log } from "@/log";
 import { ReportApi, ReportType, reportFields } from "./report_api";
-
-type Reader = (json: object) => unknown;
 
 const BASIC = {
   id: "99",
@@ -248,12 +244,7 @@ describe("assessment calls", () => {
     ["unreadMessageCount", () => ReportApi.unreadMessageCount(), "/api/message/noRead", null],
     ["readMessage", () => ReportApi.readMessage(7), "/api/message/read", null],
   ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
-    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
-    await call();
-    const [sentPath, , reader] = request.mock.calls[0] ?? [];
-    expect(sentPath).toBe(path);
-    if (type) expect((reader as unknown as Reader)({})).toBeInstanceOf(type);
-    else expect(reader).toBeUndefined();
+    await expectRequest("request", call, path, type);
   });
 
   it.each([
@@ -266,17 +257,13 @@ describe("assessment calls", () => {
     ],
     ["historyList", () => ReportApi.historyList(0), "/api/assess/historyList", ReportRecordEntity],
   ] as const)("%s asks for a list of its record", async (_, call, path, type) => {
-    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
-    await call();
-    expect(list.mock.calls[0]?.[0]).toBe(path);
-    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(type);
+    await expectRequest("requestList", call, path, type);
   });
 
   it("messageList asks for a page of messages", async () => {
-    const page = vi.spyOn(EntityApi, "requestPage").mockResolvedValue(new ResponsePageEntity({ code: 200 }));
-    await ReportApi.messageList();
-    expect(page.mock.calls[0]?.slice(0, 2)).toEqual(["/api/message/allList", { page: 1, size: 20 }]);
-    expect((page.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(NoticeEntity);
+    const sent = await captureRequest("requestPage", () => ReportApi.messageList());
+    expect([sent.path, sent.data]).toEqual(["/api/message/allList", { page: 1, size: 20 }]);
+    expect(sent.reader?.({})).toBeInstanceOf(NoticeEntity);
   });
 });
 

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EntityApi } from "@/api/entity_api";
+import { captureRequest, expectRequest } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
-import { ResponseEntity } from "@/entities/response/response_entity";
-import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { StoreCategoryEntity } from "@/entities/store_category_entity";
 import { VideoEntity } from "@/entities/video_entity";
 import { Log } from "@/log";
 import { StoreApi, storeFields } from "./store_api";
-
-type Reader = (json: object) => unknown;
 
 describe("library form fields", () => {
   it.each([
@@ -59,17 +55,13 @@ describe("library calls", () => {
     ["getCategory", () => StoreApi.getCategory(), "/api/video/category", StoreCategoryEntity],
     ["getVideoList", () => StoreApi.getVideoList(null), "/api/video/allList", VideoEntity],
   ] as const)("%s asks for a list of its record", async (_, call, path, type) => {
-    const list = vi.spyOn(EntityApi, "requestList").mockResolvedValue(new ResponseListEntity({ code: 200 }));
-    await call();
-    expect(list.mock.calls[0]?.[0]).toBe(path);
-    expect((list.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(type);
+    await expectRequest("requestList", call, path, type);
   });
 
   it("getVideoDetail reads one video", async () => {
-    const request = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
-    await StoreApi.getVideoDetail("7");
-    expect(request.mock.calls[0]?.slice(0, 2)).toEqual(["/api/video/info", { id: "7" }]);
-    expect((request.mock.calls[0]![2] as unknown as Reader)({})).toBeInstanceOf(VideoEntity);
+    const sent = await captureRequest("request", () => StoreApi.getVideoDetail("7"));
+    expect([sent.path, sent.data]).toEqual(["/api/video/info", { id: "7" }]);
+    expect(sent.reader?.({})).toBeInstanceOf(VideoEntity);
   });
 });
 
