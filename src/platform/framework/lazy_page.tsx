@@ -6,6 +6,7 @@ import { describeError } from "./describe_error";
 import { frameworkLog } from "./log_sink";
 import { definePage, type InstanceOptions, pageInternals } from "./page";
 import { broadcast } from "./registry";
+import { ResourceBag } from "./resources";
 import { ViewFailure } from "./safe_view";
 import type { Action, Page, PageArgs, PageContext, PageInstance, PageState } from "./types";
 
@@ -18,9 +19,13 @@ class LazyInstance implements PageInstance {
   private disposed = false;
   private queue: Action[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly resources = new ResourceBag((error) =>
+    frameworkLog(`releasing a resource failed: ${describeError(error)}`),
+  );
 
   constructor(name: string, route: RouteHandle | null) {
     const self = this;
+    const resources = this.resources;
     this.ctx = {
       get state(): PageState {
         if (!self.real) throw new Error(`${name} has not loaded yet`);
@@ -31,6 +36,10 @@ class LazyInstance implements PageInstance {
         else if (!self.disposed) self.queue.push(action);
       },
       broadcast,
+      redraw: () => self.real?.ctx.redraw(),
+      get resources() {
+        return self.real?.ctx.resources ?? resources;
+      },
       route,
       get alive() {
         return !self.disposed && (self.real?.ctx.alive ?? true);
@@ -67,6 +76,7 @@ class LazyInstance implements PageInstance {
     this.disposed = true;
     this.queue = [];
     this.real?.dispose();
+    this.resources.dispose();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
