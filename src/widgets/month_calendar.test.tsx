@@ -21,7 +21,7 @@ function setup(events = new Map<string, { isDone: boolean }[]>()) {
   return { ...view, calls, day, title, chosen };
 }
 
-describe("MonthCalendar", () => {
+describe("MonthCalendar @zone", () => {
   it("shows the month from Sunday with the weekday labels, the neighbours' days greyed", () => {
     const { container, title, day, chosen } = setup();
     expect(title()).toBe("2024年3月");

@@ -15,7 +15,7 @@ const d = (text: string) => {
 };
 const ymd = (date: Date) => format(date, "yyyy-MM-dd");
 
-describe("monthGrid", () => {
+describe("monthGrid @zone", () => {
   it.each([
     // month, weeks, first cell, last cell
     ["2024-03-15", 6, "2024-02-25", "2024-04-06"], // starts on a Friday, 31 days
@@ -23,6 +23,7 @@ describe("monthGrid", () => {
     ["2024-09-01", 5, "2024-09-01", "2024-10-05"], // starts on a Sunday
     ["2024-06-30", 6, "2024-05-26", "2024-07-06"], // ends on a Sunday
     ["2024-12-31", 5, "2024-12-01", "2025-01-04"], // into the next year
+    ["2024-11-05", 5, "2024-10-27", "2024-11-30"], // daylight saving ends on the 3rd where it is kept
   ])("lays %s out in %i weeks from Sunday, %s to %s", (month, count, first, last) => {
     const weeks = monthGrid(d(month));
     expect(weeks).toHaveLength(count);
@@ -48,7 +49,7 @@ describe("monthGrid", () => {
   });
 });
 
-describe("calendarStep: the callbacks of each tap, arrow and swipe, in order", () => {
+describe("calendarStep: the callbacks of each tap, arrow and swipe, in order @zone", () => {
   const start: CalendarState = { month: d("2024-03-15"), selected: d("2024-03-15") };
   const cases: [string, CalendarInput, string[], string][] = [
     [
