@@ -4,9 +4,9 @@
 // animation to the real page. A "slot" is a place in that row: slot 0 is the first real page.
 
 /** How far a drag must go, as a share of the page, to turn the page. */
-export const DRAG_TURN_SHARE = 0.2;
+const DRAG_TURN_SHARE = 0.2;
 /** A quicker drag turns the page from a shorter distance (px per ms). */
-export const FLICK_SPEED = 0.5;
+const FLICK_SPEED = 0.5;
 /** Moves up to this many px are a tap, not a drag. */
 export const TAP_SLOP = 8;
 

@@ -22,7 +22,7 @@ export interface CalendarMarker {
   isDone: boolean;
 }
 
-export const MarkerColors = { done: 0xff4caf50, notDone: 0xffff9800, onChosen: 0xffffffff } as const;
+const MarkerColors = { done: 0xff4caf50, notDone: 0xffff9800, onChosen: 0xffffffff } as const;
 
 export interface MonthCalendarProps {
   /** The day chosen when the calendar is created (default: today); later changes are not followed. */

@@ -82,7 +82,7 @@ export function calendarStep(state: CalendarState, input: CalendarInput): Calend
 }
 
 /** The least horizontal move in px that counts as a swipe. */
-export const SWIPE_DISTANCE = 40;
+const SWIPE_DISTANCE = 40;
 
 /** The month turn of a swipe, or none: a leftward swipe shows the next month, a rightward one the previous. */
 export function swipeTurn(dx: number, dy: number): -1 | 1 | null {

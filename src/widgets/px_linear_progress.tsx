@@ -4,7 +4,7 @@ import { argb, Colors } from "@/styles/colors";
 import "./px_linear_progress.css";
 
 /** The share drawn for a value: within 0..1, 0 for a value that is not a number. */
-export function drawnShare(value: number): number {
+function drawnShare(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 

@@ -6,7 +6,7 @@ import { argb, Colors } from "@/styles/colors";
 import "./px_switch.css";
 
 /** The knob and track colours when off and when disabled. */
-export const SwitchColors = {
+const SwitchColors = {
   inactiveThumb: 0xfffafafa,
   inactiveTrack: 0x52000000,
   disabledThumb: 0xffbdbdbd,
@@ -14,7 +14,7 @@ export const SwitchColors = {
 } as const;
 
 /** The track of a colour when on: the colour at half opacity. */
-export function halfAlpha(color: number): number {
+function halfAlpha(color: number): number {
   return ((color & 0x00ffffff) | 0x80000000) >>> 0;
 }
 
