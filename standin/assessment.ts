@@ -6,6 +6,7 @@ import {
   fail,
   isAnswer,
   may,
+  mayList,
   need,
   ok,
   PAGE,
@@ -126,7 +127,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
   {
     path: "/api/assess/saveAnswer",
     auth: true,
-    rules: [need("assess_data_id"), need("questionnaire_id", "int")],
+    rules: [need("assess_data_id"), need("questionnaire_id", "int"), mayList("answer_data", ["id", "answer"])],
     handle(call, v) {
       const a = openAssessment(call, v);
       if (isAnswer(a)) return a;
