@@ -12,6 +12,7 @@ import { setTransparentStatusBar } from "@/platform/device/status_bar";
 import { AppErrorBoundary } from "@/platform/framework";
 import { NavigatorView, navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
+import { noteStartImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
 import { ToastHost } from "@/widgets/toast/toast";
 
@@ -88,7 +89,13 @@ export function MyApp() {
   );
 }
 
+export interface MountOptions {
+  /** When the entry's early copy of the start image was painted. */
+  startImagePainted?: Promise<number>;
+}
+
 /** Draws the app's root into `container`. */
-export function mountApp(container: HTMLElement): void {
+export function mountApp(container: HTMLElement, options: MountOptions = {}): void {
+  if (options.startImagePainted) noteStartImagePainted(options.startImagePainted);
   createRoot(container).render(<MyApp />);
 }
