@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
 import { setDebugForTests } from "@/platform/build_mode";
-import { missingRows, routeRows, routeTable } from "./pages";
+import { missingRows, routeDefinitions, routeTable } from "./pages";
 
 // The paths in registration order, exactly as the app and the service's banners name them.
 const expectedPaths = [
@@ -61,10 +61,10 @@ afterEach(() => setDebugForTests(undefined));
 
 describe("route table", () => {
   it("declares 46 distinct paths in registration order, with '/' once", () => {
-    expect(routeRows.map((row) => row.path)).toEqual(expectedPaths);
-    expect(new Set(routeRows.map((row) => row.path)).size).toBe(46);
-    expect(routeRows.filter((row) => row.path === "/")).toHaveLength(1);
-    expect(new Set(routeRows.map((row) => row.page)).size).toBe(46);
+    expect(routeDefinitions.map((row) => row.path)).toEqual(expectedPaths);
+    expect(new Set(routeDefinitions.map((row) => row.path)).size).toBe(46);
+    expect(routeDefinitions.filter((row) => row.path === "/")).toHaveLength(1);
+    expect(new Set(routeDefinitions.map((row) => row.page)).size).toBe(46);
   });
 
   it("runs the built rows in table order and lists every other row as missing", () => {
@@ -75,7 +75,7 @@ describe("route table", () => {
   });
 
   it.each(routeTable.map(([path, page]) => ({ path, page })))("$path builds its own page", ({ path, page }) => {
-    const row = routeRows.find((r) => r.path === path)!;
+    const row = routeDefinitions.find((r) => r.path === path)!;
     expect(page.name).toBe(row.page);
     const instance = page.create({}, null);
     expect(instance.ctx.name).toBe(standIns[path] ?? row.page);

@@ -1,191 +1,141 @@
-// The route table: every path the app can open, in registration order, with the page that serves it and
-// the argument keys that page reads. A row's page is a thunk so that page modules may use the navigation
-// helpers without an import cycle; heavy pages are provided through `lazily` and load on first opening.
+// The route table: every path the app can open, in registration order. Each page's definition (its path,
+// arguments and code) lives beside the page in its route.ts; `Routes.pushPage` is typed from this list.
 import { Log } from "@/log";
-import { loginOtpPage } from "@/pages/part_common/login_otp_page/page";
-import { loginPage } from "@/pages/part_common/login_page/page";
-import { lookOverPage } from "@/pages/part_common/look_over_page/page";
-import { mainTabPage } from "@/pages/part_common/main_tab_page/page";
-import { mobileResetPage } from "@/pages/part_common/mobile_reset_page/page";
-import { otpPage } from "@/pages/part_common/otp_page/page";
-import { photoViewPage } from "@/pages/part_common/photo_view_page/page";
-import { pwdChangePage } from "@/pages/part_common/pwd_change_page/page";
-import { pwdResetPage } from "@/pages/part_common/pwd_reset_page/page";
-import { regFormPage } from "@/pages/part_common/reg_form_page/page";
-import { registerPage } from "@/pages/part_common/register_page/page";
-import { splashPage } from "@/pages/part_common/splash_page/page";
-import { webviewPage } from "@/pages/part_common/webview_page/page";
-import { aboutPage } from "@/pages/part_me/about_page/page";
+import { loginOtpRoute } from "@/pages/part_common/login_otp_page/route";
+import { loginRoute } from "@/pages/part_common/login_page/route";
+import { lookOverRoute } from "@/pages/part_common/look_over_page/route";
+import { mainTabRoute } from "@/pages/part_common/main_tab_page/route";
+import { mobileResetRoute } from "@/pages/part_common/mobile_reset_page/route";
+import { otpRoute } from "@/pages/part_common/otp_page/route";
+import { photoViewRoute } from "@/pages/part_common/photo_view_page/route";
+import { pwdChangeRoute } from "@/pages/part_common/pwd_change_page/route";
+import { pwdResetRoute } from "@/pages/part_common/pwd_reset_page/route";
+import { regFormRoute } from "@/pages/part_common/reg_form_page/route";
+import { registerRoute } from "@/pages/part_common/register_page/route";
+import { splashRoute } from "@/pages/part_common/splash_page/route";
+import { webviewRoute } from "@/pages/part_common/webview_page/route";
+import { newsDetailRoute } from "@/pages/part_home/news_detail_page/route";
+import { aboutRoute } from "@/pages/part_me/about_page/route";
+import { alterManagerRoute } from "@/pages/part_me/alter_manager_page/route";
+import { cacheManagerRoute } from "@/pages/part_me/cache_manager_page/route";
+import { contactRoute } from "@/pages/part_me/contact_page/route";
+import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
+import { helpDetailRoute } from "@/pages/part_me/help_detail_page/route";
+import { helpRoute } from "@/pages/part_me/help_page/route";
+import { noticeSettingRoute } from "@/pages/part_me/notice_setting_page/route";
+import { safeRoute } from "@/pages/part_me/safe_page/route";
+import { settingRoute } from "@/pages/part_me/setting_page/route";
+import { reportAudioPlayRoute } from "@/pages/part_report/part_audio/report_audio_play_page/route";
+import { reportAudioRecordRoute } from "@/pages/part_report/part_audio/report_audio_record_page/route";
+import { reportMouthCaptureRoute } from "@/pages/part_report/part_mouth/report_mouth_capture_page/route";
+import { reportMouthRoute } from "@/pages/part_report/part_mouth/report_mouth_page/route";
+import { reportMouthReviewRoute } from "@/pages/part_report/part_mouth/report_mouth_review_page/route";
+import { reportTongueRoute } from "@/pages/part_report/part_mouth/report_tongue_page/route";
+import { reportBasicInfoRoute } from "@/pages/part_report/report_basic_info_page/route";
+import { reportBasicRoute } from "@/pages/part_report/report_basic_page/route";
+import { reportCreaseInfoRoute } from "@/pages/part_report/report_crease_info_page/route";
+import { reportCreaseRoute } from "@/pages/part_report/report_crease_page/route";
+import { reportFinishRoute } from "@/pages/part_report/report_finish_page/route";
+import { reportHistoryRoute } from "@/pages/part_report/report_history_page/route";
+import { reportNoticeRoute } from "@/pages/part_report/report_notice_page/route";
+import { reportRecordRoute } from "@/pages/part_report/report_record_page/route";
+import { reportSurveyRoute } from "@/pages/part_report/report_survey_page/route";
+import { reportSurveyProceedRoute } from "@/pages/part_report/report_survey_proceed_page/route";
+import { trainGuideRoute } from "@/pages/part_train/train_guide_page/route";
+import { trainRoute } from "@/pages/part_train/train_page/route";
+import { trainPlanRoute } from "@/pages/part_train/train_plan_page/route";
+import { trainPlayRoute } from "@/pages/part_train/train_play_page/route";
+import { trainSearchRoute } from "@/pages/part_train/train_search_page/route";
+import { trainStoreRoute } from "@/pages/part_train/train_store_page/route";
 import { lazyPage, type Page, setFrameworkLog, wrapForRouteTable } from "@/platform/framework";
+import { type RouteDefinition, readArgs } from "@/platform/framework/route_def";
 import type { RouteHandle } from "@/platform/navigator/types";
+import type { RouteTable } from "@/routes";
+
+export const routeDefinitions = [
+  splashRoute,
+  mainTabRoute,
+  aboutRoute,
+  webviewRoute,
+  loginRoute,
+  loginOtpRoute,
+  registerRoute,
+  otpRoute,
+  helpRoute,
+  helpDetailRoute,
+  alterManagerRoute,
+  cacheManagerRoute,
+  contactRoute,
+  favoritesRoute,
+  pwdResetRoute,
+  settingRoute,
+  safeRoute,
+  pwdChangeRoute,
+  regFormRoute,
+  mobileResetRoute,
+  newsDetailRoute,
+  noticeSettingRoute,
+  trainRoute,
+  trainPlanRoute,
+  trainStoreRoute,
+  trainSearchRoute,
+  trainPlayRoute,
+  trainGuideRoute,
+  reportNoticeRoute,
+  reportBasicRoute,
+  reportBasicInfoRoute,
+  reportHistoryRoute,
+  reportSurveyRoute,
+  reportSurveyProceedRoute,
+  reportMouthRoute,
+  reportMouthReviewRoute,
+  reportMouthCaptureRoute,
+  reportTongueRoute,
+  reportAudioPlayRoute,
+  reportAudioRecordRoute,
+  reportCreaseRoute,
+  reportCreaseInfoRoute,
+  reportFinishRoute,
+  reportRecordRoute,
+  photoViewRoute,
+  lookOverRoute,
+] as const;
+
+type Definition = (typeof routeDefinitions)[number];
+
+/** Each path's argument kinds: the types of `Routes.pushPage`. */
+export type RouteArgSpecs = { [D in Definition as D["path"]]: D["args"] };
+
+declare module "@/routes" {
+  interface RouteArgMap extends RouteArgSpecs {}
+}
 
 setFrameworkLog((message) => Log.d(message));
 
-/** How a page argument is read: a record or a list of records names its record type. */
-export type ArgKind = "text" | "int" | "bool" | `record ${string}` | `list ${string}`;
-
-export interface RouteRow {
-  readonly path: string;
-  /** The page's name, which is also its action-log tag. */
-  readonly page: string;
-  readonly args: Readonly<Record<string, ArgKind>>;
-  /** The page object; absent until the page is built. */
-  readonly source?: () => Page;
-}
-
-/** A row's page that is fetched on its first opening (e.g. `lazily("TrainPlayPage", () => import(…))`). */
-export function lazily(name: string, load: () => Promise<Page>): () => Page {
-  let page: Page | undefined;
-  return () => {
-    page ??= lazyPage(name, load);
-    return page;
-  };
-}
-
-const none = {};
-
-const rows: RouteRow[] = [
-  { path: "/", page: "SplashPage", args: none, source: () => splashPage },
-  { path: "page/main", page: "MainTabPage", args: none, source: () => mainTabPage },
-  { path: "page/about", page: "AboutPage", args: none, source: () => aboutPage },
-  { path: "page/webview", page: "WebviewPage", args: { url: "text", title: "text" }, source: () => webviewPage },
-  { path: "page/login", page: "LoginPage", args: none, source: () => loginPage },
-  { path: "page/login/otp", page: "LoginOtpPage", args: none, source: () => loginOtpPage },
-  { path: "page/register", page: "RegisterPage", args: none, source: () => registerPage },
-  { path: "page/otp", page: "OtpPage", args: { mobile: "text", captchaType: "int" }, source: () => otpPage },
-  { path: "page/help", page: "HelpPage", args: none },
-  { path: "page/help/detail", page: "HelpDetailPage", args: { IssueEntity: "record IssueEntity" } },
-  { path: "page/alter/manager", page: "AlterManagerPage", args: none },
-  { path: "page/cache/manager", page: "CacheManagerPage", args: none },
-  { path: "page/contact", page: "ContactPage", args: none },
-  { path: "page/favorites", page: "FavoritesPage", args: none },
-  { path: "page/pwd/reset", page: "PwdResetPage", args: none, source: () => pwdResetPage },
-  { path: "page/setting", page: "SettingPage", args: none },
-  { path: "page/safe", page: "SafePage", args: none },
-  { path: "page/pwd/change", page: "PwdChangePage", args: none, source: () => pwdChangePage },
-  {
-    path: "page/register/form",
-    page: "RegFormPage",
-    args: { UserFormEntity: "record UserFormEntity", updateMode: "bool" },
-    source: () => regFormPage,
-  },
-  { path: "page/mobile/reset", page: "MobileResetPage", args: none, source: () => mobileResetPage },
-  { path: "page/news/detail", page: "NewsDetailPage", args: { NewsEntity: "record NewsEntity" } },
-  { path: "page/notice/setting", page: "NoticeSettingPage", args: none },
-  { path: "page/train", page: "TrainPage", args: none },
-  { path: "page/train/plan", page: "TrainPlanPage", args: none },
-  { path: "page/train/store", page: "TrainStorePage", args: none },
-  { path: "page/train/search", page: "TrainSearchPage", args: { StoreCategoryEntity: "record StoreCategoryEntity" } },
-  {
-    path: "page/train/play",
-    page: "TrainPlayPage",
-    args: { VideoEntity: "record VideoEntity", training: "bool", list: "list VideoEntity" },
-  },
-  { path: "page/train/guide", page: "TrainGuidePage", args: { VideoEntity: "record VideoEntity" } },
-  { path: "page/report/notice", page: "ReportNoticePage", args: none },
-  { path: "page/report/basic", page: "ReportBasicPage", args: none },
-  {
-    path: "page/report/basic/info",
-    page: "ReportBasicInfoPage",
-    args: { assess_data_id: "text", basic: "record ReportBasicEntity" },
-  },
-  { path: "page/report/history", page: "ReportHistoryPage", args: none },
-  {
-    path: "page/report/survey",
-    page: "ReportSurveyPage",
-    args: { assess_data_id: "text", basic: "record ReportBasicEntity", review: "bool" },
-  },
-  {
-    path: "page/report/survey/proceed",
-    page: "ReportSurveyProceedPage",
-    args: {
-      questionnaire_id: "int",
-      review: "bool",
-      question: "record QuestionEntity",
-      surveyList: "list SurveyEntity",
-      assess_data_id: "text",
-    },
-  },
-  {
-    path: "page/report/mouth",
-    page: "ReportMouthPage",
-    args: { assess_data_id: "text", frontal_image: "text", side_image: "text", review: "bool" },
-  },
-  {
-    path: "page/report/mouth/review",
-    page: "ReportMouthReviewPage",
-    args: { title: "text", review: "bool", image: "text" },
-  },
-  { path: "page/report/mouth/capture", page: "ReportMouthCapturePage", args: none },
-  {
-    path: "page/report/tongue",
-    page: "ReportTonguePage",
-    args: {
-      tongue_frontal_image: "text",
-      tongue_up_image: "text",
-      tongue_left_image: "text",
-      tongue_right_image: "text",
-      assess_data_id: "text",
-      review: "bool",
-    },
-  },
-  {
-    path: "page/report/audio/play",
-    page: "ReportAudioPlayPage",
-    args: { filePath: "text", review: "bool", assess_data_id: "text" },
-  },
-  { path: "page/report/audio/record", page: "ReportAudioRecordPage", args: { assess_data_id: "text" } },
-  { path: "page/report/crease", page: "ReportCreasePage", args: { assess_data_id: "text" } },
-  { path: "page/report/crease/info", page: "ReportCreaseInfoPage", args: { review: "bool", sebum_height: "int" } },
-  { path: "page/report/finish", page: "ReportFinishPage", args: none },
-  {
-    path: "page/report/record",
-    page: "ReportRecordPage",
-    args: { ReportRecordEntity: "record ReportRecordEntity", reportType: "int" },
-  },
-  {
-    path: "page/photo/preview",
-    page: "PhotoViewPage",
-    args: { url: "text", isLocal: "bool" },
-    source: () => photoViewPage,
-  },
-  {
-    path: "page/look/lover",
-    page: "LookOverPage",
-    source: () => lookOverPage,
-    args: {
-      delay: "int",
-      confirm: "text",
-      cancel: "text",
-      showConfirm: "bool",
-      showCancel: "bool",
-      url: "text",
-      redirectPage: "text",
-      title: "text",
-    },
-  },
-];
-
-export const routeRows: readonly RouteRow[] = Object.freeze(rows);
-
-/** The row's page with the route-table wrappers, resolved on its first opening. */
-function routePage(row: RouteRow & { source: () => Page }): Page {
+/** A definition's page with the route-table wrappers: its arguments read with their kinds, the safe view, the log. */
+function routePage(definition: RouteDefinition): Page {
+  const source = definition.eager ?? (definition.load && (() => lazyPage(definition.page, definition.load!)));
   let wrapped: Page | undefined;
   return Object.freeze({
-    name: row.page,
+    name: definition.page,
     create: (args: Record<string, unknown>, route: RouteHandle | null) => {
-      wrapped ??= wrapForRouteTable(row.source());
-      return wrapped.create(args, route);
+      wrapped ??= wrapForRouteTable(source!());
+      return wrapped.create(readArgs(definition.args, args), route);
     },
   });
 }
 
-const hasSource = (row: RouteRow): row is RouteRow & { source: () => Page } => row.source !== undefined;
+const isBuilt = (definition: RouteDefinition): boolean =>
+  definition.eager !== undefined || definition.load !== undefined;
 
-/** The rows whose page exists, in table order, each wrapped with the safe view and the debug action log. */
-export const routeTable: ReadonlyArray<readonly [path: string, page: Page]> = Object.freeze(
-  routeRows.filter(hasSource).map((row) => Object.freeze([row.path, routePage(row)] as const)),
+/** The rows whose page exists, in table order. */
+export const routeTable: RouteTable = Object.freeze(
+  (routeDefinitions as readonly RouteDefinition[])
+    .filter(isBuilt)
+    .map((definition) => Object.freeze([definition.path, routePage(definition), definition.args] as const)),
 );
 
-/** The rows whose page has not been built yet. */
-export const missingRows: readonly RouteRow[] = Object.freeze(routeRows.filter((row) => !hasSource(row)));
+/** The definitions whose page has not been built yet. */
+export const missingRows: readonly RouteDefinition[] = Object.freeze(
+  (routeDefinitions as readonly RouteDefinition[]).filter((definition) => !isBuilt(definition)),
+);

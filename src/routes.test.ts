@@ -37,7 +37,7 @@ const last = () => opened[opened.length - 1];
 const ctxOf = (path: string) => ({ route: [...opened].reverse().find((o) => o.path === path)!.route });
 
 async function openStack(...paths: string[]): Promise<void> {
-  for (const path of paths) void Routes.pushPage(null, path);
+  for (const path of paths) void Routes.pushPath(null, path);
 }
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe("Routes.pushPage", () => {
   it("carries arguments with Chinese text, nesting and nulls to the page, inside the route's name", async () => {
     const args = { title: "用户须知", basic: { weight: 62.5, list: [1, "二", null] }, none: null };
     await openStack("/");
-    void Routes.pushPage(null, "page/x", { args });
+    void Routes.pushPath(null, "page/x", { args });
     expect(last().args).toEqual(args);
     expect(names()[1]).toBe(`page/x?data=${Routes._map2str(args)}`);
   });
@@ -67,15 +67,15 @@ describe("Routes.pushPage", () => {
     ["an empty map", {}],
   ])("pushes the bare path for %s, and the page gets an empty map", async (_case, args) => {
     await openStack("/");
-    void Routes.pushPage(null, "page/x", { args });
+    void Routes.pushPath(null, "page/x", { args });
     expect(names()).toEqual(["/", "page/x"]);
     expect(last().args).toEqual({});
   });
 
   it("writes its debug lines in order", async () => {
     const log = vi.spyOn(Log, "d");
-    void Routes.pushPage(null, "page/a", { args: { a: 1 }, clearStack: true });
-    void Routes.pushPage(null, "page/b", { removeUtilPath: "page/main", replace: true });
+    void Routes.pushPath(null, "page/a", { args: { a: 1 }, clearStack: true });
+    void Routes.pushPath(null, "page/b", { removeUtilPath: "page/main", replace: true });
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       "push page => page/a, replace: false, clearStack: true, removeUtilPath:null",
       'args => {\n  "a": 1\n}',
@@ -94,7 +94,7 @@ describe("Routes.pushPage", () => {
     ["clearStack wins over all", { clearStack: true, removeUtilPath: "page/main", replace: true }, ["page/x"]],
   ])("%s", async (_case, options, after) => {
     await openStack("/", "page/main", "page/a", "page/b");
-    void Routes.pushPage(null, "page/x", options);
+    void Routes.pushPath(null, "page/x", options);
     expect(names()).toEqual(after);
     const gone = ["/", "page/main", "page/a", "page/b"].filter((path) => !after.includes(path));
     expect(opened.filter((o) => o.disposed).map((o) => o.path)).toEqual(gone);
@@ -102,9 +102,9 @@ describe("Routes.pushPage", () => {
 
   it("removeUtilPath matches the whole name, query included", async () => {
     await openStack("/");
-    void Routes.pushPage(null, "page/main", { args: { tab: 1 } });
-    void Routes.pushPage(null, "page/a");
-    void Routes.pushPage(null, "page/x", { removeUtilPath: "page/main" });
+    void Routes.pushPath(null, "page/main", { args: { tab: 1 } });
+    void Routes.pushPath(null, "page/a");
+    void Routes.pushPath(null, "page/x", { removeUtilPath: "page/main" });
     expect(names()).toEqual(["page/x"]);
   });
 
@@ -118,7 +118,7 @@ describe("Routes.pushPage", () => {
     await openStack("/");
     const field = document.body.appendChild(document.createElement("input"));
     field.focus();
-    const result = Routes.pushPage(null, path);
+    const result = Routes.pushPath(null, path);
     expect(document.activeElement).not.toBe(field);
     await expect(result).rejects.toBeInstanceOf(RouteNotFoundException);
     expect(console.log).toHaveBeenCalledWith(`No registered route was found to handle '${path}'.`);
@@ -129,7 +129,7 @@ describe("Routes.pushPage", () => {
   it("causes no unhandled rejection when nobody waits for it", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
-    void Routes.pushPage(null, "page/unknown");
+    void Routes.pushPath(null, "page/unknown");
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off("unhandledRejection", unhandled);
     expect(unhandled).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe("Routes.pushPage", () => {
   it("refuses arguments without a JSON form after its first line, before anything is pushed", async () => {
     await openStack("/");
     const log = vi.spyOn(Log, "d");
-    await expect(Routes.pushPage(null, "page/x", { args: { when: new Date(0) } })).rejects.toThrow(TypeError);
+    await expect(Routes.pushPath(null, "page/x", { args: { when: new Date(0) } })).rejects.toThrow(TypeError);
     expect(log.mock.calls[0][0]).toMatch(/^push page => page\/x,/);
     expect(names()).toEqual(["/"]);
   });
@@ -160,14 +160,14 @@ describe("Routes.pushPage", () => {
     ["nativeModal is a full-screen dialog", { transition: TransitionType.nativeModal }, "page", "fadeUpwards", true],
   ])("%s", async (_case, options, kind, transition, dialog) => {
     const push = vi.spyOn(navigator, "push");
-    void Routes.pushPage(null, "page/x", options);
+    void Routes.pushPath(null, "page/x", options);
     expect(push.mock.calls[0][0]).toMatchObject({ kind, transition, fullscreenDialog: dialog });
   });
 
   it("keeps native on iOS (its own page style)", () => {
     setPlatformForTests("ios");
     const push = vi.spyOn(navigator, "push");
-    void Routes.pushPage(null, "page/x", { transition: TransitionType.nativeModal });
+    void Routes.pushPath(null, "page/x", { transition: TransitionType.nativeModal });
     expect(push.mock.calls[0][0]).toMatchObject({ transition: "slideFromBottom", fullscreenDialog: true });
   });
 
@@ -175,7 +175,7 @@ describe("Routes.pushPage", () => {
     await openStack("/", "page/a");
     const dead = ctxOf("page/a");
     Routes.finish(dead);
-    await expect(Routes.pushPage(dead, "page/x")).resolves.toBeUndefined();
+    await expect(Routes.pushPath(dead, "page/x")).resolves.toBeUndefined();
     Routes.finish(dead);
     expect(names()).toEqual(["/"]);
   });
@@ -188,7 +188,7 @@ describe("Routes.finish", () => {
     ["nothing", undefined],
   ])("hands %s to the push that opened the page", async (_case, value) => {
     await openStack("/");
-    const result = Routes.pushPage(null, "page/a");
+    const result = Routes.pushPath(null, "page/a");
     Routes.finish(ctxOf("page/a"), value);
     await expect(result).resolves.toEqual(value);
     expect(names()).toEqual(["/"]);

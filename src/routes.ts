@@ -4,6 +4,7 @@
 import { describe, Log } from "@/log";
 import { isAndroid, isIOS } from "@/platform/device/detection";
 import { hideKeyboard } from "@/platform/device/keyboard";
+import { type ArgSpecs, type HasRequired, type OpenArgs, writeArgs } from "@/platform/framework/route_def";
 import type { Page } from "@/platform/framework/types";
 import { navigator, type RouteHandle, type RouteSpec, type StackNavigator } from "@/platform/navigator";
 import {
@@ -19,12 +20,20 @@ export { RouteNotFoundException, TransitionType } from "@/vialto/src/common";
 
 export type PageArgs = Record<string, unknown>;
 
-/** Rows of paths and the pages that serve them, in registration order. */
-export type RouteTable = ReadonlyArray<readonly [path: string, page: Page]>;
+/**
+ * Rows of paths and the pages that serve them, in registration order; a row's argument kinds write the typed
+ * arguments of `pushPage` into the path.
+ */
+export type RouteTable = ReadonlyArray<readonly [path: string, page: Page, args?: ArgSpecs]>;
 
-export interface PushPageOptions {
-  /** The page's arguments: JSON values only (records as their JSON maps). */
-  args?: PageArgs | null;
+/** Each registered path's argument kinds; the route table fills it in. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's declaration
+export interface RouteArgMap {}
+
+/** A path of the route table. */
+export type RoutePath = keyof RouteArgMap & string;
+
+interface NavigationOptions {
   /** Removes every route beneath the new one. */
   clearStack?: boolean;
   /** With a transition other than the platform's own: the route beneath stays visible. */
@@ -35,6 +44,20 @@ export interface PushPageOptions {
   replace?: boolean;
   transition?: TransitionType;
 }
+
+export interface PushPageOptions extends NavigationOptions {
+  /** The page's arguments: JSON values only (records as their JSON maps). */
+  args?: PageArgs | null;
+}
+
+/** The options of a push to `P`: its arguments typed by the route table, required when it has required ones. */
+export type PushOptionsFor<P extends RoutePath> = NavigationOptions &
+  (HasRequired<RouteArgMap[P]> extends true
+    ? { args: OpenArgs<RouteArgMap[P]> }
+    : { args?: OpenArgs<RouteArgMap[P]> | null });
+
+type PushRest<P extends RoutePath> =
+  HasRequired<RouteArgMap[P]> extends true ? [options: PushOptionsFor<P>] : [options?: PushOptionsFor<P>];
 
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
@@ -106,6 +129,8 @@ function argumentsDecode(parameters: Parameters): boolean {
 }
 
 let router: Router | null = null;
+const argKinds = new Map<string, ArgSpecs>();
+const definedPaths = new Set<string>();
 
 function definePage(target: Router, path: string, page: Page): void {
   target.define(path, {
@@ -165,7 +190,11 @@ export class Routes {
       return;
     }
     const created = new Router({ navigator, isIOS });
-    for (const [path, page] of table) definePage(created, path, page);
+    for (const [path, page, args] of table) {
+      definePage(created, path, page);
+      definedPaths.add(path);
+      if (args) argKinds.set(path, args);
+    }
     router = created;
   }
 
@@ -179,10 +208,33 @@ export class Routes {
    * it is closed without one); rejects for a path that is not registered or arguments that have no JSON
    * form. Callers that do not wait for it see no unhandled rejection.
    */
-  static pushPage(ctx: NavigationContext, path: string, options: PushPageOptions = {}): Promise<unknown> {
+  static pushPage<P extends RoutePath>(ctx: NavigationContext, path: P, ...rest: PushRest<P>): Promise<unknown> {
+    const options = (rest[0] ?? {}) as NavigationOptions & { args?: Readonly<Record<string, unknown>> | null };
+    let result: Promise<unknown>;
+    try {
+      const kinds = argKinds.get(path);
+      const args = options.args && kinds ? writeArgs(kinds, options.args) : options.args;
+      result = pushPage(ctx, path, { ...options, args });
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    result.catch(() => {});
+    return result;
+  }
+
+  /**
+   * Opens a path that is only known at run time (a banner's route from the service, the test harness), with
+   * arguments already in their JSON forms. Rejects for a path that is not registered.
+   */
+  static pushPath(ctx: NavigationContext, path: string, options: PushPageOptions = {}): Promise<unknown> {
     const result = pushPage(ctx, path, options);
     result.catch(() => {});
     return result;
+  }
+
+  /** Whether `path` is exactly a registered path (no query). */
+  static isRegistered(path: string): path is RoutePath {
+    return definedPaths.has(path);
   }
 
   /** Closes the topmost route, whatever it is (a page, dialog or sheet), with `result`; never the last one. */
@@ -216,6 +268,8 @@ export class Routes {
   /** For tests: forget the router so that initRoutes can define a table again. */
   static _resetForTests(): void {
     router = null;
+    argKinds.clear();
+    definedPaths.clear();
   }
 }
 

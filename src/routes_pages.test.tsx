@@ -2,6 +2,7 @@
 // hidden tabs, removal disposes, and a closed page's late work goes nowhere.
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppBroadcasts } from "@/broadcasts";
 import {
   BaseState,
   cloneReducer,
@@ -15,7 +16,6 @@ import {
 } from "@/platform/framework";
 import { NavigatorView, navigator, setTransitionMsForTests } from "@/platform/navigator";
 import { Routes } from "@/routes";
-import { HomeActionType, MeActionType } from "@/shared_actions";
 
 class NoteState extends BaseState {
   note = "";
@@ -36,7 +36,7 @@ function listeningPage(name: string, handles: string): Page {
         await new Promise((resolve) => setTimeout(resolve, 5));
         ctx.state.note = "changed late";
         ctx.dispatch({ type: "NoteAction.updateUI" });
-        await Routes.pushPage(ctx, "page/me");
+        await Routes.pushPath(ctx, "page/me");
       },
     },
     reducers: { "NoteAction.updateUI": cloneReducer },
@@ -44,7 +44,7 @@ function listeningPage(name: string, handles: string): Page {
   });
 }
 
-const homeTab = listeningPage("HomePage", HomeActionType.onRefresh);
+const homeTab = listeningPage("HomePage", AppBroadcasts.homeRefresh.type);
 
 /** The main tab builds its home tab with its own route, as a tab page without the table's wrappers. */
 const mainPage = createPage<NoteState>({
@@ -62,8 +62,8 @@ const mainPage = createPage<NoteState>({
 const table: ReadonlyArray<readonly [string, Page]> = [
   ["/", listeningPage("SplashPage", "Other.none")],
   ["page/main", mainPage],
-  ["page/news", listeningPage("NewsDetailPage", HomeActionType.onRefresh)],
-  ["page/me", listeningPage("SettingPage", MeActionType.onRefresh)],
+  ["page/news", listeningPage("NewsDetailPage", AppBroadcasts.homeRefresh.type)],
+  ["page/me", listeningPage("SettingPage", AppBroadcasts.meRefresh.type)],
 ].map(([path, page]) => [path as string, wrapForRouteTable(page as Page)] as const);
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ afterEach(() => {
 });
 
 function open(path: string, args?: Record<string, unknown>) {
-  act(() => void Routes.pushPage(null, path, { args }));
+  act(() => void Routes.pushPath(null, path, { args }));
 }
 
 describe("route-table pages on the navigator", () => {
@@ -95,12 +95,12 @@ describe("route-table pages on the navigator", () => {
     open("page/me");
     const covered = screen.getByText("NewsDetailPage 第一条").closest<HTMLElement>("[data-route-name]");
     expect(covered?.style.visibility).toBe("hidden");
-    act(() => contexts.get("SettingPage")!.broadcast({ type: HomeActionType.onRefresh, payload: 1 }));
-    act(() => contexts.get("SettingPage")!.broadcast({ type: MeActionType.onRefresh, payload: 2 }));
+    act(() => contexts.get("SettingPage")!.broadcast(AppBroadcasts.homeRefresh(1)));
+    act(() => contexts.get("SettingPage")!.broadcast(AppBroadcasts.meRefresh(2)));
     expect(received).toEqual(["HomePage:1", "NewsDetailPage:1", "SettingPage:2"]);
   });
 
-  const push = (options: object) => () => act(() => void Routes.pushPage(null, "page/news", options));
+  const push = (options: object) => () => act(() => void Routes.pushPath(null, "page/news", options));
   it.each<[string, () => void, string[]]>([
     ["popping it", () => act(() => Routes.finish(null)), ["SplashPage", "MainTabPage", "HomePage", "NewsDetailPage"]],
     ["clearStack beneath a new page", push({ clearStack: true }), ["NewsDetailPage"]],
@@ -114,7 +114,7 @@ describe("route-table pages on the navigator", () => {
     change();
     expect(liveInstanceNames()).toEqual(live);
     received.length = 0;
-    act(() => contexts.get("NewsDetailPage")!.broadcast({ type: MeActionType.onRefresh }));
+    act(() => contexts.get("NewsDetailPage")!.broadcast(AppBroadcasts.meRefresh()));
     expect(received).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ function open(path: string, args?: Record<string, unknown> | null, options: Omit
   const ticket = ++tickets;
   const result: HarnessResult = { settled: false };
   results.set(ticket, result);
-  Routes.pushPage(null, path, { ...options, args }).then(
+  Routes.pushPath(null, path, { ...options, args }).then(
     (value) => Object.assign(result, { settled: true, value }),
     (error: unknown) => Object.assign(result, { settled: true, error: String(error) }),
   );

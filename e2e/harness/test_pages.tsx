@@ -13,12 +13,12 @@ const formPage = createPage<EmptyState>({
     <div style={fill}>
       <h1>表单页</h1>
       <input aria-label="姓名" />
-      <button type="button" onClick={() => void Routes.pushPage(ctx, "e2e/plain", { args: { title: "第二页" } })}>
+      <button type="button" onClick={() => void Routes.pushPath(ctx, "e2e/plain", { args: { title: "第二页" } })}>
         打开下一页
       </button>
       <button
         type="button"
-        onClick={() => void Routes.pushPage(ctx, "e2e/overlay", { opaque: true, transition: TransitionType.fadeIn })}
+        onClick={() => void Routes.pushPath(ctx, "e2e/overlay", { opaque: true, transition: TransitionType.fadeIn })}
       >
         打开浮层
       </button>

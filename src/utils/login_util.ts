@@ -1,15 +1,15 @@
 // The signed-in patient: the user record and the latest basic-information form in memory, the record on the phone
 // as the file "UserInfoEntity" and the token in the secure store (never in the file), and the push alias.
 import { UserApi } from "@/api/user_api";
+import { AppBroadcasts } from "@/broadcasts";
 import { Config } from "@/config";
 import { DataStore } from "@/data_store";
 import { parseJson } from "@/entities/json/json_value";
 import type { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
-import type { Action } from "@/platform/framework/types";
+import type { BroadcastAction } from "@/platform/framework/types";
 import { pushClient } from "@/platform/push";
-import { HomeActionType, MeActionType } from "@/shared_actions";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
 
@@ -22,7 +22,7 @@ export const ALIAS_DELAY_MS = 3000;
 
 /** What `updateForm` needs of the calling page. */
 export interface BroadcastContext {
-  broadcast(action: Action): void;
+  broadcast(action: BroadcastAction): void;
 }
 
 let info: UserInfoEntity | undefined;
@@ -142,8 +142,8 @@ export class LoginUtil {
     } catch (error) {
       Log.d(`reloading the form failed: ${String(error)}`);
     } finally {
-      ctx.broadcast({ type: HomeActionType.onRefresh });
-      ctx.broadcast({ type: MeActionType.onRefresh });
+      ctx.broadcast(AppBroadcasts.homeRefresh());
+      ctx.broadcast(AppBroadcasts.meRefresh());
     }
   }
 }

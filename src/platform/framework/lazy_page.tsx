@@ -8,6 +8,7 @@ import { describeError } from "./describe_error";
 import { frameworkLog } from "./log_sink";
 import { definePage, type InstanceOptions, pageInternals } from "./page";
 import { broadcast } from "./registry";
+import { ResourceBag } from "./resources";
 import { ViewFailure } from "./safe_view";
 import type { Action, Page, PageArgs, PageContext, PageInstance, PageState } from "./types";
 
@@ -108,6 +109,9 @@ class LazyInstance implements PageInstance {
   private disposed = false;
   private queue: Action[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly resources = new ResourceBag((error) =>
+    frameworkLog(`releasing a resource failed: ${describeError(error)}`),
+  );
 
   constructor(
     name: string,
@@ -116,6 +120,7 @@ class LazyInstance implements PageInstance {
     private readonly build: (page: Page) => PageInstance,
   ) {
     const self = this;
+    const resources = this.resources;
     this.ctx = {
       get state(): PageState {
         if (!self.real) throw new Error(`${name} has not loaded yet`);
@@ -126,6 +131,10 @@ class LazyInstance implements PageInstance {
         else if (!self.disposed) self.queue.push(action);
       },
       broadcast,
+      redraw: () => self.real?.ctx.redraw(),
+      get resources() {
+        return self.real?.ctx.resources ?? resources;
+      },
       route,
       get alive() {
         return !self.disposed && (self.real?.ctx.alive ?? true);
@@ -184,6 +193,7 @@ class LazyInstance implements PageInstance {
     this.disposed = true;
     this.queue = [];
     this.real?.dispose();
+    this.resources.dispose();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

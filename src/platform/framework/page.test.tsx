@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { actionTypes, BaseState, cloneReducer, createAction, Lifecycle } from "./actions";
+import { broadcastCreator } from "./declare";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
 import { liveInstanceNames } from "./registry";
@@ -250,7 +251,7 @@ describe("life-cycle", () => {
     expect(calls.filter((c) => c === "dispose")).toEqual(["dispose"]);
     calls.length = 0;
     act(() => ctx.dispatch({ type: CounterAction.increment }));
-    ctx.broadcast({ type: CounterAction.ping, payload: 1 });
+    ctx.broadcast(broadcastCreator(CounterAction.ping)(1));
     expect(calls).toEqual([]);
     expect(ctx.state.count).toBe(0);
     expect(screen.getByRole("button").textContent).toBe(":0:0");
@@ -299,9 +300,9 @@ describe("broadcast", () => {
     instances.push(...opened);
     opened[3].dispose();
     const sender = opened[4].ctx;
-    sender.broadcast({ type: CounterAction.ping, payload: 1 });
-    sender.broadcast({ type: "OtherAction.ping", payload: 2 });
-    sender.broadcast({ type: "CounterAction.pin", payload: 3 });
+    sender.broadcast(broadcastCreator(CounterAction.ping)(1));
+    sender.broadcast(broadcastCreator("OtherAction.ping")(2));
+    sender.broadcast(broadcastCreator("CounterAction.pin")(3));
     expect(order).toEqual(["HomePage/beneath/1", "TrainPage/hidden tab/1", "TrainPage/sender/1"]);
     expect((opened[1].ctx.state as CounterState).count).toBe(0);
   });
@@ -327,7 +328,7 @@ describe("broadcast", () => {
     }).create({}, null);
     made.b = receiver("BPage").create({}, null);
     made.c = receiver("CPage").create({}, null);
-    made.b.ctx.broadcast({ type: CounterAction.ping });
+    made.b.ctx.broadcast(broadcastCreator(CounterAction.ping)());
     instances.push(...Object.values(made));
     expect(order).toEqual(["APage", "BPage"]);
   });

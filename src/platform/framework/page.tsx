@@ -5,6 +5,7 @@ import { Lifecycle } from "./actions";
 import { describeError } from "./describe_error";
 import { frameworkLog } from "./log_sink";
 import { broadcast, type LiveInstance, registerLive, unregisterLive } from "./registry";
+import { ResourceBag } from "./resources";
 import { SafeView } from "./safe_view";
 import type {
   Action,
@@ -64,6 +65,7 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private readonly chain: Dispatch;
+  private readonly resources: ResourceBag;
 
   constructor(
     readonly spec: PageSpec<S>,
@@ -71,15 +73,24 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
     route: RouteHandle | null,
     options: InstanceOptions,
   ) {
+    this.resources = new ResourceBag((error) =>
+      frameworkLog(`[${spec.name}] releasing a resource failed: ${describeError(error)}`),
+    );
     this.current = spec.initState(args);
     this.safeView = options.safeView;
     const self = this;
+    const updateUI = spec.actions?.updateUI;
     this.ctx = {
       get state() {
         return self.current;
       },
       dispatch: (action) => self.dispatch(action),
       broadcast,
+      redraw: () => {
+        if (updateUI === undefined) throw new TypeError(`${spec.name} declares no actions to redraw with`);
+        self.dispatch({ type: updateUI });
+      },
+      resources: this.resources,
       route,
       get alive() {
         return !self.disposed;
@@ -104,6 +115,20 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
     return own(this.spec.effects, type) !== undefined;
   }
 
+  /** The page's own effect for `type`, else the declared no-op `action`. */
+  private effectFor(type: string): Effect<S> | undefined {
+    const effect = own(this.spec.effects, type);
+    if (effect !== undefined) return effect;
+    return type === this.spec.actions?.action ? noop : undefined;
+  }
+
+  /** The page's own reducer for `type`, else the declared `updateUI`, which redraws with a clone. */
+  private reducerFor(type: string): Reducer<S> | undefined {
+    const reducer = own(this.spec.reducers, type);
+    if (reducer !== undefined) return reducer;
+    return type === this.spec.actions?.updateUI ? cloneState : undefined;
+  }
+
   dispatch(action: Action): void {
     if (!this.disposed) this.chain(action);
   }
@@ -113,6 +138,7 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
     this.dispatch({ type: Lifecycle.dispose });
     this.disposed = true;
     unregisterLive(this);
+    this.resources.dispose();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -124,12 +150,12 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
 
   private run(action: Action): void {
     if (this.disposed) return;
-    const effect: Effect<S> | undefined = own(this.spec.effects, action.type);
+    const effect = this.effectFor(action.type);
     if (effect) {
       this.runEffect(effect, action);
       return;
     }
-    const reducer: Reducer<S> | undefined = own(this.spec.reducers, action.type);
+    const reducer = this.reducerFor(action.type);
     if (!reducer) return;
     const next = reducer(this.current, action);
     if (Object.is(next, this.current)) return;
@@ -150,6 +176,9 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
   }
 }
 
+const noop = (): void => {};
+const cloneState = <S extends PageState>(state: S): S => state.clone();
+
 function PageBody({ instance, state }: { instance: StoreInstance<PageState>; state: PageState }): ReactNode {
   return instance.spec.view(state, instance.ctx.dispatch, instance.ctx);
 }
@@ -164,9 +193,9 @@ function PageHost({ instance }: { instance: StoreInstance<PageState> }): ReactNo
  * Defines a page. Every `create` builds a new instance with its own store, registers it for broadcasts and
  * dispatches its init action once, there and then (never from a React effect, so StrictMode cannot repeat it).
  */
-export function createPage<S extends PageState>(spec: PageSpec<S>): Page<S> {
+export function createPage<S extends PageState, A = PageArgs>(spec: PageSpec<S, A>): Page<S> {
   if (!spec.name) throw new TypeError("a page needs a name");
   return definePage<S>(spec.name, {
-    createWith: (args, route, options) => new StoreInstance(spec, args, route, options),
+    createWith: (args, route, options) => new StoreInstance(spec as unknown as PageSpec<S>, args, route, options),
   });
 }

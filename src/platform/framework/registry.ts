@@ -1,6 +1,6 @@
 // The live page instances, in creation order: routed pages (shown or covered), tab pages, lazily loaded pages.
 import { frameworkLog } from "./log_sink";
-import type { Action } from "./types";
+import type { Action, BroadcastAction } from "./types";
 
 export interface LiveInstance {
   readonly name: string;
@@ -23,7 +23,7 @@ export function unregisterLive(instance: LiveInstance): void {
  * Sends `action` to every live instance that has an effect for its exact type, in creation order (the sender
  * included). Instances created while it runs do not get it; instances disposed while it runs are skipped.
  */
-export function broadcast(action: Action): void {
+export function broadcast(action: BroadcastAction): void {
   for (const instance of [...live]) {
     if (!live.has(instance) || !instance.handles(action.type)) continue;
     try {

@@ -1,12 +1,24 @@
 // The page framework's public shapes: a page owns a state record, actions, effects, reducers and a view.
 import type { ReactNode } from "react";
 import type { RouteHandle } from "@/platform/navigator/types";
+import type { PageResources } from "./resources";
 
 /** An action: a namespaced type ("LoginAction.updateUI") and an optional payload. */
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
+
+declare const broadcastBrand: unique symbol;
+
+/**
+ * An action that may be sent to other pages: only the creators of a receiving page's declared broadcasts (or
+ * the core table of broadcasts) make one, so a misspelt type cannot be broadcast.
+ */
+export type BroadcastAction<T extends string = string, P = unknown> = Action<P> & {
+  type: T;
+  readonly [broadcastBrand]: true;
+};
 
 /** A page's decoded argument map. */
 export type PageArgs = Record<string, unknown>;
@@ -24,7 +36,11 @@ export interface PageContext<S extends PageState = PageState> {
   readonly state: S;
   dispatch: Dispatch;
   /** Sends the action to every live page instance whose effects handle that exact type. */
-  broadcast(action: Action): void;
+  broadcast(action: BroadcastAction): void;
+  /** Dispatches the page's `updateUI`, so that the view draws the current state again. */
+  redraw(): void;
+  /** Timers, subscriptions, players and controllers the page owns; released when it is disposed. */
+  readonly resources: PageResources;
   /** The route that shows this page (for tab pages: the main tab's route); null outside a navigator. */
   readonly route: RouteHandle | null;
   /** False once the page has been disposed. */
@@ -38,10 +54,15 @@ export type Effect<S extends PageState> = (action: Action, ctx: PageContext<S>) 
 export type Reducer<S extends PageState> = (state: S, action: Action) => S;
 export type Middleware = (tag: string) => (next: Dispatch) => Dispatch;
 
-export interface PageSpec<S extends PageState> {
+export interface PageSpec<S extends PageState, A = PageArgs> {
   /** Explicit page name ("LoginPage"): the action-log tag. */
   name: string;
-  initState(args: PageArgs): S;
+  /**
+   * The page's declared actions: their `updateUI` redraws with a clone and their `action` does nothing, unless
+   * the page registers its own effect or reducer for them.
+   */
+  actions?: { readonly updateUI: string; readonly action: string };
+  initState(args: A): S;
   effects?: Record<string, Effect<S>>;
   reducers?: Record<string, Reducer<S>>;
   view(state: S, dispatch: Dispatch, ctx: PageContext<S>): ReactNode;

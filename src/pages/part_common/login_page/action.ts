@@ -1,31 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import { declareActions, none } from "@/platform/framework";
 
-export const LoginAction = actionTypes("LoginAction", [
-  "action",
-  "updateUI",
-  "onPwdReset",
-  "onLogin",
-  "onLoginOtp",
-  "onRegister",
-] as const);
+const loginActions = declareActions("LoginAction", {
+  onPwdReset: none,
+  onLogin: none,
+  onLoginOtp: none,
+  onRegister: none,
+});
 
-export class LoginActionCreator {
-  static action() {
-    return createAction(LoginAction.action);
-  }
-  static updateUI() {
-    return createAction(LoginAction.updateUI);
-  }
-  static onPwdReset() {
-    return createAction(LoginAction.onPwdReset);
-  }
-  static onLogin() {
-    return createAction(LoginAction.onLogin);
-  }
-  static onLoginOtp() {
-    return createAction(LoginAction.onLoginOtp);
-  }
-  static onRegister() {
-    return createAction(LoginAction.onRegister);
-  }
-}
+export const LoginAction = loginActions.types;
+export const LoginActionCreator = loginActions.creators;
+export { loginActions };

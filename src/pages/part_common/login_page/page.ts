@@ -1,13 +1,13 @@
 import { createPage } from "@/platform/framework";
+import { loginActions } from "./action";
 import { loginEffects } from "./effect";
-import { loginReducers } from "./reducer";
 import { LoginState } from "./state";
 import { loginView } from "./view";
 
 export const loginPage = createPage<LoginState>({
   name: "LoginPage",
+  actions: loginActions,
   initState: () => new LoginState(),
   effects: loginEffects,
-  reducers: loginReducers,
   view: loginView,
 });

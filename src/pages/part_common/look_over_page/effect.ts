@@ -54,7 +54,7 @@ export const lookOverEffects: Record<string, Effect<LookOverState>> = {
   [LookOverAction.onConfirm]: (_action, ctx) => {
     const { redirectPage } = ctx.state;
     if (redirectPage) {
-      Routes.pushPage(ctx, redirectPage, { replace: true }).catch((error: unknown) =>
+      Routes.pushPath(ctx, redirectPage, { replace: true }).catch((error: unknown) =>
         Log.d(`opening ${redirectPage} failed: ${String(error)}`),
       );
       return;

@@ -35,7 +35,7 @@ beforeEach(() => {
   setFrameworkLog(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   instances = [];
-  push = vi.spyOn(Routes, "pushPage").mockResolvedValue(undefined);
+  push = vi.spyOn(Routes, "pushPath").mockResolvedValue(undefined);
   finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
 });
 

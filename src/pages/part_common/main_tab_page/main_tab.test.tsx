@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
+import { AppBroadcasts } from "@/broadcasts";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VersionEntity } from "@/entities/version_entity";
 import { setAppInfoForTests } from "@/platform/device/app_info";
@@ -133,7 +134,7 @@ describe("tabs", () => {
     plugTabPage(0, () => fakeTab("HomeTab", built));
     const main = await openMainTab();
     const home = main.ctx.state.pages.get(0)!;
-    main.ctx.broadcast({ type: "HomeAction.onRefresh" });
+    main.ctx.broadcast(AppBroadcasts.homeRefresh());
     expect((home.ctx.state as TabState).refreshed).toBe(1);
     act(() => navigator.pop());
     await elapse(0);

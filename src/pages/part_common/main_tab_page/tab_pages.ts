@@ -1,7 +1,23 @@
 // The four tabs of the main tab: their labels, icons and the pages they show. A tab whose page does not exist
-// yet shows an empty body; the tab pages plug themselves in with `plugTabPage` (or by filling their row).
-import type { Page } from "@/platform/framework";
+// yet shows an empty body; each tab page's code is fetched when the shell first builds it.
+import { homeTab } from "@/pages/part_home/home_page/tab";
+import { meTab } from "@/pages/part_me/me_page/tab";
+import { reportTab } from "@/pages/part_report/report_page/tab";
+import { trainTab } from "@/pages/part_train/train_page/tab";
+import { lazyPage, type Page } from "@/platform/framework";
 import { R } from "@/r";
+
+type TabCode = { readonly name: string; readonly load: () => Promise<Page> } | null;
+
+/** The tab's page, made once and fetched on its first building. */
+function tabPage(code: TabCode): (() => Page) | null {
+  if (!code) return null;
+  let page: Page | undefined;
+  return () => {
+    page ??= lazyPage(code.name, code.load);
+    return page;
+  };
+}
 
 export interface TabSlot {
   readonly label: string;
@@ -12,10 +28,30 @@ export interface TabSlot {
 }
 
 const slots: TabSlot[] = [
-  { label: "首页", iconSelected: R.assetsImagesIcTabHomeSPng, iconNormal: R.assetsImagesIcTabHomeNPng, page: null },
-  { label: "训练", iconSelected: R.assetsImagesIcTabTrainSPng, iconNormal: R.assetsImagesIcTabTrainNPng, page: null },
-  { label: "评估", iconSelected: R.assetsImagesIcTabReportSPng, iconNormal: R.assetsImagesIcTabReportNPng, page: null },
-  { label: "我的", iconSelected: R.assetsImagesIcTabMeSPng, iconNormal: R.assetsImagesIcTabMeNPng, page: null },
+  {
+    label: "首页",
+    iconSelected: R.assetsImagesIcTabHomeSPng,
+    iconNormal: R.assetsImagesIcTabHomeNPng,
+    page: tabPage(homeTab),
+  },
+  {
+    label: "训练",
+    iconSelected: R.assetsImagesIcTabTrainSPng,
+    iconNormal: R.assetsImagesIcTabTrainNPng,
+    page: tabPage(trainTab),
+  },
+  {
+    label: "评估",
+    iconSelected: R.assetsImagesIcTabReportSPng,
+    iconNormal: R.assetsImagesIcTabReportNPng,
+    page: tabPage(reportTab),
+  },
+  {
+    label: "我的",
+    iconSelected: R.assetsImagesIcTabMeSPng,
+    iconNormal: R.assetsImagesIcTabMeNPng,
+    page: tabPage(meTab),
+  },
 ];
 
 /** The tabs in bar order: 0 home, 1 training, 2 assessment, 3 profile. */

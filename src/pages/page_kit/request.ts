@@ -1,0 +1,68 @@
+// The request a tap starts: the loading cover while it runs, repeated taps ignored meanwhile, and an answer that
+// is always an envelope (a call that throws counts as the network failure), so that no page stays covered.
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { Log } from "@/log";
+import type { PageContext, PageState } from "@/platform/framework";
+
+/** The one message of a failed transport, as the service client words it. */
+export const NETWORK_FAILURE = "网络异常，请重试";
+
+/** A page whose frame draws the loading cover while `isLoading`. */
+export interface CoverState extends PageState {
+  isLoading: boolean;
+}
+
+/** The call's answer; should the call throw anyway, the network failure. */
+export async function answerOf<T>(call: () => Promise<ResponseEntity<T>>, what: string): Promise<ResponseEntity<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    Log.d(`${what} failed: ${String(error)}`);
+    return new ResponseEntity<T>({ code: 404, msg: NETWORK_FAILURE });
+  }
+}
+
+const running = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs `work` unless work of the same `key` is still running for this page (a repeated tap), and answers its
+ * result; a repeated tap answers undefined. The guard is the page's own, so two pages never block each other.
+ */
+export async function once<T>(ctx: PageContext, key: string, work: () => Promise<T>): Promise<T | undefined> {
+  let keys = running.get(ctx.resources);
+  if (!keys) {
+    keys = new Set();
+    running.set(ctx.resources, keys);
+  }
+  if (keys.has(key)) return undefined;
+  keys.add(key);
+  try {
+    return await work();
+  } finally {
+    keys.delete(key);
+  }
+}
+
+/**
+ * The request with the loading cover: ignored while the same request runs, the cover shown until the answer,
+ * and undefined when the page closed meanwhile (nothing is left to draw or navigate).
+ */
+export async function requestWithCover<S extends CoverState, T>(
+  ctx: PageContext<S>,
+  what: string,
+  call: () => Promise<ResponseEntity<T>>,
+): Promise<ResponseEntity<T> | undefined> {
+  const answer = await once(ctx, what, async () => {
+    ctx.state.isLoading = true;
+    ctx.redraw();
+    try {
+      return await answerOf(call, what);
+    } finally {
+      if (ctx.alive) {
+        ctx.state.isLoading = false;
+        ctx.redraw();
+      }
+    }
+  });
+  return ctx.alive ? answer : undefined;
+}

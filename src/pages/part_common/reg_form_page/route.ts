@@ -1,0 +1,13 @@
+import { UserFormEntity } from "@/entities/user_form_entity";
+import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import { regFormPage } from "./page";
+
+export const regFormRoute = defineRoute({
+  path: "page/register/form",
+  page: "RegFormPage",
+  args: {
+    UserFormEntity: optional(arg.record(UserFormEntity)),
+    updateMode: optional(arg.bool),
+  },
+  eager: () => regFormPage,
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const alterManagerRoute = defineRoute({
+  path: "page/alter/manager",
+  page: "AlterManagerPage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const cacheManagerRoute = defineRoute({
+  path: "page/cache/manager",
+  page: "CacheManagerPage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const contactRoute = defineRoute({
+  path: "page/contact",
+  page: "ContactPage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const helpRoute = defineRoute({
+  path: "page/help",
+  page: "HelpPage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const noticeSettingRoute = defineRoute({
+  path: "page/notice/setting",
+  page: "NoticeSettingPage",
+  args: {},
+});

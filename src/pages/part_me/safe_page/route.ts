@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const safeRoute = defineRoute({
+  path: "page/safe",
+  page: "SafePage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const settingRoute = defineRoute({
+  path: "page/setting",
+  page: "SettingPage",
+  args: {},
+});

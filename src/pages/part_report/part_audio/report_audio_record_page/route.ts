@@ -1,0 +1,9 @@
+import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+
+export const reportAudioRecordRoute = defineRoute({
+  path: "page/report/audio/record",
+  page: "ReportAudioRecordPage",
+  args: {
+    assess_data_id: optional(arg.text),
+  },
+});

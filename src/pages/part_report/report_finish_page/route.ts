@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const reportFinishRoute = defineRoute({
+  path: "page/report/finish",
+  page: "ReportFinishPage",
+  args: {},
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const reportNoticeRoute = defineRoute({
+  path: "page/report/notice",
+  page: "ReportNoticePage",
+  args: {},
+});

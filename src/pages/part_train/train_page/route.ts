@@ -1,0 +1,7 @@
+import { defineRoute } from "@/platform/framework/route_def";
+
+export const trainRoute = defineRoute({
+  path: "page/train",
+  page: "TrainPage",
+  args: {},
+});
