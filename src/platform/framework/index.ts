@@ -11,7 +11,7 @@ export {
   payload,
 } from "./declare";
 export { FocusNode } from "./focus_node";
-export { LOAD_FAILED_MESSAGE, lazyPage, RETRY_LABEL } from "./lazy_page";
+export { lazyPage } from "./lazy_page";
 export { frameworkLog, type LogSink, setFrameworkLog } from "./log_sink";
 export { Notifier, useNotifier } from "./notifier";
 export { createPage } from "./page";
