@@ -201,7 +201,7 @@ function verdict(value: number, budget: number): string {
 function timing(label: string, values: Array<number | undefined>, budget?: number): string {
   const reached = values.filter((v): v is number => v !== undefined);
   const runs = values.map((v) => (v === undefined ? "–" : Math.round(v))).join(", ");
-  const head = label.padEnd(24);
+  const head = label.padEnd(28);
   if (reached.length < values.length) return `${head}n/a (reached in ${reached.length} of ${values.length} loads)`;
   const m = median(reached)!;
   const against = budget === undefined ? "" : `   budget ≤ ${budget} ms: ${verdict(m, budget)}`;
@@ -292,7 +292,7 @@ async function main(): Promise<void> {
     );
     console.log(`  ${timing("  … after the floor", afterFloor, BUDGET_SIGN_IN_AFTER_FLOOR_MS)}`);
     console.log(
-      `  ${"start-up JavaScript".padEnd(24)}${kb(jsMedian)} gzip   budget ≤ ${
+      `  ${"start-up JavaScript".padEnd(28)}${kb(jsMedian)} gzip   budget ≤ ${
         BUDGET_STARTUP_JS_BYTES / 1024
       } KB: ${verdict(jsMedian, BUDGET_STARTUP_JS_BYTES)}`,
     );
@@ -301,7 +301,7 @@ async function main(): Promise<void> {
       console.log(`      ${kb(size).padStart(9)}  ${new URL(url).pathname}${note}`);
     }
     console.log(
-      `  ${"fetched in the background".padEnd(24)}${kb(median(results.map(backgroundBytes)) ?? 0)} gzip before the sign-in page was ready`,
+      `  ${"fetched in the background".padEnd(28)}${kb(median(results.map(backgroundBytes)) ?? 0)} gzip before the sign-in page was ready`,
     );
 
     console.log("");
