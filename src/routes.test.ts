@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
-import { setPlatformForTests } from "@/platform/device/detection";
 import type { Page, PageArgs } from "@/platform/framework/types";
 import { navigator, type RouteHandle } from "@/platform/navigator";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { RouteNotFoundException, Routes, TransitionType } from "@/routes";
 
 interface Opened {
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformForTests(undefined);
+  resetPortsForTests();
   navigator.resetForTests();
 });
 
@@ -165,7 +165,7 @@ describe("Routes.pushPage", () => {
   });
 
   it("keeps native on iOS (its own page style)", () => {
-    setPlatformForTests("ios");
+    setPortsForTests({ platform: "ios" });
     const push = vi.spyOn(navigator, "push");
     void Routes.pushPage(null, "page/x", { transition: TransitionType.nativeModal });
     expect(push.mock.calls[0][0]).toMatchObject({ transition: "slideFromBottom", fullscreenDialog: true });

@@ -8,7 +8,7 @@ import type { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
 import type { Action } from "@/platform/framework/types";
-import { pushClient } from "@/platform/push";
+import { ports } from "@/platform/ports";
 import { HomeActionType, MeActionType } from "@/shared_actions";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
@@ -107,7 +107,7 @@ export class LoginUtil {
     }
     const mobile = record.mobile;
     if (!mobile) return;
-    pushClient()
+    ports.push
       .setAlias(mobile)
       .then((result) => console.log(`jpush set alias => ${JSON.stringify(result)}`))
       .catch((error: unknown) => Log.d(`push alias failed: ${String(error)}`));
@@ -123,9 +123,7 @@ export class LoginUtil {
       await DataStore.deleteFile(USER_FILE);
       await DataStore.deleteSecure(USER_TOKEN_KEY);
     }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`));
-    pushClient()
-      .deleteAlias()
-      .catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
+    ports.push.deleteAlias().catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
   }
 
   /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { setPortsForTests } from "@/platform/ports";
 import { exitApp, listenSystemBack } from "./back_button";
-import { isAndroid, isIOS, isNative, isWeb, osName, type PlatformName, setPlatformForTests } from "./detection";
-
-afterEach(() => setPlatformForTests(undefined));
+import { isAndroid, isIOS, isNative, isWeb, osName, type PlatformName } from "./detection";
 
 describe("platform facts", () => {
   it.each<[PlatformName | undefined, boolean, boolean, boolean, boolean, string]>([
@@ -12,7 +11,7 @@ describe("platform facts", () => {
     ["android", false, true, true, false, "android"],
     ["ios", true, false, true, false, "ios"],
   ])("%s", (platform, ios, android, native, web, os) => {
-    setPlatformForTests(platform);
+    setPortsForTests({ platform });
     expect([isIOS(), isAndroid(), isNative(), isWeb(), osName()]).toEqual([ios, android, native, web, os]);
   });
 });

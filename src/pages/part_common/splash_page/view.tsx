@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { isIOS } from "@/platform/device/detection";
+import { isIOS, screenSize } from "@/platform/device/detection";
 import { setStatusBarIcons } from "@/platform/device/status_bar";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
@@ -9,7 +9,8 @@ import "./view.css";
 
 function SplashView() {
   useEffect(() => setStatusBarIcons("dark"), []);
-  console.log(`splash view => screen size = Size(${window.innerWidth}, ${window.innerHeight})`);
+  const { width, height } = screenSize();
+  console.log(`splash view => screen size = Size(${width}, ${height})`);
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>
       <img className={isIOS() ? "startup-image cover" : "startup-image"} src={R.assetsImagesStartupPng} alt="" />
