@@ -9,10 +9,8 @@ import { osName } from "@/platform/device/detection";
 import { ports } from "@/platform/ports";
 import { type HttpAnswer, HttpError, RefreshTokenInterceptor } from "./refresh_token_interceptor";
 
-/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
-export { JsonDouble as FormDouble } from "@/entities/json/json_value";
 export type { HttpAnswer } from "./refresh_token_interceptor";
-export { HttpError } from "./refresh_token_interceptor";
+/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
 export const formDouble = (value: number): JsonDouble => new JsonDouble(value);
 
 export const MSG_OFFLINE = "无法连接网络，请检查网络设置";

@@ -10,16 +10,3 @@ export function argb(value: number): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** The colours that carry a meaning across the app. */
-export const Colors = {
-  teal: 0xff3cb4b8,
-  green: 0xff42e397,
-  disabled: 0xffdcdcdc,
-  title: 0xff222222,
-  secondary: 0xff999999,
-  divider: 0xffe6e6e6,
-  error: 0xffe82320,
-  white: 0xffffffff,
-  primarySwatch: 0xff2196f3,
-} as const;

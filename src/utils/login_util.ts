@@ -13,8 +13,6 @@ import { HomeActionType, MeActionType } from "@/shared_actions";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
 
-export { initPlatformJPush } from "@/platform/push";
-
 export const USER_FILE = "UserInfoEntity";
 /** The secure-store key of the signed-in user's token. */
 export const USER_TOKEN_KEY = "UserInfoEntity.token";

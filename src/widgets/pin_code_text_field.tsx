@@ -2,8 +2,8 @@
 // input below the boxes, which the boxes mirror; the code is reported once the last box is filled.
 import { type ChangeEvent, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { hideKeyboard } from "@/platform/device/keyboard";
+import { keyboardAttributes, ZTTextInputType } from "@/styles/keyboard_types";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
-import { keyboardAttributes, ZTTextInputType } from "@/styles/zt_text_field";
 import { type BoxDecoration, Corner, decorationStyle } from "@/widgets/px_round_view";
 import "./pin_code_text_field.css";
 
