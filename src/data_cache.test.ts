@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataCache, type DataCacheHooks, safeFileName, userCacheSymbol } from "@/data_cache";
 import { Log } from "@/log";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/memory_backends";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { FileUtil } from "@/utils/file_util";
 
 let files: MemoryFileBackend;

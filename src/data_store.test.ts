@@ -7,7 +7,7 @@ import {
   MemoryKeyValueBackend,
   MemorySecureBackend,
   memoryStorage,
-} from "@/platform/storage/memory_backends";
+} from "@/platform/storage/storage.fake";
 
 let keyValue: MemoryKeyValueBackend;
 let secure: MemorySecureBackend;

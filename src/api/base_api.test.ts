@@ -7,7 +7,7 @@ import { Log } from "@/log";
 import { fixedAppInfo } from "@/platform/device/app_info.fake";
 import { FakeConnectivity } from "@/platform/device/connectivity.fake";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/memory_backends";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 
 let http: FakeHttp;
 let debugLines: string[];

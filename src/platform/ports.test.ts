@@ -4,7 +4,7 @@ import { webBrowser } from "./device/browser.web";
 import { isIOS } from "./device/detection";
 import { FakeShare } from "./device/share.fake";
 import { ports, resetPortsForTests, setPortsForTests } from "./ports";
-import { memoryStorage } from "./storage/memory_backends";
+import { memoryStorage } from "./storage/storage.fake";
 
 describe("ports", () => {
   it("chooses each implementation once and keeps it", () => {

@@ -10,6 +10,10 @@
  *   recorder.native.ts   the Capacitor implementation, where phones differ from the browser
  *   recorder.fake.ts     a fake for tests: records what it is asked and answers what the test sets up
  *
+ * (Where one plugin serves both platforms through its own web version, as the storage plugins do, a single
+ * `storage.capacitor.ts` takes the place of the .web/.native pair.) A test of the implementations sits beside
+ * them (`recorder.test.ts`, mocking the plugin with vi.mock).
+ *
  * None of them imports this file. Here the port gets one row in `Ports` (its interface) and one in
  * `platformPorts` (which implementation this platform uses, chosen on first use and then kept):
  *
@@ -42,8 +46,8 @@ import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
 import type { PushClient } from "./push/push";
 import { WebPushClient } from "./push/push.web";
-import { CapacitorFileBackend, CapacitorKeyValueBackend, CapacitorSecureBackend } from "./storage/capacitor_backends";
-import type { StorageBackends } from "./storage/types";
+import type { StorageBackends } from "./storage/storage";
+import { CapacitorFileBackend, CapacitorKeyValueBackend, CapacitorSecureBackend } from "./storage/storage.capacitor";
 
 export interface Ports {
   /** The app's version and build number. */

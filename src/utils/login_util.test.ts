@@ -7,7 +7,7 @@ import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_inf
 import type { Action } from "@/platform/framework/types";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { RecordingPushClient } from "@/platform/push/push.fake";
-import { MemoryFileBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/memory_backends";
+import { MemoryFileBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { LoginUtil, resetLoginUtilForTests, USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
 
 /** Writes that take a while, so that a later delete could overtake them if nothing kept the order. */

@@ -6,7 +6,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { setFrameworkLog } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryKeyValueBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/memory_backends";
+import { MemoryKeyValueBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";

@@ -1,5 +1,5 @@
 // In-memory stand-ins for the tests. Each can be told to fail an operation, to show how callers cope.
-import type { FileBackend, KeyValueBackend, SecureBackend, StorageBackends } from "./types";
+import type { FileBackend, KeyValueBackend, SecureBackend, StorageBackends } from "./storage";
 
 type Failures<Op extends string> = Partial<Record<Op, unknown>>;
 
