@@ -6,11 +6,10 @@ import { createRoot } from "react-dom/client";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeTable } from "@/pages";
-import { type LifecycleState, listenLifecycle } from "@/platform/device/lifecycle";
-import { lockPortrait } from "@/platform/device/orientation";
-import { setTransparentStatusBar } from "@/platform/device/status_bar";
+import type { LifecycleState } from "@/platform/device/lifecycle";
 import { AppErrorBoundary } from "@/platform/framework";
 import { NavigatorView, navigator } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { argb } from "@/styles/colors";
 import { ToastHost } from "@/widgets/toast/toast";
@@ -68,8 +67,8 @@ export function initApp(): void {
   if (started) return;
   started = true;
   Routes.initRoutes(routeTable);
-  lockPortrait();
-  setTransparentStatusBar();
+  ports.orientation.lockPortrait();
+  ports.statusBar.setTransparent();
   applyTheme();
   if (navigator.routes().length === 0) {
     const first = Routes.generator({ name: "/" });
@@ -79,7 +78,7 @@ export function initApp(): void {
 
 export function MyApp() {
   useState(initApp);
-  useEffect(() => listenLifecycle(didChangeAppLifecycleState), []);
+  useEffect(() => ports.lifecycle.listen(didChangeAppLifecycleState), []);
   return (
     <AppErrorBoundary>
       <NavigatorView />

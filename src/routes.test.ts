@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
+import { FakeKeyboard } from "@/platform/device/keyboard.fake";
 import type { Page, PageArgs } from "@/platform/framework/types";
 import { navigator, type RouteHandle } from "@/platform/navigator";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
@@ -116,10 +117,12 @@ describe("Routes.pushPage", () => {
     ["a broken percent-escape", "page/x?a=%E4"],
   ])("%s: prints the line, closes the keyboard, pushes nothing and rejects", async (_case, path) => {
     await openStack("/");
+    const keyboard = new FakeKeyboard();
+    setPortsForTests({ keyboard });
     const field = document.body.appendChild(document.createElement("input"));
     field.focus();
     const result = Routes.pushPage(null, path);
-    expect(document.activeElement).not.toBe(field);
+    expect([document.activeElement === field, keyboard.hides]).toEqual([false, 1]);
     await expect(result).rejects.toBeInstanceOf(RouteNotFoundException);
     expect(console.log).toHaveBeenCalledWith(`No registered route was found to handle '${path}'.`);
     expect(names()).toEqual(["/"]);

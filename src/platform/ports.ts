@@ -28,19 +28,34 @@ import { Directory } from "@capacitor/filesystem";
 import type { AppInfoPort } from "./device/app_info";
 import { nativeAppInfo } from "./device/app_info.native";
 import { webAppInfo } from "./device/app_info.web";
+import type { SystemBackPort } from "./device/back_button";
+import { androidSystemBack, iosSystemBack } from "./device/back_button.native";
+import { webSystemBack } from "./device/back_button.web";
 import type { BrowserPort } from "./device/browser";
 import { nativeBrowser } from "./device/browser.native";
 import { webBrowser } from "./device/browser.web";
 import type { ConnectivityPort } from "./device/connectivity";
 import { nativeConnectivity } from "./device/connectivity.native";
 import { webConnectivity } from "./device/connectivity.web";
-import { isIOS, isNative, overridePlatform, type PlatformName } from "./device/detection";
+import { isIOS, isNative, overridePlatform, type PlatformName, platformName } from "./device/detection";
+import type { KeyboardPort } from "./device/keyboard";
+import { nativeKeyboard } from "./device/keyboard.native";
+import { webKeyboard } from "./device/keyboard.web";
 import type { KeyboardInsetPort } from "./device/keyboard_inset";
 import { NativeKeyboardInset } from "./device/keyboard_inset.native";
 import { WebKeyboardInset } from "./device/keyboard_inset.web";
+import type { LifecyclePort } from "./device/lifecycle";
+import { nativeLifecycle } from "./device/lifecycle.native";
+import { webLifecycle } from "./device/lifecycle.web";
+import type { OrientationPort } from "./device/orientation";
+import { nativeOrientation } from "./device/orientation.native";
+import { webOrientation } from "./device/orientation.web";
 import type { SharePort } from "./device/share";
 import { nativeShare } from "./device/share.native";
 import { webShare } from "./device/share.web";
+import type { StatusBarPort } from "./device/status_bar";
+import { nativeStatusBar } from "./device/status_bar.native";
+import { webStatusBar } from "./device/status_bar.web";
 import type { ImagePicker } from "./media/image_picker";
 import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
@@ -56,27 +71,41 @@ export interface Ports {
   browser: BrowserPort;
   /** Whether a network connection is up, and its changes. */
   connectivity: ConnectivityPort;
+  /** Closing the on-screen keyboard. */
+  keyboard: KeyboardPort;
   /** The bottom of the screen that the soft keyboard covers. */
   keyboardInset: KeyboardInsetPort;
+  /** The app's life-cycle notices (inactive, resumed, paused, detached). */
+  lifecycle: LifecyclePort;
+  /** The portrait lock. */
+  orientation: OrientationPort;
   /** One photo from the camera or the gallery. */
   imagePicker: ImagePicker;
   /** The push-notification client. */
   push: PushClient;
   /** The platform's share sheet. */
   share: SharePort;
+  /** The status bar's transparency and icons. */
+  statusBar: StatusBarPort;
   /** Settings, secure values and the app's files. */
   storage: StorageBackends;
+  /** The system back and leaving the app. */
+  systemBack: SystemBackPort;
 }
 
 const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   appInfo: () => (isNative() ? nativeAppInfo() : webAppInfo),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
   connectivity: () => (isNative() ? nativeConnectivity : webConnectivity),
+  keyboard: () => (isNative() ? nativeKeyboard : webKeyboard),
   keyboardInset: () => (isNative() ? new NativeKeyboardInset(isIOS()) : new WebKeyboardInset()),
+  lifecycle: () => (isNative() ? nativeLifecycle : webLifecycle),
+  orientation: () => (isNative() ? nativeOrientation : webOrientation),
   imagePicker: () => (isNative() ? nativeImagePicker : webImagePicker),
   // The native client plugs in here once phone builds exist; until then every platform gets the web client.
   push: () => new WebPushClient(),
   share: () => (isNative() ? nativeShare : webShare),
+  statusBar: () => (isNative() ? nativeStatusBar(!isIOS()) : webStatusBar),
   // The plugins bring their own web versions: localStorage for settings (and, NOT secure, for the secure store:
   // a stand-in for development and the end-to-end tests only), IndexedDB for files.
   storage: () => ({
@@ -85,6 +114,7 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
     files: new CapacitorFileBackend(Directory.Data),
     temp: new CapacitorFileBackend(Directory.Cache),
   }),
+  systemBack: () => ({ web: webSystemBack, android: androidSystemBack, ios: iosSystemBack })[platformName()],
 };
 
 let chosen: Partial<Ports> = {};

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboardInset } from "@/platform/device/keyboard_inset.fake";
-import * as statusBar from "@/platform/device/status_bar";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { navigator, RouteContext, type RouteHandle } from "@/platform/navigator";
 import { setPortsForTests } from "@/platform/ports";
@@ -32,11 +32,12 @@ function inRoute(route: RouteHandle | null, children: ReactNode) {
 const backIcon = (c: HTMLElement) => c.querySelector(".px-app-bar-back [data-icon]")?.getAttribute("data-icon");
 
 let keyboard: FakeKeyboardInset;
+let statusBar: FakeStatusBar;
 
 beforeEach(() => {
-  vi.spyOn(statusBar, "setStatusBarIcons").mockImplementation(() => {});
   keyboard = new FakeKeyboardInset();
-  setPortsForTests({ keyboardInset: keyboard });
+  statusBar = new FakeStatusBar();
+  setPortsForTests({ keyboardInset: keyboard, statusBar });
 });
 
 describe("PXPageScaffold loading cover", () => {
@@ -167,7 +168,7 @@ describe("PXPageScaffold.appBar", () => {
 
   it("sets the status-bar icons from the brightness while the route is current", () => {
     render(inRoute(fakeRoute(), <PXPageScaffold.appBar title="t" brightness="dark" />));
-    expect(statusBar.setStatusBarIcons).toHaveBeenLastCalledWith("light");
+    expect(statusBar.icons.at(-1)).toBe("light");
   });
 });
 

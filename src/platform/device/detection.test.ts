@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { setPortsForTests } from "@/platform/ports";
-import { exitApp, listenSystemBack } from "./back_button";
+import { webSystemBack } from "./back_button.web";
 import { isAndroid, isIOS, isNative, isWeb, osName, type PlatformName } from "./detection";
 
 describe("platform facts", () => {
@@ -20,8 +20,8 @@ describe("system back in the browser", () => {
   it("keeps one sentinel entry, counts a step back as the back, and ignores its own entry", () => {
     const onBack = vi.fn();
     const pushState = vi.spyOn(history, "pushState");
-    const stop = listenSystemBack(onBack);
-    const stopAgain = listenSystemBack(onBack); // the sentinel is already there
+    const stop = webSystemBack.listen(onBack);
+    const stopAgain = webSystemBack.listen(onBack); // the sentinel is already there
     expect(pushState).toHaveBeenCalledTimes(1);
     stopAgain();
     window.dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
@@ -38,6 +38,6 @@ describe("system back in the browser", () => {
   });
 
   it("cannot leave the app, and does not fail trying", () => {
-    expect(() => exitApp()).not.toThrow();
+    expect(() => webSystemBack.exitApp()).not.toThrow();
   });
 });

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect } from "react";
 import { isIOS, screenSize } from "@/platform/device/detection";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
 import type { Dispatch, PageContext } from "@/platform/framework";
+import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { SplashState } from "./state";
 import "./view.css";
 
 function SplashView() {
-  useEffect(() => setStatusBarIcons("dark"), []);
+  useEffect(() => ports.statusBar.setIcons("dark"), []);
   const { width, height } = screenSize();
   console.log(`splash view => screen size = Size(${width}, ${height})`);
   return (
