@@ -14,15 +14,18 @@
  * `storage.capacitor.ts` takes the place of the .web/.native pair.) A test of the implementations sits beside
  * them (`recorder.test.ts`, mocking the plugin with vi.mock).
  *
- * None of them imports this file. Here the port gets one row in `Ports` (its interface) and one in
- * `platformPorts` (which implementation this platform uses, chosen on first use and then kept):
+ * The interface and the implementations never import this file (that would be an import cycle, which lint
+ * refuses), and they import nothing of the app outside src/platform/. Platform facts come from
+ * device/detection.ts; a difference inside the phones (iOS or Android) is passed in when the implementation is
+ * made. Here the port gets one row in `Ports` (its interface) and one in `platformPorts` (which implementation
+ * this platform uses, chosen on first use and then kept):
  *
  *   recorder: Recorder;                                          // in Ports
  *   recorder: () => (isNative() ? nativeRecorder : webRecorder), // in platformPorts
  *
  * Callers write `ports.recorder.start()`. Tests write `setPortsForTests({ recorder: new FakeRecorder() })`;
  * every test ends with `resetPortsForTests()` (src/test/setup.ts does it after each unit test), which puts the
- * platform's own implementations back.
+ * platform's own implementations back. `setPortsForTests({ platform: "ios" })` pretends to run on a phone.
  */
 import { Directory } from "@capacitor/filesystem";
 import type { AppInfoPort } from "./device/app_info";
