@@ -1,0 +1,7 @@
+import { declareActions, none } from "@/platform/framework";
+
+const reportFinishActions = declareActions("ReportFinishAction", { onConfirm: none });
+
+export const ReportFinishAction = reportFinishActions.types;
+export const ReportFinishActionCreator = reportFinishActions.creators;
+export { reportFinishActions };
