@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
 import type { NoticeEntity } from "@/entities/notice_entity";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { ReportActionCreator } from "../report_page/action";
 import { reportNoticeActions } from "./action";
@@ -69,10 +69,10 @@ async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promis
   state.easyRefreshController.finishRefresh({ success: true, noMore });
 }
 
-export const reportNoticeEffects = {
+export const reportNoticeEffects: Record<string, Effect<ReportNoticeState>> = {
   ...effectsOf<ReportNoticeState, typeof reportNoticeActions>(reportNoticeActions, {
     action: () => {},
     onRefresh: (action, ctx) => load(ctx, action.payload !== false),
   }),
-  [Lifecycle.initState]: (_action: unknown, ctx: PageContext<ReportNoticeState>) => load(ctx, true),
+  [Lifecycle.initState]: (_action, ctx) => load(ctx, true),
 };

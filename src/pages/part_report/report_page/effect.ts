@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
 import { setStatusBarIcons } from "@/platform/device/status_bar";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { checkStatusOf } from "../report_common/report_dialogs";
 import { reportActions } from "./action";
@@ -121,7 +121,7 @@ function openFill(ctx: PageContext<ReportState>, index: number): void {
   }
 }
 
-export const reportEffects = {
+export const reportEffects: Record<string, Effect<ReportState>> = {
   ...effectsOf<ReportState, typeof reportActions>(reportActions, {
     action: () => {},
     onRefresh: (_action, ctx) => refresh(ctx),
@@ -136,7 +136,7 @@ export const reportEffects = {
       void Routes.pushPage(ctx, "page/report/history");
     },
   }),
-  [Lifecycle.initState]: (_action: unknown, ctx: PageContext<ReportState>) => {
+  [Lifecycle.initState]: (_action, ctx) => {
     setStatusBarIcons("light");
     void refresh(ctx);
     void countUnread(ctx);
