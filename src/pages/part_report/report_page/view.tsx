@@ -143,7 +143,9 @@ function RowButton({ row, dispatch }: { row: TimelineRow; dispatch: Dispatch }) 
           splashColor={0x00000000}
           onPressed={() => dispatch(ReportActionCreator.onReview(row.index))}
         >
-          <span className="report-row-review-label">查看</span>
+          <div className="zt-button-center">
+            <span className="report-row-review-label">查看</span>
+          </div>
         </ZTButton>
       );
     case "current":
