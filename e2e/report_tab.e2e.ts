@@ -154,6 +154,7 @@ describe("the period flow from the start button", () => {
     await loaded(page, "正在评诂中");
     await startButton(page).click();
     await dialog(page).getByText("发现到您有上次尚未完成的评估", { exact: false }).waitFor();
+    await idle(page);
     await e2e.screenshot(page, "report_flow_resume");
     await dialog(page).getByText(label, { exact: true }).click();
     const expected = [`push page => ${path}, replace: false, clearStack: false, removeUtilPath:null`];
@@ -256,12 +257,16 @@ describe("the notices", () => {
     const { page } = await openTab();
     const badge = tabRoot(page).locator(".report-badge");
     await expect.poll(() => badge.textContent()).toBe("3");
+    // The reads answer late, so that the unread dots show first.
+    e2e.standin.control.fault({ path: "/api/message/read", times: 3, delayMs: 1500 });
     await tabRoot(page).getByRole("button", { name: "消息通知" }).click();
     const cards = top(page).locator(".notice-card");
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(20);
     await idle(page);
+    expect(await top(page).locator(".notice-dot").count()).toBe(3);
     await e2e.screenshot(page, "report_notice");
-    await expect.poll(() => requests("/api/message/read").length).toBe(3);
+    await expect.poll(() => top(page).locator(".notice-dot").count(), { timeout: 5000 }).toBe(0);
+    expect(requests("/api/message/read")).toHaveLength(3);
     const list = top(page).locator(".px-refresh__scroll");
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -296,5 +301,20 @@ describe("the notices", () => {
     await page.goBack();
     await idle(page);
     await badge.waitFor({ state: "detached" });
+  });
+
+  it("leaves a notice whose marking failed unread, and the badge counts it", async () => {
+    const { page } = await openTab({ failReads: [24] });
+    await tabRoot(page).getByRole("button", { name: "消息通知" }).click();
+    await expect.poll(() => requests("/api/message/read").length, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => top(page).locator(".notice-dot").count()).toBe(1);
+    expect(
+      await top(page)
+        .locator(".notice-card", { has: page.locator(".notice-dot") })
+        .getAttribute("data-notice"),
+    ).toBe("24");
+    await page.goBack();
+    await idle(page);
+    await expect.poll(() => tabRoot(page).locator(".report-badge").textContent()).toBe("1");
   });
 });
