@@ -10,6 +10,7 @@ import {
   reachMainTab,
   SignInPage,
   startAndAgree,
+  startSignedOut,
 } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -102,6 +103,16 @@ describe("sign-in", () => {
     const [greeting] = e2e.standin.control.requests({ path: "/api/home/greetings" });
     expect(greeting.token).toMatch(/\S/);
     expect(greeting.token).not.toBe("null");
+  });
+
+  it("tells the patient when the connection drops in the middle of the answer, and sends the sign-in once", async () => {
+    const page = await startSignedOut(e2e, { path: "/" });
+    e2e.standin.control.fault({ path: "/api/login", drop: true });
+    await new SignInPage(page).signIn(PATIENT);
+    await expect(toastText(page)).resolves.toBe("网络异常，请重试");
+    expect(e2e.standin.control.requests({ path: "/api/login" })).toHaveLength(1);
+    await expect(new MainTab(page).bar.count()).resolves.toBe(0);
+    await expect(new SignInPage(page).mobile.inputValue()).resolves.toBe(PATIENT.mobile);
   });
 
   it("returns to the sign-in page once when the service expires the sign-in", async () => {

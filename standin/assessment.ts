@@ -6,6 +6,7 @@ import {
   fail,
   isAnswer,
   may,
+  mayList,
   need,
   ok,
   PAGE,
@@ -211,7 +212,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
   {
     path: "/api/assess/saveAnswer",
     auth: true,
-    rules: [need("assess_data_id"), need("questionnaire_id", "int")],
+    rules: [need("assess_data_id"), need("questionnaire_id", "int"), mayList("answer_data", ["id", "answer"])],
     handle(call, v) {
       const a = openItem(call, v, ITEM.questionnaires);
       if (isAnswer(a)) return a;

@@ -22,10 +22,12 @@ export interface Call {
 
 type Kind = "text" | "filled" | "int" | "flag" | "date" | "dateTime" | "mobile" | "decimalOrEmpty" | readonly string[];
 
-interface Rule {
+export interface Rule {
   name: string;
   kind: Kind;
   optional: boolean;
+  /** For a list of maps sent as name[i][key]: the keys of each item, in their order. */
+  items?: readonly string[];
 }
 
 export interface Endpoint {
@@ -38,6 +40,13 @@ export interface Endpoint {
 
 export const need = (name: string, kind: Kind = "text"): Rule => ({ name, kind, optional: false });
 export const may = (name: string, kind: Kind = "text"): Rule => ({ name, kind, optional: true });
+/** An optional list of maps, sent as name[0][key], … in list order, each item's keys in the order given. */
+export const mayList = (name: string, items: readonly string[]): Rule => ({
+  name,
+  kind: "text",
+  optional: true,
+  items,
+});
 
 export const ok = (data: unknown = null, msg = "ok"): Answer => ({ code: 200, msg, data });
 export const fail = (msg: string, code = 0): Answer => ({ code, msg, data: null });
