@@ -317,4 +317,19 @@ describe("the notices", () => {
     await idle(page);
     await expect.poll(() => tabRoot(page).locator(".report-badge").textContent()).toBe("1");
   });
+
+  it("re-counts the badge of the tab while another tab is shown", async () => {
+    const { page } = await openTab();
+    const badge = tabRoot(page).locator(".report-badge");
+    await expect.poll(() => badge.textContent()).toBe("3");
+    await page.locator(".main-tab-item", { hasText: "首页" }).click();
+    await page.evaluate(() => window.__harness.open("page/report/notice"));
+    await expect.poll(() => requests("/api/message/read").length, { timeout: 5000 }).toBe(3);
+    await top(page).locator(".notice-card").first().waitFor();
+    await page.goBack();
+    await idle(page);
+    await expect.poll(() => requests("/api/message/noRead").length).toBe(2);
+    await page.locator(".main-tab-item", { hasText: "评估" }).click();
+    expect(await badge.count()).toBe(0);
+  });
 });

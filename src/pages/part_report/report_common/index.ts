@@ -1,3 +1,3 @@
-// Shared pieces of the assessment pages.
+// What the assessment item pages share: completing an item, and the submission after the last one.
+export { submitAssessment, type SubmittingState } from "./final_submission";
 export { itemSaved, type NextItem, type NextItemStep } from "./item_saved";
-export { ALL_ITEMS_SAVED, ITEM_ROUTES, type ItemRoute, type ItemStep, itemStepOf } from "./item_steps";

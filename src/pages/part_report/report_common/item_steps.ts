@@ -12,7 +12,6 @@ export const ITEM_ROUTES = [
 ] as const;
 
 export type ItemStep = 0 | 1 | 2 | 3 | 4 | 5;
-export type ItemRoute = (typeof ITEM_ROUTES)[ItemStep];
 
 /** All six items are saved; the assessment waits for its submission. */
 export const ALL_ITEMS_SAVED = 6;
