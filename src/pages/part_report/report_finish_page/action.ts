@@ -2,6 +2,5 @@ import { declareActions, none } from "@/platform/framework";
 
 const reportFinishActions = declareActions("ReportFinishAction", { onConfirm: none });
 
-export const ReportFinishAction = reportFinishActions.types;
 export const ReportFinishActionCreator = reportFinishActions.creators;
 export { reportFinishActions };

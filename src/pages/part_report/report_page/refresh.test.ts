@@ -13,7 +13,6 @@ vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { homeInfo: vi.fn(), historyInfo: vi.fn(), checkReportStatus: vi.fn(), unreadMessageCount: vi.fn() },
 }));
-vi.mock("@/platform/device/status_bar", () => ({ setStatusBarIcons: vi.fn() }));
 
 const home = vi.mocked(ReportApi.homeInfo);
 const record = vi.mocked(ReportApi.historyInfo);
