@@ -4,4 +4,5 @@ export const alterManagerRoute = defineRoute({
   path: "page/alter/manager",
   page: "AlterManagerPage",
   args: {},
+  load: () => import("./page").then((m) => m.alterManagerPage),
 });

@@ -4,4 +4,5 @@ export const cacheManagerRoute = defineRoute({
   path: "page/cache/manager",
   page: "CacheManagerPage",
   args: {},
+  load: () => import("./page").then((m) => m.cacheManagerPage),
 });

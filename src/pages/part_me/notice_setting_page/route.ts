@@ -4,4 +4,5 @@ export const noticeSettingRoute = defineRoute({
   path: "page/notice/setting",
   page: "NoticeSettingPage",
   args: {},
+  load: () => import("./page").then((m) => m.noticeSettingPage),
 });

@@ -4,4 +4,5 @@ export const safeRoute = defineRoute({
   path: "page/safe",
   page: "SafePage",
   args: {},
+  load: () => import("./page").then((m) => m.safePage),
 });

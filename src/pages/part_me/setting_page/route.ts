@@ -4,4 +4,5 @@ export const settingRoute = defineRoute({
   path: "page/setting",
   page: "SettingPage",
   args: {},
+  load: () => import("./page").then((m) => m.settingPage),
 });

@@ -1,0 +1,5 @@
+import { declareActions } from "@/platform/framework";
+
+const alterManagerActions = declareActions("AlterManagerAction", {});
+
+export { alterManagerActions };

@@ -1,0 +1,5 @@
+import { declareActions } from "@/platform/framework";
+
+const cacheManagerActions = declareActions("CacheManagerAction", {});
+
+export { cacheManagerActions };

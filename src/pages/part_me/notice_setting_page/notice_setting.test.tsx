@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserApi } from "@/api/user_api";
+import { NoticeConfigEntity } from "@/entities/notice_config_entity";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { ToastUtil } from "@/utils/toast_util";
+import { NoticeSettingActionCreator } from "./action";
+import { noticeSettingPage } from "./page";
+
+vi.mock("@/api/user_api", () => ({ UserApi: { getNoticeConfig: vi.fn(), setNoticeConfig: vi.fn() } }));
+vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+
+const getConfig = vi.mocked(UserApi.getNoticeConfig);
+const setConfig = vi.mocked(UserApi.setNoticeConfig);
+
+type Stored = Record<string, number | undefined>;
+
+/** The service: keeps what was saved; every call answers after a tick, so two flips overlap. */
+function service(stored: Stored) {
+  const log: string[] = [];
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+  getConfig.mockImplementation(async () => {
+    log.push("load");
+    const snapshot = { ...stored };
+    await tick();
+    return new ResponseEntity({ code: 200, data: new NoticeConfigEntity().fromJson(snapshot) });
+  });
+  setConfig.mockImplementation(async (config) => {
+    const json = config.toJson();
+    log.push(`save ${JSON.stringify(json)}`);
+    await tick();
+    Object.assign(stored, json);
+    return new ResponseEntity({ code: 200 });
+  });
+  return log;
+}
+
+const switchOf = (name: string) => screen.getByRole("switch", { name });
+const checked = (name: string) => switchOf(name).getAttribute("aria-checked");
+
+async function settle(ms = 100) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open() {
+  const page = noticeSettingPage.create({}, null);
+  render(<div>{page.element}</div>);
+  await settle(400);
+  return page;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("notification switches", () => {
+  it("loads 300 ms after opening and shows a switch on only for the value 1", async () => {
+    service({ get_train: undefined, get_information: 1, get_assessment: 2 });
+    const page = noticeSettingPage.create({}, null);
+    render(<div>{page.element}</div>);
+    await settle(250);
+    expect(getConfig).not.toHaveBeenCalled();
+    expect(screen.queryByRole("switch")).toBeNull();
+    expect(screen.getByTestId("loading-cover")).toBeTruthy();
+    await settle(100);
+    expect(screen.queryByTestId("loading-cover")).toBeNull();
+    expect(screen.getAllByRole("switch").map((s) => s.getAttribute("aria-label"))).toEqual([
+      "接收资讯消息推送",
+      "接收评估通知",
+      "接收每日训练通知",
+    ]);
+    expect([checked("接收资讯消息推送"), checked("接收评估通知"), checked("接收每日训练通知")]).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
+    page.dispose();
+  });
+
+  it("flips into the held switches, shows the new position only after the reload, and sends the three fields", async () => {
+    const log = service({ get_train: undefined, get_information: 1, get_assessment: 0 });
+    const page = await open();
+    fireEvent.click(switchOf("接收每日训练通知"));
+    expect(checked("接收每日训练通知")).toBe("false");
+    await settle();
+    expect(checked("接收每日训练通知")).toBe("true");
+    expect(log).toEqual(["load", 'save {"get_train":1,"get_information":1,"get_assessment":0}', "load"]);
+    page.dispose();
+  });
+
+  it("sends two quick flips one after the other, each with its reload, and ends as the service holds them", async () => {
+    const stored: Stored = { get_train: 1, get_information: 1, get_assessment: 0 };
+    const log = service(stored);
+    const page = await open();
+    fireEvent.click(switchOf("接收资讯消息推送"));
+    fireEvent.click(switchOf("接收评估通知"));
+    await settle();
+    expect(log).toEqual([
+      "load",
+      'save {"get_train":1,"get_information":0,"get_assessment":0}',
+      "load",
+      'save {"get_train":1,"get_information":0,"get_assessment":1}',
+      "load",
+    ]);
+    expect(stored).toEqual({ get_train: 1, get_information: 0, get_assessment: 1 });
+    expect([checked("接收资讯消息推送"), checked("接收评估通知"), checked("接收每日训练通知")]).toEqual([
+      "false",
+      "true",
+      "true",
+    ]);
+    page.dispose();
+  });
+
+  it("toasts a failed load; the first one leaves the body empty, a later one keeps the flipped position", async () => {
+    service({ get_train: 0, get_information: 0, get_assessment: 0 });
+    getConfig.mockResolvedValueOnce(new ResponseEntity({ code: 500, msg: "服务繁忙" }));
+    const page = await open();
+    expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "服务繁忙");
+    expect(screen.queryByRole("switch")).toBeNull();
+    expect(screen.queryByTestId("loading-cover")).toBeNull();
+    await act(async () => page.ctx.dispatch(NoticeSettingActionCreator.onRefresh()));
+    await settle();
+    getConfig.mockResolvedValueOnce(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
+    fireEvent.click(switchOf("接收评估通知"));
+    await settle();
+    expect(ToastUtil.show).toHaveBeenLastCalledWith(page.ctx, "网络异常，请重试");
+    expect(checked("接收评估通知")).toBe("true");
+    page.dispose();
+  });
+});

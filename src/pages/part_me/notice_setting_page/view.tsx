@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PXSwitch } from "@/widgets/px_switch";
+import { SettingRow } from "../me_common/setting_row";
+import { NoticeSettingActionCreator } from "./action";
+import { isOn, NOTICE_SWITCHES, type NoticeSettingState } from "./state";
+
+export function noticeSettingView(
+  state: NoticeSettingState,
+  dispatch: Dispatch,
+  _ctx: PageContext<NoticeSettingState>,
+): ReactNode {
+  const config = state.config;
+  return (
+    <PXPageScaffold.appBar title="消息提醒" loading={state.isLoading}>
+      {config && (
+        <div className="notice-setting-rows" key={state.updateTime?.getTime() ?? 0}>
+          {NOTICE_SWITCHES.map(([key, title]) => (
+            <SettingRow
+              key={key}
+              title={title}
+              trailing={
+                <PXSwitch
+                  value={isOn(config, key)}
+                  label={title}
+                  onChanged={(on) => dispatch(NoticeSettingActionCreator.onSwitch({ key, on }))}
+                />
+              }
+            />
+          ))}
+        </div>
+      )}
+    </PXPageScaffold.appBar>
+  );
+}

@@ -1,0 +1,24 @@
+import { once } from "@/pages/page_kit/request";
+import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
+import { effectsOf } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { DialogAction, DialogUtil } from "@/utils/dialog_util";
+import { safeActions } from "./action";
+import type { SafeState } from "./state";
+
+export const safeEffects = effectsOf<SafeState, typeof safeActions>(safeActions, {
+  onMobileReset: (_action, ctx) => {
+    void Routes.pushPage(ctx, "page/mobile/reset");
+  },
+  onPwdChange: (_action, ctx) => {
+    void Routes.pushPage(ctx, "page/pwd/change");
+  },
+  onLogout: async (_action, ctx) => {
+    // One dialog and one sign-out at a time, however often the row is tapped.
+    await once(ctx, "sign-out", async () => {
+      const choice = await DialogUtil.showBasic(ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });
+      if (choice !== DialogAction.confirm || !ctx.alive) return;
+      await signOutToLogin(ctx);
+    });
+  },
+});

@@ -1,0 +1,47 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserInfoEntity } from "@/entities/user_info_entity";
+import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
+import { DialogAction, DialogUtil } from "@/utils/dialog_util";
+import { LoginUtil } from "@/utils/login_util";
+import { SafeActionCreator } from "./action";
+import { safePage } from "./page";
+
+vi.mock("@/pages/part_common/account_common/sign_out", () => ({ signOutToLogin: vi.fn(async () => {}) }));
+vi.mock("@/utils/dialog_util", async (original) => {
+  const real = await original<typeof import("@/utils/dialog_util")>();
+  return { ...real, DialogUtil: { showBasic: vi.fn() } };
+});
+vi.mock("@/utils/login_util", () => ({ LoginUtil: { info: undefined } }));
+
+const showBasic = vi.mocked(DialogUtil.showBasic);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("account security", () => {
+  it("shows the signed-in number, read at each drawing", () => {
+    vi.spyOn(LoginUtil, "info", "get").mockReturnValue(Object.assign(new UserInfoEntity(), { mobile: "13800000001" }));
+    const page = safePage.create({}, null);
+    render(<div>{page.element}</div>);
+    for (const text of ["手机号", "13800000001", "更换", "修改密码", "退出登录"])
+      expect(screen.getByText(text)).toBeTruthy();
+    page.dispose();
+  });
+
+  it.each([
+    ["confirmed", DialogAction.confirm, 1],
+    ["cancelled", DialogAction.cancel, 0],
+    ["dismissed", null, 0],
+  ])("asks 是否退出登录? and signs out only when confirmed (%s)", async (_name, choice, signOuts) => {
+    showBasic.mockResolvedValue(choice);
+    const page = safePage.create({}, null);
+    await act(async () => {
+      page.ctx.dispatch(SafeActionCreator.onLogout());
+      page.ctx.dispatch(SafeActionCreator.onLogout());
+    });
+    expect(showBasic).toHaveBeenCalledTimes(1);
+    expect(showBasic).toHaveBeenCalledWith(page.ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });
+    expect(vi.mocked(signOutToLogin)).toHaveBeenCalledTimes(signOuts);
+    page.dispose();
+  });
+});

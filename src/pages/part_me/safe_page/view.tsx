@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { LoginUtil } from "@/utils/login_util";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { RowArrow, SettingRow } from "../me_common/setting_row";
+import { SafeActionCreator } from "./action";
+import type { SafeState } from "./state";
+import "./view.css";
+
+export function safeView(_state: SafeState, dispatch: Dispatch, _ctx: PageContext<SafeState>): ReactNode {
+  const mobile = LoginUtil.info?.mobile ?? "";
+  return (
+    <PXPageScaffold.appBar title="账号与安全">
+      <div className="safe-caption">手机号</div>
+      <SettingRow
+        title={mobile}
+        trailing={
+          <>
+            <span className="safe-change">更换</span>
+            <RowArrow />
+          </>
+        }
+        onTap={() => dispatch(SafeActionCreator.onMobileReset())}
+      />
+      <SettingRow title="修改密码" onTap={() => dispatch(SafeActionCreator.onPwdChange())} />
+      <div className="safe-band" />
+      <SettingRow title="退出登录" onTap={() => dispatch(SafeActionCreator.onLogout())} />
+    </PXPageScaffold.appBar>
+  );
+}

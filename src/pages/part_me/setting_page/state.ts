@@ -1,0 +1,4 @@
+import { BaseState } from "@/platform/framework";
+
+/** The settings menu holds nothing. */
+export class SettingState extends BaseState {}

@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { SettingRow } from "../me_common/setting_row";
+import { SettingActionCreator, type SettingTarget } from "./action";
+import type { SettingState } from "./state";
+
+const ROWS: ReadonlyArray<readonly [title: string, target: SettingTarget]> = [
+  ["账号与安全", "page/safe"],
+  ["缓存管理", "page/cache/manager"],
+  ["消息提醒", "page/notice/setting"],
+  ["关于我们", "page/about"],
+];
+
+export function settingView(_state: SettingState, dispatch: Dispatch, _ctx: PageContext<SettingState>): ReactNode {
+  return (
+    <PXPageScaffold.appBar title="系统设置">
+      {ROWS.map(([title, target]) => (
+        <SettingRow key={target} title={title} onTap={() => dispatch(SettingActionCreator.onSelect(target))} />
+      ))}
+    </PXPageScaffold.appBar>
+  );
+}
