@@ -47,8 +47,9 @@ describe("MyApp", () => {
 });
 
 describe("pages fetched in the background", () => {
-  it("are the main tab, the SMS sign-in, the registration and the basic-information form, in that order", () => {
+  it("are the HTTP transport, then the main tab, the SMS sign-in, the registration and the basic-information form", () => {
     expect(likelyNextPages().map((page) => page.name)).toEqual([
+      "HTTP client",
       "MainTabPage",
       "LoginOtpPage",
       "RegisterPage",
