@@ -66,6 +66,7 @@ async function elapse(ms: number) {
 const titles = () => [...document.querySelectorAll(".news-row__title")].map((t) => t.textContent);
 
 beforeEach(() => {
+  vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   files = new MemoryFileBackend();
   setStorageBackendsForTests({ files });

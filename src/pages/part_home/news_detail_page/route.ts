@@ -1,4 +1,5 @@
 import { NewsEntity } from "@/entities/news_entity";
+import type { Page } from "@/platform/framework";
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const newsDetailRoute = defineRoute({
@@ -7,4 +8,5 @@ export const newsDetailRoute = defineRoute({
   args: {
     NewsEntity: optional(arg.record(NewsEntity)),
   },
+  load: (): Promise<Page> => import("./page").then((m) => m.newsDetailPage),
 });

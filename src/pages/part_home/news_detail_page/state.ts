@@ -1,0 +1,15 @@
+import { NewsEntity } from "@/entities/news_entity";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import { PXRefreshController } from "@/widgets/px_refresh_view_model";
+import type { newsDetailRoute } from "./route";
+
+/** One article: first the item it was opened with (an empty one when none was given), then the loaded details. */
+export class NewsDetailState extends BaseState {
+  refreshController = new PXRefreshController();
+  news: NewsEntity;
+
+  constructor(args: ReadArgs<typeof newsDetailRoute.args>) {
+    super();
+    this.news = args.NewsEntity ?? new NewsEntity();
+  }
+}
