@@ -1,7 +1,7 @@
-// The home tab's banners: one page per banner, turning by themselves, with the page dots at the bottom right.
-import { useState } from "react";
+// The home tab's banners: one page per banner, turning every 3 s with a 300 ms ease and looping, held while the
+// patient drags, with the page dots at the bottom right.
 import type { BannerEntity } from "@/entities/banner_entity";
-import { argb } from "@/styles/colors";
+import { AutoPager } from "@/widgets/auto_pager";
 import { NetImage } from "@/widgets/net_image";
 
 export interface BannerCarouselProps {
@@ -10,25 +10,23 @@ export interface BannerCarouselProps {
 }
 
 export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
-  const [index] = useState(0);
-  const current = Math.min(index, banners.length - 1);
-  const banner = banners[current];
   return (
-    <div className="home-carousel">
-      {banner && (
-        <button type="button" className="home-carousel__page" key={`banner_${banner.id}`} onClick={() => onTap(banner)}>
-          <NetImage url={banner.bannerImage ?? ""} fit="fill" />
-        </button>
+    <AutoPager
+      className="home-carousel"
+      label="横幅"
+      count={banners.length}
+      interval={3000}
+      duration={300}
+      dots
+      onTap={(index) => {
+        const banner = banners[index];
+        if (banner) onTap(banner);
+      }}
+      renderPage={(index) => (
+        <div className="home-carousel__page" key={`banner_${banners[index]?.id}`}>
+          <NetImage url={banners[index]?.bannerImage ?? ""} fit="fill" />
+        </div>
       )}
-      <div className="home-carousel__dots">
-        {banners.map((b, i) => (
-          <span
-            key={`dot_${b.id}`}
-            className="home-carousel__dot"
-            style={{ backgroundColor: argb(i === current ? 0xff3cb4b8 : 0x8affffff) }}
-          />
-        ))}
-      </div>
-    </div>
+    />
   );
 }
