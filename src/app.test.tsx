@@ -20,9 +20,10 @@ describe("MyApp", () => {
 });
 
 describe("pages fetched in the background", () => {
-  it("are the main tab, the SMS sign-in, the registration and the basic-information form, in that order", () => {
+  it("are the main tab with its home tab, the SMS sign-in, the registration and the basic-information form, in that order", () => {
     expect(likelyNextPages().map((page) => page.name)).toEqual([
       "MainTabPage",
+      "HomePage",
       "LoginOtpPage",
       "RegisterPage",
       "RegFormPage",
