@@ -7,8 +7,8 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import type { PageInstance } from "@/platform/framework";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { LoginUtil } from "@/utils/login_util";
 import { HomeActionCreator } from "./action";
@@ -69,11 +69,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ files });
+  setPortsForTests({ storage: memoryStorage({ files }) });
   (LoginUtil as { info?: UserInfoEntity }).info = Object.assign(new UserInfoEntity(), { uuid: "u1", nickname: "王五" });
 });
 afterEach(() => {
-  setStorageBackendsForTests({});
+  resetPortsForTests();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
 import type { Dispatch, PageContext } from "@/platform/framework";
+import { ports } from "@/platform/ports";
 import { LoginUtil } from "@/utils/login_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
@@ -12,7 +12,7 @@ import type { HomeState } from "./state";
 import "./view.css";
 
 function LightStatusBar() {
-  useEffect(() => setStatusBarIcons("light"), []);
+  useEffect(() => ports.statusBar.setIcons("light"), []);
   return null;
 }
 

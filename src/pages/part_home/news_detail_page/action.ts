@@ -2,6 +2,5 @@ import { declareActions, none } from "@/platform/framework";
 
 const newsDetailActions = declareActions("NewsDetailAction", { onRefresh: none, onFavorite: none, onShare: none });
 
-export const NewsDetailAction = newsDetailActions.types;
 export const NewsDetailActionCreator = newsDetailActions.creators;
 export { newsDetailActions };

@@ -3,9 +3,10 @@ import { Log } from "@/log";
 import { answerOf, once } from "@/pages/page_kit/request";
 import { FavoritesActionCreator } from "@/pages/part_me/favorites_page/action";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { ports } from "@/platform/ports";
 import { ToastUtil } from "@/utils/toast_util";
 import { newsDetailActions } from "./action";
-import { newsShareRequest, shareSheet } from "./share";
+import { newsShare } from "./share";
 import type { NewsDetailState } from "./state";
 
 type Ctx = PageContext<NewsDetailState>;
@@ -60,10 +61,9 @@ export const newsDetailEffects = {
     onShare: async (_action, ctx) => {
       const { id, title } = ctx.state.news;
       if (id === undefined || id === null) return;
-      // Closing the sheet without sharing rejects on some phones: nothing follows either way.
-      await shareSheet(newsShareRequest(id, title)).catch((error: unknown) =>
-        Log.d(`sharing ended without a share: ${String(error)}`),
-      );
+      // Nothing follows: a closed sheet, or a browser without one (the link is then copied), ends here.
+      const outcome = await ports.share.share(newsShare(id, title));
+      Log.d(`news share => ${outcome}`);
     },
   }),
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {

@@ -4,11 +4,12 @@ import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { FavoritesAction } from "@/pages/part_me/favorites_page/action";
+import { FakeShare } from "@/platform/device/share.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
+import { setPortsForTests } from "@/platform/ports";
 import { ToastUtil } from "@/utils/toast_util";
 import { NewsDetailActionCreator } from "./action";
 import { newsDetailPage } from "./page";
-import { type ShareRequest, setShareSheetForTests } from "./share";
 import type { NewsDetailState } from "./state";
 
 vi.mock("@/api/info_api", () => ({
@@ -66,8 +67,8 @@ describe("news details", () => {
   });
 
   it("opened without its record, loads nothing and shares nothing", async () => {
-    const shares: ShareRequest[] = [];
-    setShareSheetForTests(async (r) => void shares.push(r));
+    const share = new FakeShare();
+    setPortsForTests({ share });
     const page = open({});
     await act(() => vi.advanceTimersByTimeAsync(600));
     act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
@@ -75,7 +76,7 @@ describe("news details", () => {
     await flush();
     expect(InfoApi.getNewsDetail).not.toHaveBeenCalled();
     expect(InfoApi.addFavorites).not.toHaveBeenCalled();
-    expect(shares).toEqual([]);
+    expect(share.shared).toEqual([]);
   });
 
   it.each([
@@ -118,17 +119,17 @@ describe("news details", () => {
     beneath.dispose();
   });
 
-  it("shares the article's web address with its title as subject; a cancelled sheet is quiet", async () => {
-    const shares: ShareRequest[] = [];
-    setShareSheetForTests(async (r) => {
-      shares.push(r);
-      throw new Error("Share canceled");
-    });
+  it("shares the article's web address with its title as subject; a closed sheet is quiet", async () => {
+    const share = new FakeShare("none");
+    setPortsForTests({ share });
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, news({ id: 12 })));
     const page = open({ NewsEntity: news({ id: 12 }).toJson() });
     await flush();
     act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
     await flush();
-    expect(shares).toEqual([{ text: `${location.origin}/assets/h5/html/index.html?id=12`, subject: "术后张口训练" }]);
+    expect(share.shared).toEqual([
+      { title: "术后张口训练", url: `${location.origin}/assets/h5/html/index.html?id=12` },
+    ]);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 });

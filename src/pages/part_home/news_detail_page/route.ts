@@ -1,5 +1,4 @@
 import { NewsEntity } from "@/entities/news_entity";
-import type { Page } from "@/platform/framework";
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const newsDetailRoute = defineRoute({
@@ -8,5 +7,5 @@ export const newsDetailRoute = defineRoute({
   args: {
     NewsEntity: optional(arg.record(NewsEntity)),
   },
-  load: (): Promise<Page> => import("./page").then((m) => m.newsDetailPage),
+  load: () => import("./page").then((m) => m.newsDetailPage),
 });

@@ -1,14 +1,18 @@
 import { NewsEntity } from "@/entities/news_entity";
-import { BaseState, type ReadArgs } from "@/platform/framework";
+import { BaseState } from "@/platform/framework";
 import { PXRefreshController } from "@/widgets/px_refresh_view_model";
-import type { newsDetailRoute } from "./route";
+
+/** The route's argument as the route table read it (absent when the opener gave none). */
+export interface NewsDetailArgs {
+  readonly NewsEntity?: NewsEntity | undefined;
+}
 
 /** One article: first the item it was opened with (an empty one when none was given), then the loaded details. */
 export class NewsDetailState extends BaseState {
   refreshController = new PXRefreshController();
   news: NewsEntity;
 
-  constructor(args: ReadArgs<typeof newsDetailRoute.args>) {
+  constructor(args: NewsDetailArgs) {
     super();
     this.news = args.NewsEntity ?? new NewsEntity();
   }

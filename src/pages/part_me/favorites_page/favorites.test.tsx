@@ -4,8 +4,8 @@ import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { LoginUtil } from "@/utils/login_util";
 import { favoritesPage } from "./page";
 
@@ -27,11 +27,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ files });
+  setPortsForTests({ storage: memoryStorage({ files }) });
   (LoginUtil as { info?: UserInfoEntity }).info = Object.assign(new UserInfoEntity(), { uuid: "u1" });
 });
 afterEach(() => {
-  setStorageBackendsForTests({});
+  resetPortsForTests();
   vi.useRealTimers();
 });
 

@@ -1,9 +1,8 @@
-import type { Page } from "@/platform/framework";
 import { defineRoute } from "@/platform/framework/route_def";
 
 export const favoritesRoute = defineRoute({
   path: "page/favorites",
   page: "FavoritesPage",
   args: {},
-  load: (): Promise<Page> => import("./page").then((m) => m.favoritesPage),
+  load: () => import("./page").then((m) => m.favoritesPage),
 });
