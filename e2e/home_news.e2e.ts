@@ -107,4 +107,34 @@ describe("news details", () => {
     await top(page).getByText("术后张口训练的重要性").waitFor();
     expect(await top(page).locator(".news-row__title").allTextContents()).toEqual(["术后张口训练的重要性"]);
   });
+
+  it("hands the article's address and title to the share sheet, and without one copies the link silently", async () => {
+    const page = await startSignedIn(e2e);
+    // The stub is in place before the app's code runs: the restart goes straight back to the main tab.
+    await page.addInitScript(() => {
+      const calls: ShareData[] = [];
+      (window as unknown as { __shared: ShareData[] }).__shared = calls;
+      navigator.share = async (data?: ShareData) => void calls.push(data ?? {});
+    });
+    await page.reload();
+    await homeRow(page, "术后张口训练的重要性").waitFor();
+    await idle(page);
+    e2e.standin.control.clearRequests();
+    await openArticle(page, "术后张口训练的重要性");
+    await top(page).getByRole("button", { name: "分享" }).click();
+    const link = `${e2e.standin.url}/assets/h5/html/index.html?id=1`;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([{ title: "术后张口训练的重要性", url: link }]);
+
+    // A browser without a share sheet: the link goes to the clipboard and nothing is said.
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.evaluate(() => {
+      Reflect.deleteProperty(navigator, "share");
+      Reflect.deleteProperty(Navigator.prototype, "share");
+    });
+    await top(page).getByRole("button", { name: "分享" }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    expect(await page.locator(".px-toast-text").count()).toBe(0);
+  });
 });
