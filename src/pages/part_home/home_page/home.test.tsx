@@ -6,6 +6,7 @@ import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import type { PageInstance } from "@/platform/framework";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
@@ -100,9 +101,13 @@ describe("home tab", () => {
     expect(saved.newsList.map((n: { id: number }) => n.id)).toEqual([9]);
   });
 
-  it("draws the news rows with their texts, a missing date and views as nothing and 0", async () => {
+  it("draws the news rows with their texts, a missing date and views as nothing and 0, under light status-bar icons", async () => {
     answers(list(200, []), list(200, [news(1), news(2, { releaseTime: undefined, viewCount: undefined })]), 200);
+    const statusBar = new FakeStatusBar();
+    setPortsForTests({ storage: memoryStorage({ files }), statusBar });
     open();
+    // Light icons over the header picture.
+    expect(statusBar.icons).toEqual(["light"]);
     await elapse(300);
     const rows = [...document.querySelectorAll(".news-row__meta")].map((m) => m.textContent);
     expect(rows).toEqual(["32023-11-15", "0"]);

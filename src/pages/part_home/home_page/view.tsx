@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { ports } from "@/platform/ports";
 import { LoginUtil } from "@/utils/login_util";
+import { useStatusBarBrightness } from "@/widgets/px_app_bar";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { NewsRow } from "../home_common/news_row";
@@ -11,8 +11,9 @@ import { BannerCarousel } from "./banner_carousel";
 import type { HomeState } from "./state";
 import "./view.css";
 
+/** Light status-bar icons over the header picture, set again whenever the main tab's route is back on top. */
 function LightStatusBar() {
-  useEffect(() => ports.statusBar.setIcons("light"), []);
+  useStatusBarBrightness("dark");
   return null;
 }
 
