@@ -2,7 +2,7 @@
 import type { NewsEntity } from "@/entities/news_entity";
 import { Icon } from "@/widgets/icon";
 import { NetImage } from "@/widgets/net_image";
-import { releaseDate, viewCount } from "./news_text";
+import { releaseDate, viewCount } from "./home_texts";
 import "./news_row.css";
 
 export interface NewsRowProps {

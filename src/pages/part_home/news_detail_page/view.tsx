@@ -8,7 +8,7 @@ import { NetImage } from "@/widgets/net_image";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { releaseDate, viewCount } from "../home_common/news_text";
+import { releaseDate, viewCount } from "../home_common/home_texts";
 import { NewsDetailActionCreator } from "./action";
 import type { NewsDetailState } from "./state";
 import "./view.css";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
-import { greetingText, releaseDate, viewCount } from "./news_text";
+import { greetingText, releaseDate, viewCount } from "./home_texts";
 
 const form = (nickname: string | undefined) => Object.assign(new UserFormEntity(), { nickname });
 const info = (nickname: string | undefined) => Object.assign(new UserInfoEntity(), { nickname });
