@@ -4,6 +4,7 @@ import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import type { VersionEntity } from "@/entities/version_entity";
 import { Log } from "@/log";
+import { isWebAddress } from "@/utils/web_address";
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -32,17 +33,6 @@ export function upgradeOffer(
   if (typeof serviceBuild !== "number" || appBuild === undefined) return null;
   if (!(serviceBuild > appBuild)) return null;
   return { version: resp.data, forced: resp.data.force === 1 };
-}
-
-/** Only web addresses are handed to the browser (a "javascript:" address would run inside the app). */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (typeof url !== "string" || url.trim() === "") return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /** Opens the address in the platform's browser when it is a web address; anything else is only logged. */

@@ -1,16 +1,15 @@
 import { UserApi } from "@/api/user_api";
-import type { Effect } from "@/platform/framework";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf } from "../account_common/sign_in";
 import { signOutToLogin } from "../account_common/sign_out";
-import { PwdChangeAction } from "./action";
+import { pwdChangeActions } from "./action";
 import type { PwdChangeState } from "./state";
 
-export const pwdChangeEffects: Record<string, Effect<PwdChangeState>> = {
-  [PwdChangeAction.action]: () => {},
-  [PwdChangeAction.onSubmit]: async (_action, ctx) => {
+export const pwdChangeEffects = effectsOf<PwdChangeState, typeof pwdChangeActions>(pwdChangeActions, {
+  onSubmit: async (_action, ctx) => {
     CommonUtil.hideKeyboard(ctx);
     const { oldPwd, newPwd, cfmPwd } = ctx.state;
     if (!ctx.state.isNextEnable) return;
@@ -27,4 +26,4 @@ export const pwdChangeEffects: Record<string, Effect<PwdChangeState>> = {
     await DialogUtil.showBasic(ctx, null, "密码修改成功", { confirm: "确定" });
     await signOutToLogin(ctx);
   },
-};
+});
