@@ -1,13 +1,21 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
-import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
-import { WebviewAction, WebviewActionCreator } from "./action";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { webviewActions } from "./action";
 import { classifyAddress, tokenHeader } from "./address";
-import type { WebViewController } from "./controller";
+import { WebViewController } from "./controller";
 import { prepareDocument } from "./document";
 import type { WebviewState } from "./state";
 
 type Ctx = PageContext<WebviewState>;
+
+/** The page's resource key of the web view's controller. */
+export const WEB_VIEW = "webView";
+
+/** The web view's controller; the view draws the frame from it. */
+export function webViewOf(ctx: PageContext): WebViewController | undefined {
+  return ctx.resources.get<WebViewController>(WEB_VIEW);
+}
 
 /**
  * A service page is fetched with the sign-in token and shown as a document without scripts; the followed links
@@ -49,29 +57,35 @@ function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
       // Nothing will ever load, so the page stays empty without a spinner that never ends.
       Log.d(`web viewer: not a web address, nothing loaded: ${url}`);
       ctx.state.isLoading = false;
-      ctx.dispatch(WebviewActionCreator.updateUI());
+      ctx.redraw();
       return Promise.resolve();
   }
 }
 
-export const webviewEffects: Record<string, Effect<WebviewState>> = {
-  [Lifecycle.initState]: () => {},
-  [WebviewAction.action]: () => {},
-  [WebviewAction.onInitWebViewController]: async (action, ctx) => {
-    const controller = action.payload as WebViewController;
-    ctx.state.webViewController = controller;
-    const loading = loadAddress(ctx, controller);
-    ctx.state.completer.complete(controller);
-    await loading;
-  },
-  [WebviewAction.onPageFinished]: (_action, ctx) => {
-    const controller = ctx.state.webViewController;
-    if (!controller) return;
-    console.log(`Page finished loading: ${controller.currentAddress()}`);
-    const state = ctx.state;
-    state.isLoading = false;
-    const title = controller.documentTitle();
-    if (title) state.title = title;
-    ctx.dispatch(WebviewActionCreator.updateUI());
+export const webviewEffects = {
+  ...effectsOf<WebviewState, typeof webviewActions>(webviewActions, {
+    onInitWebViewController: async (_action, ctx) => {
+      const controller = webViewOf(ctx);
+      if (controller) await loadAddress(ctx, controller);
+    },
+    onPageFinished: (_action, ctx) => {
+      const controller = webViewOf(ctx);
+      if (!controller) return;
+      console.log(`Page finished loading: ${controller.currentAddress()}`);
+      const state = ctx.state;
+      state.isLoading = false;
+      const title = controller.documentTitle();
+      if (title) state.title = title;
+      ctx.redraw();
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    ctx.resources.own(
+      new WebViewController(),
+      (controller) => {
+        controller.frame = null;
+      },
+      WEB_VIEW,
+    );
   },
 };

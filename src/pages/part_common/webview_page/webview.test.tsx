@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config } from "@/config";
 import type { PageInstance } from "@/platform/framework";
 import { WebviewActionCreator } from "./action";
-import { WebViewController } from "./controller";
+import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
 import type { WebviewState } from "./state";
 
@@ -16,10 +16,10 @@ function serviceAnswer(html: string): Response {
 
 async function load(args: Record<string, unknown>, title = "") {
   const page: PageInstance<WebviewState> = webviewPage.create(args, null);
-  const controller = new WebViewController();
+  const controller = webViewOf(page.ctx)!;
   vi.spyOn(controller, "documentTitle").mockReturnValue(title);
   await act(async () => {
-    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController(controller));
+    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController());
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
   return { page, controller };
@@ -50,7 +50,7 @@ describe("web page viewer", () => {
     const content = controller.content.value;
     expect(content?.kind).toBe("document");
     expect(content?.kind === "document" && content.html).not.toContain("<script");
-    expect(page.ctx.state.completer.isCompleted).toBe(true);
+    expect(webViewOf(page.ctx)).toBe(controller);
   });
 
   it.each([
