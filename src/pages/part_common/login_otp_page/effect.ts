@@ -2,7 +2,6 @@ import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
 import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
 import { loginOtpActions } from "./action";
@@ -17,7 +16,6 @@ export const loginOtpEffects = effectsOf<LoginOtpState, typeof loginOtpActions>(
   },
   onCaptcha: async (_action, ctx) => {
     if (!ctx.state.isNextEnable) return;
-    CommonUtil.hideKeyboard(ctx);
     const mobile = ctx.state.mobile ?? "";
     const resp = await requestWithCode(ctx, mobile, 1, "sms sign-in", (code) => UserApi.loginOtp(mobile, code));
     if (!resp) return;

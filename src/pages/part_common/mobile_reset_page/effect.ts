@@ -1,7 +1,6 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
 import { effectsOf, type PageContext } from "@/platform/framework";
-import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { signOutToLogin } from "../account_common/sign_out";
 import { mobileResetActions } from "./action";
@@ -37,7 +36,6 @@ async function bindNewMobile(ctx: Ctx): Promise<void> {
 
 export const mobileResetEffects = effectsOf<MobileResetState, typeof mobileResetActions>(mobileResetActions, {
   onCaptcha: async (_action, ctx) => {
-    CommonUtil.hideKeyboard(ctx);
     if (!ctx.state.isNextEnable) return;
     await (ctx.state.isNew ? bindNewMobile(ctx) : checkOldMobile(ctx));
   },

@@ -6,7 +6,6 @@ import { initPlatformJPush } from "@/platform/push";
 import { Routes, TransitionType } from "@/routes";
 import { FileUtil } from "@/utils/file_util";
 import { LoginUtil } from "@/utils/login_util";
-import { SplashAction } from "./action";
 import { askConsent } from "./consent";
 import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
 import type { SplashState } from "./state";
@@ -25,7 +24,8 @@ function describeAnswer(resp: unknown): string {
 export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
   return {
     alive: () => ctx.alive,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    // The page's own timer: a wait still running when the page closes is cancelled with it.
+    wait: (ms) => new Promise((resolve) => ctx.resources.after(ms, resolve)),
     openSettings: () => DataStore.init(ctx),
     consentPending: () => DataStore.readPrefs<unknown>(FIRST_PRIVACY_KEY, { defVal: true }) !== false,
     askConsent: () => askConsent(ctx),
@@ -56,5 +56,4 @@ export const splashEffects: Record<string, Effect<SplashState>> = {
     const target = await runStartup(startupSteps(ctx));
     if (target) leaveFor(ctx, target);
   },
-  [SplashAction.action]: () => {},
 };
