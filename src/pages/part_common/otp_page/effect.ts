@@ -1,10 +1,11 @@
 import { UserApi } from "@/api/user_api";
 import { DataStore } from "@/data_store";
 import { Log } from "@/log";
+import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { otpActions } from "./action";
-import { type OtpState, RESEND_SECONDS, remainingSeconds, sendTimeKey } from "./state";
+import { type OtpState, RESEND_SECONDS, remainingSeconds, SEND_FAILED, sendTimeKey } from "./state";
 
 type Ctx = PageContext<OtpState>;
 
@@ -45,7 +46,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     Log.d("sms code sheet: no code purpose given, nothing requested");
     return;
   }
-  const resp = await UserApi.getCaptcha(mobile, captchaType);
+  const resp = await answerOf(() => UserApi.getCaptcha(mobile, captchaType), "sending the sms code");
   if (resp.code === 200) {
     // Stored even when the sheet has closed meanwhile, so that reopening it within the minute only resumes.
     await settingsReady();
@@ -60,7 +61,8 @@ async function sendCode(ctx: Ctx): Promise<void> {
   } else {
     state.countdown = 0;
     state.timerNotifier.value = 0;
-    state.msg = resp.msg ?? null;
+    // A failure is never shown as a sent code: without a message of its own it gets the sheet's failure line.
+    state.msg = resp.msg ? resp.msg : SEND_FAILED;
   }
   ctx.redraw();
 }

@@ -5,6 +5,9 @@ import type { otpRoute } from "./route";
 /** Seconds a patient waits after a code was sent before another one may be asked for. */
 export const RESEND_SECONDS = 60;
 
+/** The failure line of a refused send whose answer gives no message of its own. */
+export const SEND_FAILED = "验证码发送失败";
+
 /** The settings key holding the time of the last accepted send for this number and purpose. */
 export function sendTimeKey(mobile: string, captchaType: CaptchaType): string {
   return `captcha_${mobile}_${captchaType}`;
