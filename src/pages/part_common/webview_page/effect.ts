@@ -17,32 +17,55 @@ export function webViewOf(ctx: PageContext): WebViewController | undefined {
   return ctx.resources.get<WebViewController>(WEB_VIEW);
 }
 
+/** The page's resource key of the running page fetch (its abort, and the time limit with it). */
+const PAGE_FETCH = "pageFetch";
+
+/** Nothing will show: the page stays empty, without a loading cover that never ends. */
+function showEmpty(ctx: Ctx): void {
+  ctx.state.isLoading = false;
+  ctx.redraw();
+}
+
 /**
  * A service page is fetched with the sign-in token and shown as a document without scripts; the followed links
  * and the page's own pictures and styles go without it. A redirect is not followed with the token: the frame
- * then loads the address itself.
+ * then loads the address itself. The fetch has the service client's time limit: a page that never answers
+ * (or never ends) is given up and the page shows empty.
  */
 async function loadServicePage(ctx: Ctx, controller: WebViewController, url: string): Promise<void> {
-  let response: Response;
+  const abort = ctx.resources.own(new AbortController(), (a) => a.abort(), PAGE_FETCH);
+  let timedOut = false;
+  ctx.resources.after(
+    Config.timeoutMs,
+    () => {
+      timedOut = true;
+      abort.abort();
+    },
+    `${PAGE_FETCH}.limit`,
+  );
   try {
-    response = await fetch(url, {
+    const response = await fetch(url, {
       method: "GET",
       headers: { token: tokenHeader(Config.token) },
       credentials: "omit",
       redirect: "manual",
+      signal: abort.signal,
     });
+    if (!ctx.alive) return;
+    if (response.type === "opaqueredirect") {
+      controller.load({ kind: "page", url });
+      return;
+    }
+    const text = await response.text();
+    if (!ctx.alive) return;
+    controller.load({ kind: "document", html: prepareDocument(text, url), url });
   } catch (error) {
-    Log.d(`web viewer: loading ${url} failed: ${String(error)}`);
-    return;
+    Log.d(`web viewer: loading ${url} failed: ${timedOut ? "no answer in time" : String(error)}`);
+    if (timedOut && ctx.alive) showEmpty(ctx);
+  } finally {
+    ctx.resources.release(`${PAGE_FETCH}.limit`);
+    if (ctx.resources.get(PAGE_FETCH) === abort) ctx.resources.release(PAGE_FETCH);
   }
-  if (!ctx.alive) return;
-  if (response.type === "opaqueredirect") {
-    controller.load({ kind: "page", url });
-    return;
-  }
-  const text = await response.text();
-  if (!ctx.alive) return;
-  controller.load({ kind: "document", html: prepareDocument(text, url), url });
 }
 
 function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
@@ -54,10 +77,8 @@ function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
       controller.load({ kind: "page", url: url.trim() });
       return Promise.resolve();
     default:
-      // Nothing will ever load, so the page stays empty without a spinner that never ends.
       Log.d(`web viewer: not a web address, nothing loaded: ${url}`);
-      ctx.state.isLoading = false;
-      ctx.redraw();
+      showEmpty(ctx);
       return Promise.resolve();
   }
 }
