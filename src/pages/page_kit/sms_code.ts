@@ -14,7 +14,7 @@ export async function askCode(ctx: PageContext, mobile: string, captchaType: Cap
     result = await Routes.pushPage(ctx, "page/otp", {
       args: { mobile, captchaType },
       opaque: true,
-      transition: TransitionType.fadeIn,
+      transition: TransitionType.bottomSheet,
     });
   } catch (error) {
     Log.d(`opening the sms code sheet failed: ${String(error)}`);
