@@ -25,6 +25,9 @@ const LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff22222
 const VALUE_STYLE: TextStyle = { fontSize: 18, fontWeight: 500, color: 0xff222222 };
 const HINT_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
 const FIELD_MARGIN = { left: 20, right: 20, top: 16 };
+/** What the form passes the sex spinner and the discharge-summary box. */
+const SPINNER_PADDING = { left: 40, right: 40, top: 36 };
+const SUMMARY_MARGIN = { left: 40, right: 40, top: 30 };
 const AVATAR_SIZE = 56;
 const AVATAR_CORNER = Corner.all(AVATAR_SIZE / 2);
 
@@ -104,7 +107,7 @@ export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode 
             label="性别"
             labelStyle={LABEL_STYLE}
             textStyle={VALUE_STYLE}
-            padding={FIELD_MARGIN}
+            padding={SPINNER_PADDING}
             items={GENDER_CHOICES}
             index={genderIndex(form.gender)}
             onSelected={(index) => change({ gender: String(index) })}
@@ -157,11 +160,11 @@ export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode 
           />
           <ZTUploadView
             height={140}
-            margin={FIELD_MARGIN}
+            margin={SUMMARY_MARGIN}
             label="出院小结"
             labelStyle={LABEL_STYLE}
             hint="请上传出院小结图片"
-            hintStyle={{ fontSize: 14, color: 0xff999999 }}
+            hintStyle={HINT_STYLE}
             backgroundColor={0xfff1f1f1}
             url={form.discharged ?? null}
             onUploadFinish={(data) => change({ discharged: uploadedUrl(data) })}
