@@ -4,4 +4,5 @@ export const contactRoute = defineRoute({
   path: "page/contact",
   page: "ContactPage",
   args: {},
+  load: () => import("./page").then((m) => m.contactPage),
 });

@@ -7,4 +7,5 @@ export const helpDetailRoute = defineRoute({
   args: {
     IssueEntity: optional(arg.record(IssueEntity)),
   },
+  load: () => import("./page").then((m) => m.helpDetailPage),
 });

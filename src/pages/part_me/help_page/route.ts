@@ -4,4 +4,5 @@ export const helpRoute = defineRoute({
   path: "page/help",
   page: "HelpPage",
   args: {},
+  load: () => import("./page").then((m) => m.helpPage),
 });

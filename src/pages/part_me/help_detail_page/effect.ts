@@ -1,0 +1,29 @@
+import { InfoApi } from "@/api/info_api";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { helpDetailActions } from "./action";
+import type { HelpDetailState } from "./state";
+
+type Ctx = PageContext<HelpDetailState>;
+
+const START_DELAY_MS = 500;
+
+/** A refused load says nothing: the cover goes and the question and answer given stay. */
+async function refresh(ctx: Ctx): Promise<void> {
+  const id = ctx.state.issue.id;
+  if (id === undefined || id === null) return;
+  const resp = await answerOf(() => InfoApi.getQuestionDetail(id), "help answer");
+  if (!ctx.alive) return;
+  ctx.state.isLoading = false;
+  if (resp.code === 200 && resp.data) ctx.state.issue = resp.data;
+  ctx.redraw();
+}
+
+export const helpDetailEffects = {
+  ...effectsOf<HelpDetailState, typeof helpDetailActions>(helpDetailActions, {
+    onRefresh: (_action, ctx) => refresh(ctx),
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    ctx.resources.after(START_DELAY_MS, () => void refresh(ctx));
+  },
+};

@@ -1,0 +1,45 @@
+import { InfoApi } from "@/api/info_api";
+import { Log } from "@/log";
+import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { helpActions } from "./action";
+import type { HelpState } from "./state";
+
+type Ctx = PageContext<HelpState>;
+
+const START_DELAY_MS = 300;
+
+/** A refused load says nothing, keeps the list held so far and writes no cache. */
+async function refresh(ctx: Ctx): Promise<void> {
+  const resp = await answerOf(() => InfoApi.getQuestionList(), "help questions");
+  if (!ctx.alive) return;
+  if (resp.code === 200) {
+    ctx.state.dataList = (resp.data ?? []).filter((issue) => issue !== null);
+    savePageCache(ctx);
+    ctx.redraw();
+  }
+  ctx.state.refreshController.finishRefresh({ success: true });
+}
+
+function startRefresh(ctx: Ctx): void {
+  refresh(ctx).catch((error: unknown) => Log.d(`help refresh failed: ${String(error)}`));
+}
+
+export const helpEffects = {
+  ...effectsOf<HelpState, typeof helpActions>(helpActions, {
+    onRefresh: (_action, ctx) => startRefresh(ctx),
+    onSelectItem: () => {},
+    onDetail: (action, ctx) => {
+      if (action.payload) void Routes.pushPage(ctx, "page/help/detail", { args: { IssueEntity: action.payload } });
+    },
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
+    if (await initPageCache(ctx)) {
+      if (!ctx.alive) return;
+      ctx.redraw();
+    }
+    ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
+  },
+};
