@@ -285,3 +285,43 @@ describe("tongue photographs", () => {
     await e2e.screenshot(page, "report_tongue_review_mode");
   });
 });
+
+describe("from the assessment tab", () => {
+  const row = (page: Page, index: number) => page.locator(`.report-row[data-row="${index}"]`);
+
+  it("去完成 opens the mouth item; its save leads to the tongue item, whose 返回 shows both saved on the tab", async () => {
+    const page = await startSignedIn(e2e);
+    e2e.standin.control.setState({ mobile: PATIENT.mobile, step: 2, checkStatus: 1 });
+    await page.locator(".main-tab-item", { hasText: "评估" }).click();
+    await expect.poll(() => row(page, 2).getAttribute("data-kind"), ROOM).toBe("current");
+    await row(page, 2).getByText("去完成").click();
+    await expect.poll(() => paths(page), ROOM).toEqual(["page/main", "page/report/mouth"]);
+    await idle(page);
+    await pick(page, slots(page).nth(0), "front.png");
+    await pick(page, slots(page).nth(1), "side.png", PNG.teal);
+    await uploadButton(page).click();
+    await page.getByText("继续下一项", { exact: true }).click();
+    await expect.poll(() => paths(page), ROOM).toEqual(["page/main", "page/report/tongue"]);
+    await idle(page);
+
+    for (let i = 0; i < 4; i++) {
+      await slots(page).nth(i).scrollIntoViewIfNeeded();
+      await pick(page, slots(page).nth(i), `tongue${i}.png`);
+    }
+    await uploadButton(page).click();
+    await page.getByText("返回", { exact: true }).click();
+    await expect.poll(() => paths(page), ROOM).toEqual(["page/main"]);
+    await expect.poll(() => row(page, 4).getAttribute("data-kind"), ROOM).toBe("current");
+    expect(await row(page, 3).getAttribute("data-kind")).toBe("saved");
+
+    // The tab's 查看 opens the tongue item in review mode with the saved photographs.
+    await row(page, 3).getByText("查看").click();
+    await expect.poll(() => paths(page), ROOM).toEqual(["page/main", "page/report/tongue"]);
+    await idle(page);
+    expect(await uploadButton(page).count()).toBe(0);
+    const [save] = requests(TONGUE_SAVE);
+    await expect
+      .poll(() => slotPicture(slots(page).nth(0)).getAttribute("src"), ROOM)
+      .toBe(value(save, "tongue_frontal_image"));
+  });
+});

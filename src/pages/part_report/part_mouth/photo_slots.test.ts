@@ -16,11 +16,12 @@ import { LocalPhotos } from "./local_photos";
 import { photoSource } from "./photo_slots";
 import { ReportMouthActionCreator } from "./report_mouth_page/action";
 import { reportMouthPage } from "./report_mouth_page/page";
+import { ReportMouthState } from "./report_mouth_page/state";
 import { ReportMouthReviewActionCreator } from "./report_mouth_review_page/action";
 import { reportMouthReviewPage } from "./report_mouth_review_page/page";
 import { ReportTongueActionCreator } from "./report_tongue_page/action";
 import { reportTonguePage } from "./report_tongue_page/page";
-import type { ReportTongueState } from "./report_tongue_page/state";
+import { ReportTongueState, TONGUE_SLOTS } from "./report_tongue_page/state";
 
 vi.mock("@/pages/part_report/report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
 vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
@@ -353,5 +354,25 @@ describe("photo source", () => {
     expect(photoSource(ref)).toBe(ref);
     page.dispose();
     expect(photoSource(ref)).toBeNull();
+  });
+});
+
+describe("上传 is enabled", () => {
+  it.each([
+    [{}, false],
+    [{ frontal_image: "a" }, false],
+    [{ frontal_image: "a", side_image: "" }, false],
+    [{ frontal_image: "a", side_image: "b" }, true],
+  ])("on the mouth page with %j: %s", (args, enabled) => {
+    expect(new ReportMouthState(args).isNextEnable).toBe(enabled);
+  });
+
+  it.each([
+    [["a", "b", "c"], false],
+    [["a", "b", "c", ""], true],
+    [["a", "b", "c", "d"], true],
+  ])("on the tongue page with the photographs %j: %s", (files, enabled) => {
+    const args = Object.fromEntries(TONGUE_SLOTS.map(([, key], i) => [key, files[i]]));
+    expect(new ReportTongueState(args).isNextEnable).toBe(enabled);
   });
 });
