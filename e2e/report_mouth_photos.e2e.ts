@@ -201,8 +201,28 @@ describe("photo review page", () => {
     await e2e.screenshot(page, "report_mouth_review_page");
 
     expect(await scaleOf(page)).toBe(1);
-    await top(page).locator(".react-transform-component").dblclick();
+    // A double tap of the finger zooms in, and another one zooms out again (two taps within 200 ms).
+    const doubleTap = () =>
+      top(page)
+        .locator(".mouth-review-zoom")
+        .first()
+        .evaluate((wrapper) => {
+          const { left, top, width, height } = wrapper.getBoundingClientRect();
+          const at = { clientX: left + width / 2, clientY: top + height / 2 };
+          for (let i = 0; i < 2; i++) {
+            const touch = new Touch({ identifier: i, target: wrapper, ...at });
+            const init = { bubbles: true, cancelable: true, touches: [touch], targetTouches: [touch] };
+            wrapper.dispatchEvent(new TouchEvent("touchstart", { ...init, changedTouches: [touch] }));
+            wrapper.dispatchEvent(
+              new TouchEvent("touchend", { bubbles: true, cancelable: true, changedTouches: [touch] }),
+            );
+          }
+        });
+    await doubleTap();
     await expect.poll(() => scaleOf(page), ROOM).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await doubleTap();
+    await expect.poll(() => scaleOf(page), ROOM).toBe(1);
 
     await pick(page, top(page).getByText("重新选择"), "again.png", PNG.teal);
     const chosen = await top(page).locator("img.mouth-review-image").getAttribute("src");
