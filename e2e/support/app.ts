@@ -44,6 +44,8 @@ export async function toastText(page: Page): Promise<string> {
 /** Marks the consent as given before the app starts, unless the test already answered it. */
 export async function skipConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame too; a sandboxed frame has no storage to reach.
+    if (window !== window.top) return;
     if (localStorage.getItem("CapacitorStorage.firstPrivacy1") === null) {
       localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
     }
