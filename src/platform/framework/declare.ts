@@ -78,7 +78,7 @@ export function declareActions<
   }) as unknown as ActionDeclaration<NS, M, B>;
 }
 
-type EffectsByName<S extends PageState, D extends ActionDeclaration> = {
+type EffectsByName<S extends PageState, D extends Pick<ActionDeclaration, "payloads">> = {
   [K in keyof NonNullable<D["payloads"]>]?: (
     action: Action<PayloadOf<NonNullable<D["payloads"]>, K>>,
     ctx: PageContext<S>,
@@ -86,7 +86,7 @@ type EffectsByName<S extends PageState, D extends ActionDeclaration> = {
 };
 
 /** A page's effects keyed by action name, with typed payloads; gives the map keyed by namespaced type. */
-export function effectsOf<S extends PageState, D extends ActionDeclaration>(
+export function effectsOf<S extends PageState, D extends Pick<ActionDeclaration, "namespace" | "types" | "payloads">>(
   declaration: D,
   effects: EffectsByName<S, D>,
 ): Record<string, Effect<S>> {
