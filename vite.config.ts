@@ -1,8 +1,28 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 
+const root = fileURLToPath(new URL(".", import.meta.url));
 const src = fileURLToPath(new URL("./src", import.meta.url));
+
+/**
+ * Writes .vite/chunk-modules.json beside Vite's manifest: the modules inside each chunk (paths from the project
+ * folder), which the manifest does not say. The start-up chunk check and the benchmark read both.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: "chunk-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        modules[item.fileName] = item.moduleIds.map((id) => (id.startsWith(root) ? id.slice(root.length) : id));
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunk-modules.json", source: JSON.stringify(modules, null, 1) });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -15,9 +35,10 @@ export default defineConfig(({ mode }) => {
   const standin = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
   return {
     base: "./",
-    plugins: [react()],
+    plugins: [react(), ...(mode === "release" ? [] : [chunkModules()])],
     resolve: { alias: { "@": src } },
-    build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
+    // The manifest (not shipped in release builds) tells which chunks start-up and each page load.
+    build: { outDir: "dist", emptyOutDir: true, sourcemap: false, manifest: mode !== "release" },
     server: {
       host: "127.0.0.1",
       proxy: {

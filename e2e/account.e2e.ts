@@ -1,31 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type {} from "./harness/harness_api.ts";
+import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
-const PATIENT = { mobile: "13800000001", password: "abc12345" };
 const SMS_CODE = "123456";
 const CAPTCHA = "/api/login/getcaptcha";
 
-/** The app from its start, consent already given, up to the sign-in page. */
-async function startSignedOut(options: { clock?: boolean } = {}): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.addInitScript(() => {
-    if (localStorage.getItem("CapacitorStorage.firstPrivacy1") === null) {
-      localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
-    }
-  });
-  if (options.clock) await page.clock.install();
-  await page.goto("/__e2e/");
-  await top(page).getByPlaceholder("请输入密码").waitFor();
-  await idle(page);
-  return page;
-}
-
-const idle = (page: Page) => page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
-const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
 const sends = (fields?: Record<string, string>) =>
   e2e.standin.control
     .requests({ path: CAPTCHA })
@@ -33,13 +16,17 @@ const sends = (fields?: Record<string, string>) =>
 const lastRequest = (path: string) => e2e.standin.control.requests({ path }).at(-1);
 const fieldsOf = (path: string) => Object.fromEntries(lastRequest(path)?.fields ?? []);
 
-/** The topmost page (covered pages stay mounted, inert). */
-const top = (page: Page) => page.locator("[data-route-name]:not([inert])").last();
 const sheet = (page: Page) => page.getByRole("dialog", { name: "输入验证码" });
 const countdown = (page: Page) => page.getByTestId("otp-countdown");
 
 async function waitForSends(count: number, fields?: Record<string, string>): Promise<void> {
   await expect.poll(() => sends(fields).length, { timeout: 5000 }).toBe(count);
+}
+
+/** Waits until the sheet's count-down has moved on by a second, as the patient would see it. */
+async function nextTick(page: Page): Promise<void> {
+  const shown = await countdown(page).textContent();
+  await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).not.toBe(shown);
 }
 
 async function typeCode(page: Page, code = SMS_CODE): Promise<void> {
@@ -52,24 +39,12 @@ async function closeSheet(page: Page): Promise<void> {
   await idle(page);
 }
 
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await top(page).getByPlaceholder("请输入手机号码").fill(mobile);
-  await top(page).getByPlaceholder("请输入密码").fill(password);
-  await page.getByText("登录", { exact: true }).click();
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator(".px-toast-text", { hasText: text }).first().waitFor();
-}
-
-const mainTab = (page: Page) => page.locator(".main-tab-bar").waitFor();
+const signIn = (page: Page, mobile: string, password: string) => new SignInPage(page).signIn({ mobile, password });
+const mainTab = (page: Page) => new MainTab(page).waitFor();
 
 /** Signs the seeded patient in and opens `path` over the main tab through the harness. */
 async function openSignedIn(path: string): Promise<Page> {
-  const page = await startSignedOut();
-  await signIn(page, PATIENT.mobile, PATIENT.password);
-  await mainTab(page);
-  await idle(page);
+  const page = await startSignedIn(e2e);
   await page.evaluate((p) => window.__harness.open(p), path);
   await idle(page);
   return page;
@@ -77,7 +52,7 @@ async function openSignedIn(path: string): Promise<Page> {
 
 describe("SMS code sheet and the pages that ask for a code", () => {
   it("registers a new number with the SMS code and lands on the main tab alone", async () => {
-    const page = await startSignedOut();
+    const page = await startSignedOut(e2e);
     await page.getByText("注册", { exact: true }).click();
     await page.getByText("注册账号").waitFor();
     await idle(page);
@@ -90,7 +65,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
     expect(await sheet(page).getByText("短信验证码已发送至 +86 13900000001").isVisible()).toBe(true);
     await waitForSends(1, { mobile: "13900000001", type: "register" });
     await idle(page);
-    await page.waitForTimeout(300);
+    await countdown(page).waitFor();
     await e2e.screenshot(page, "account-otp-sheet");
     await typeCode(page);
     await mainTab(page);
@@ -103,7 +78,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
   });
 
   it("signs in by SMS; within 60 s the sheet resumes without a request, after 60 s it asks again", async () => {
-    const page = await startSignedOut({ clock: true });
+    const page = await startSignedOut(e2e, { clock: true });
     await page.getByText("短信验证码登录").click();
     await top(page).getByText("密码登录", { exact: true }).waitFor();
     await idle(page);
@@ -118,7 +93,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
     await top(page).getByText("获取验证码", { exact: true }).click();
     await sheet(page).waitFor();
     await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).toMatch(/^等待 5\d 秒$/);
-    await page.waitForTimeout(800);
+    await nextTick(page);
     expect(sends()).toHaveLength(1);
     await closeSheet(page);
 
@@ -134,7 +109,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
   it("shows a refused send in red with the retry; each retry sends, the wait cannot be tapped, one count-down runs", async () => {
     e2e.standin.control.fault({ path: CAPTCHA, code: 0, msg: "发送过于频繁" });
     e2e.standin.control.fault({ path: CAPTCHA, delayMs: 400, times: 2 });
-    const page = await startSignedOut();
+    const page = await startSignedOut(e2e);
     await page.getByText("短信验证码登录").click();
     await top(page).getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
     await top(page).getByText("获取验证码", { exact: true }).click();
@@ -153,6 +128,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
     await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).toBe("等待 59 秒");
     expect(await message.count()).toBe(0);
     await countdown(page).click();
+    // Measures the count-down's pace: a fixed three seconds of real time.
     await page.waitForTimeout(2900);
     expect(sends()).toHaveLength(3);
     // About three seconds later: 56 or 57 with one timer, far lower with two.
@@ -162,7 +138,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
   });
 
   it("resets the password with an SMS code, then signs in with the new one", async () => {
-    const page = await startSignedOut();
+    const page = await startSignedOut(e2e);
     await page.getByText("忘记了？找回密码").click();
     await page.getByText("重置密码").waitFor();
     await idle(page);
@@ -201,7 +177,7 @@ describe("account changes opened over the main tab", () => {
     await page.getByText("提交", { exact: true }).click();
     await page.getByText("密码修改成功").waitFor();
     await page.getByText("确定", { exact: true }).click();
-    await top(page).getByPlaceholder("请输入密码").waitFor();
+    await new SignInPage(page).waitFor();
     await idle(page);
     expect(await routeNames(page)).toEqual(["page/login"]);
     expect(fieldsOf("/api/login/changePwd")).toMatchObject({
@@ -229,8 +205,9 @@ describe("account changes opened over the main tab", () => {
     expect(await fresh.inputValue()).toBe(PATIENT.mobile);
     expect(await page.getByText("手机号丢失或停用").count()).toBe(0);
     await top(page).getByText("获取验证码", { exact: true }).click();
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await sheet(page).count()).toBe(0);
+    expect(sends()).toHaveLength(1);
     await fresh.fill("13900000077");
     await e2e.screenshot(page, "account-mobile-reset-new");
     await top(page).getByText("获取验证码", { exact: true }).click();
@@ -241,10 +218,10 @@ describe("account changes opened over the main tab", () => {
     // Same number and purpose within the minute: the sheet only resumes.
     await top(page).getByText("获取验证码", { exact: true }).click();
     await sheet(page).waitFor();
-    await page.waitForTimeout(500);
+    await nextTick(page);
     expect(sends()).toHaveLength(2);
     await typeCode(page);
-    await top(page).getByPlaceholder("请输入密码").waitFor();
+    await new SignInPage(page).waitFor();
     await idle(page);
     expect(await routeNames(page)).toEqual(["page/login"]);
     expect(fieldsOf("/api/login/changemobile")).toMatchObject({ mobile: "13900000077", captcha: SMS_CODE });

@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type {} from "./harness/harness_api.ts";
+import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { MainTab, NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
-const NEW_PATIENT = { mobile: "13800000002", password: "abc12345" };
-const FORM_PATIENT = { mobile: "13800000001", password: "abc12345" };
 const UPLOAD = "/api/common/uploadCos";
 const SAVE = "/api/user/userInfoSave";
 const LOAD = "/api/user/userInfo";
@@ -20,35 +19,17 @@ const PNG = Buffer.from(
 /** Polls wait for the app's own delays (the main tab's calls at 500 ms, uploads, animations) on a loaded machine. */
 const ROOM = { timeout: 5000 };
 
-const idle = (page: Page) => page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
-const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
-/** The topmost page (covered pages stay mounted, inert). */
-const top = (page: Page) => page.locator("[data-route-name]:not([inert])").last();
-const mainTab = (page: Page) => page.locator(".main-tab-bar").waitFor();
+const mainTab = (page: Page) => new MainTab(page).waitFor();
 const requests = (path: string) => e2e.standin.control.requests({ path });
 const fieldsOf = (path: string) => Object.fromEntries(requests(path).at(-1)?.fields ?? []);
 /** The service's base address, ending in "/". */
 const service = () => e2e.standin.url.replace(/\/?$/, "/");
 const input = (page: Page, hint: string) => top(page).getByPlaceholder(hint);
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator(".px-toast-text", { hasText: text }).first().waitFor();
-}
-
 /** The app from its start with the consent given, signed in on the sign-in page. */
-async function signIn(patient: { mobile: string; password: string }): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.addInitScript(() => {
-    if (localStorage.getItem("CapacitorStorage.firstPrivacy1") === null) {
-      localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
-    }
-  });
-  await page.goto("/__e2e/");
-  await input(page, "请输入密码").waitFor();
-  await idle(page);
-  await input(page, "请输入手机号码").fill(patient.mobile);
-  await input(page, "请输入密码").fill(patient.password);
-  await top(page).getByText("登录", { exact: true }).click();
+async function signIn(patient: Patient): Promise<Page> {
+  const page = await startSignedOut(e2e);
+  await new SignInPage(page).signIn(patient);
   return page;
 }
 
@@ -244,7 +225,7 @@ describe("basic-information form, first fill", () => {
 
 describe("basic-information form, update mode", () => {
   it("reloads the form after 300 ms, saves, confirms, closes and reloads the held form", async () => {
-    const page = await signIn(FORM_PATIENT);
+    const page = await signIn(PATIENT);
     await mainTab(page);
     await idle(page);
     // Wait for the main tab's own form reload before the page's reload is slowed down.

@@ -1,19 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
+import { idle, toastText } from "./support/app.ts";
+import { setupE2E } from "./support/env.ts";
 import {
   apiRequests,
   consentDialog,
-  mobileField,
+  MainTab,
   PATIENT,
-  passwordField,
   reachMainTab,
-  settle,
-  signIn,
+  SignInPage,
   startAndAgree,
-  tabBar,
-  toastText,
-} from "./support/entry_helpers.ts";
-import { setupE2E } from "./support/env.ts";
+  startSignedOut,
+} from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -31,7 +29,7 @@ describe("first start and consent", () => {
     for (const text of ["《用户隐私协议》", "《用户许可协议》", "退出", "同意"]) {
       await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(1);
     }
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-consent");
 
     await page.getByText("退出", { exact: true }).click();
@@ -39,20 +37,20 @@ describe("first start and consent", () => {
     await expect(page.getByText("V 1.0.0(0)").count()).resolves.toBe(1);
     // The only page: no way back.
     await expect(page.locator(".px-app-bar-back").count()).resolves.toBe(0);
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-about");
     expect(apiRequests(e2e)).toEqual([]);
     expect(lines.filter((line) => line.includes("jpush"))).toEqual([]);
 
     // The next start asks again; agreeing leads to the sign-in page, and the start after that does not ask.
     await startAndAgree(page);
-    await mobileField(page).waitFor();
+    await new SignInPage(page).waitFor();
     expect(apiRequests(e2e)).toEqual([]);
     await expect
       .poll(() => lines.some((line) => line.startsWith("jpush registration id")), { timeout: 5000 })
       .toBe(true);
     await page.reload();
-    await mobileField(page).waitFor();
+    await new SignInPage(page).waitFor();
     await expect(consentDialog(page).count()).resolves.toBe(0);
   });
 
@@ -65,7 +63,7 @@ describe("first start and consent", () => {
     await bar.getByText("隐私政策").waitFor();
     const frame = page.frameLocator("iframe.web-frame");
     await frame.getByRole("heading", { name: "隐私政策" }).waitFor();
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-webview-policy");
     const [policy] = e2e.standin.control.requests({ path: "/policy.html" });
     expect(policy.token).toBe("null");
@@ -75,7 +73,7 @@ describe("first start and consent", () => {
     await page.keyboard.press("Escape");
     await expect(consentDialog(page).isVisible()).resolves.toBe(true);
     await page.getByText("同意", { exact: true }).click();
-    await mobileField(page).waitFor();
+    await new SignInPage(page).waitFor();
   });
 });
 
@@ -83,30 +81,38 @@ describe("sign-in", () => {
   it("shows the service's message, opens the main tab, and a restart goes straight there", async () => {
     const page = await e2e.newPage();
     await startAndAgree(page);
-    await mobileField(page).waitFor();
-    await settle(page);
+    await new SignInPage(page).waitFor();
+    await idle(page);
     await e2e.screenshot(page, "entry-login");
 
-    await signIn(page, PATIENT.mobile, "wrong-password");
+    await new SignInPage(page).signIn({ ...PATIENT, password: "wrong-password" });
     await expect(toastText(page)).resolves.toBe("密码错误");
     await e2e.screenshot(page, "entry-login-refused");
-    await passwordField(page).fill(PATIENT.password);
-    await page.getByText("登录", { exact: true }).click();
-    await tabBar(page).waitFor();
-    const labels = await page.locator(".main-tab-item").allTextContents();
-    expect(labels).toEqual(["首页", "训练", "评估", "我的"]);
-    await settle(page);
+    await new SignInPage(page).signIn(PATIENT);
+    await new MainTab(page).waitFor();
+    expect(await new MainTab(page).labels()).toEqual(["首页", "训练", "评估", "我的"]);
+    await idle(page);
     await e2e.screenshot(page, "entry-main");
     const [login] = e2e.standin.control.requests({ path: "/api/login" });
     expect(login.fields.map(([name]) => name)).toContain("password");
 
     e2e.standin.control.clearRequests();
     await page.reload();
-    await tabBar(page).waitFor();
-    await expect(mobileField(page).count()).resolves.toBe(0);
+    await new MainTab(page).waitFor();
+    await expect(new SignInPage(page).mobileFields.count()).resolves.toBe(0);
     const [greeting] = e2e.standin.control.requests({ path: "/api/home/greetings" });
     expect(greeting.token).toMatch(/\S/);
     expect(greeting.token).not.toBe("null");
+  });
+
+  it("tells the patient when the connection drops in the middle of the answer, and sends the sign-in once", async () => {
+    const page = await startSignedOut(e2e, { path: "/" });
+    e2e.standin.control.fault({ path: "/api/login", drop: true });
+    await new SignInPage(page).signIn(PATIENT);
+    await expect(toastText(page)).resolves.toBe("网络异常，请重试");
+    expect(e2e.standin.control.requests({ path: "/api/login" })).toHaveLength(1);
+    await expect(new MainTab(page).bar.count()).resolves.toBe(0);
+    await expect(new SignInPage(page).mobile.inputValue()).resolves.toBe(PATIENT.mobile);
   });
 
   it("returns to the sign-in page once when the service expires the sign-in", async () => {
@@ -117,13 +123,13 @@ describe("sign-in", () => {
       e2e.standin.control.fault({ path, delayMs: 1500 });
     }
     await page.reload();
-    await tabBar(page).waitFor();
+    await new MainTab(page).waitFor();
     expect(e2e.standin.control.expire()).toBeGreaterThan(0);
     // 500 ms to the main tab's calls, 1,500 ms held, then the sign-out and the sign-in page's entrance.
-    await mobileField(page).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
-    await expect(mobileField(page).count()).resolves.toBe(1);
-    await expect(tabBar(page).count()).resolves.toBe(0);
+    await new SignInPage(page).waitFor({ timeout: 10_000 });
+    await idle(page);
+    await expect(new SignInPage(page).mobileFields.count()).resolves.toBe(1);
+    await expect(new MainTab(page).bar.count()).resolves.toBe(0);
     const expired = e2e.standin.control
       .requests()
       .filter((r) => r.path === "/api/user/userInfo" || r.path === "/api/home/version");
@@ -136,7 +142,8 @@ describe("offline", () => {
     const context = await e2e.newContext();
     const page = await context.newPage();
     await reachMainTab(page);
-    await page.waitForTimeout(600);
+    await new MainTab(page).firstCalls(e2e);
+    await idle(page);
     await context.setOffline(true);
     await expect(toastText(page)).resolves.toBe("无法连接网络，请检查网络设置");
     await e2e.screenshot(page, "entry-main-offline");
@@ -146,9 +153,9 @@ describe("offline", () => {
     const context = await e2e.newContext();
     const page = await context.newPage();
     await startAndAgree(page);
-    await mobileField(page).waitFor();
+    await new SignInPage(page).waitFor();
     await context.setOffline(true);
-    await signIn(page, PATIENT.mobile, PATIENT.password);
+    await new SignInPage(page).signIn(PATIENT);
     await expect(toastText(page)).resolves.toBe("无法连接网络，请检查网络设置");
     expect(e2e.standin.control.requests({ path: "/api/login" })).toEqual([]);
   });
@@ -170,7 +177,7 @@ describe("upgrade", () => {
     const dialog = page.locator(".zt-dialog", { hasText: "发现新版本" });
     await dialog.waitFor();
     await expect(dialog.getByText("修复了已知问题").count()).resolves.toBe(1);
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-upgrade");
     await dialog.getByText("取消", { exact: true }).click();
     await dialog.waitFor({ state: "detached" });
@@ -187,16 +194,16 @@ describe("upgrade", () => {
     await expect(dialog.getByText("取消", { exact: true }).count()).resolves.toBe(0);
     await page.keyboard.press("Escape");
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(dialog.isVisible()).resolves.toBe(true);
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-upgrade-forced");
     const opened = context.waitForEvent("page");
     await dialog.getByText("升级", { exact: true }).click();
     const browser = await opened;
     await browser.waitForLoadState();
     expect(browser.url()).toBe(url);
-    await page.waitForTimeout(300);
+    await idle(page);
     await expect(dialog.isVisible()).resolves.toBe(true);
   });
 });
@@ -206,9 +213,7 @@ describe("web page viewer", () => {
     const page = await e2e.newPage();
     await reachMainTab(page, "/__e2e/");
     // The main tab asks 500 ms after it opens.
-    await expect
-      .poll(() => e2e.standin.control.requests({ path: "/api/home/version" }).length, { timeout: 5000 })
-      .toBe(1);
+    await new MainTab(page).firstCalls(e2e);
     const token = e2e.standin.control.requests({ path: "/api/home/version" })[0].token;
     expect(token).toMatch(/\S/);
     await page.evaluate(
@@ -224,15 +229,17 @@ describe("web page viewer", () => {
       .waitFor({ state: "detached" })
       .catch(() => {});
 
+    const finished = page.waitForEvent("console", (line) => /^Page finished loading: .*\/ext\.html$/.test(line.text()));
     await page.evaluate(
       (url) => window.__harness.open("page/webview", { title: "外部网站", url }),
       `${e2e.standin.otherUrl}/ext.html`,
     );
     await page.frameLocator("iframe.web-frame").getByRole("heading", { name: "另一个网站" }).waitFor();
-    await page.waitForTimeout(300);
+    await finished;
+    await idle(page);
     // Another origin's title cannot be read: the caller's title stays.
     await expect(page.locator(".px-app-bar").last().getByText("外部网站").count()).resolves.toBe(1);
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "entry-webview-other");
     const other = e2e.standin.control.requests({ origin: "other" }).filter((r) => r.path === "/ext.html");
     expect(other.map((r) => r.token)).toEqual([null]);

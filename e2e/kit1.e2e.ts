@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
+import { idle } from "./support/app.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
 
 const e2e = setupE2E();
@@ -9,7 +10,7 @@ async function openFixture(fixture: string, before?: (page: Page) => Promise<voi
   const page = await e2e.newPage();
   if (before) await before(page);
   await page.goto(`/__e2e/?gallery=kit1&fixture=${fixture}&ms=0`);
-  await page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
+  await idle(page);
   await page.locator(`[data-group="${fixture}"] [data-fixture]`).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
@@ -23,6 +24,12 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error("not visible");
   return b;
+}
+
+/** Waits until the toast has no fade left to play, as it stands in front of the patient. */
+async function toastAtRest(page: Page): Promise<void> {
+  const toast = page.locator(".px-toast-layer").first();
+  await expect.poll(() => toast.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
 const center = (b: { x: number; width: number }) => b.x + b.width / 2;
@@ -291,7 +298,7 @@ describe("kit gallery I at 375 × 812", () => {
       "16px",
     ]);
     expect(await css(page.locator(".px-toast-text"), "color", "font-size")).toEqual(["rgb(255, 255, 255)", "15px"]);
-    await page.waitForTimeout(350);
+    await toastAtRest(page);
     await e2e.screenshot(page, "kit1-toast");
 
     await page.clock.runFor(699);
@@ -309,7 +316,7 @@ describe("kit gallery I at 375 × 812", () => {
     expect(long.width).toBeGreaterThan(250);
     expect(long.height).toBeGreaterThan(16 * 2 + 15 * 2);
     expect(await css(page.locator(".px-toast-text"), "text-align")).toEqual(["center"]);
-    await page.waitForTimeout(350);
+    await toastAtRest(page);
     await e2e.screenshot(page, "kit1-toast-long");
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
+import { idle } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 
 const e2e = setupE2E();
@@ -14,7 +15,7 @@ const PNG = Buffer.from(
 async function openGallery(fixture?: string, extra = ""): Promise<Page> {
   const page = await e2e.newPage();
   await page.goto(`/__e2e/?gallery=kit2${fixture ? `&fixture=${fixture}` : ""}&ms=0${extra}`);
-  await page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
+  await idle(page);
   await page
     .locator(fixture ? `[data-fixture="${fixture}"]` : "[data-fixture]")
     .first()
@@ -44,6 +45,7 @@ async function slowDrag(page: Page, x: number, y: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 12;
+  // The pauses set the finger's speed (no flick) and its hold before lifting: they are the gesture, not waits.
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + (dy * i) / steps);
     await page.waitForTimeout(25);
@@ -78,13 +80,12 @@ describe("kit gallery II in Chromium", () => {
       const b = await box(page.getByRole("listbox", { name: wheel }));
       await slowDrag(page, b.x + b.width / 2, b.y + b.height / 2, dy);
     }
-    await page.waitForTimeout(250);
-    const shown = [await selectedOf(page, "年"), await selectedOf(page, "月"), await selectedOf(page, "日")];
-    expect(shown).toEqual(["1987年", "8月", "19日"]);
+    const shown = () => Promise.all([selectedOf(page, "年"), selectedOf(page, "月"), selectedOf(page, "日")]);
+    await expect.poll(shown).toEqual(["1987年", "8月", "19日"]);
     // The selected rows sit in the middle band.
     const band = await box(sheet.locator(".date-wheel__band").first());
-    const row = await box(page.getByRole("listbox", { name: "年" }).locator("[aria-selected=true]"));
-    expect(Math.abs(row.y - band.y)).toBeLessThan(1);
+    const row = page.getByRole("listbox", { name: "年" }).locator("[aria-selected=true]");
+    await expect.poll(async () => Math.abs((await box(row)).y - band.y)).toBeLessThan(1);
     await e2e.screenshot(page, "kit2-date-picker-turned");
 
     await page.getByRole("button", { name: "确定" }).click();
@@ -111,7 +112,7 @@ describe("kit gallery II in Chromium", () => {
     await page.mouse.up();
     expect(await header.textContent()).toBe("刷新中...");
     expect(await page.getByTestId("refresh-count").textContent()).toBe("1/0");
-    // The header stays out, 60 high, until the controller ends the refresh.
+    // The header stays out, 60 high, until the controller ends the refresh: still so after a fixed while.
     await page.waitForTimeout(1200);
     expect(await header.textContent()).toBe("刷新中...");
     const headerBox = await box(list.locator(".px-refresh__header"));
@@ -155,7 +156,7 @@ describe("kit gallery II in Chromium", () => {
     await e2e.screenshot(page, "kit2-dialog-report-next");
     // The barrier does not close this one; the system back does.
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(400);
+    await idle(page);
     expect(await dialog.count()).toBe(1);
     await page.goBack();
     await dialog.waitFor({ state: "detached" });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
+import { idle, routeNames } from "./support/app.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
 
 const e2e = setupE2E();
@@ -9,13 +10,10 @@ const e2e = setupE2E();
 async function openForm(): Promise<Page> {
   const page = await e2e.newPage();
   await page.goto('/__e2e/?open=e2e/form&opts={"clearStack":true}');
-  await page.waitForFunction(() => window.__harness?.ready && window.__harness.idle());
+  await idle(page);
   await page.getByText("表单页").waitFor();
   return page;
 }
-
-const names = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
-const idle = (page: Page) => page.waitForFunction(() => window.__harness.idle());
 
 /** Freezes the entrance of the route drawn for `name` at `ms` and reads what it looks like then. */
 function sampleEntrance(page: Page, name: string, ms: number) {
@@ -56,7 +54,7 @@ describe("navigator in Chromium", () => {
     expect(await page.locator('[data-route-name^="e2e/plain"]').boundingBox()).toMatchObject({ x: 0, y: 0 });
     expect(await page.getByText("表单页").isVisible()).toBe(false);
     const encoded = [...new TextEncoder().encode(JSON.stringify({ title: "第二页" }))].join(",");
-    expect(await names(page)).toEqual(["e2e/form", `e2e/plain?data=[${encoded}]`]);
+    expect(await routeNames(page)).toEqual(["e2e/form", `e2e/plain?data=[${encoded}]`]);
   });
 
   it("fades an opaque fadeIn push in over 250 ms, with the page beneath still visible", async () => {
@@ -72,7 +70,7 @@ describe("navigator in Chromium", () => {
     await e2e.screenshot(page, "navigator-overlay");
     await page.getByRole("button", { name: "关闭浮层" }).click();
     await idle(page);
-    expect(await names(page)).toEqual(["e2e/form"]);
+    expect(await routeNames(page)).toEqual(["e2e/form"]);
   });
 
   it("takes page.goBack() as the system back, and never puts a route into the address", async () => {
@@ -84,12 +82,12 @@ describe("navigator in Chromium", () => {
     await page.goBack();
     await page.waitForFunction(() => window.__harness.routes().length === 1);
     await idle(page);
-    expect(await names(page)).toEqual(["e2e/form"]);
+    expect(await routeNames(page)).toEqual(["e2e/form"]);
     expect(page.url()).toBe(address);
     // On the only route the web cannot leave the app: the back changes nothing, and works again afterwards.
     await page.goBack();
     await page.keyboard.press("Escape");
-    expect(await names(page)).toEqual(["e2e/form"]);
+    expect(await routeNames(page)).toEqual(["e2e/form"]);
     await page.getByRole("button", { name: "打开下一页" }).click();
     await idle(page);
     await page.goBack();
@@ -123,6 +121,6 @@ describe("navigator in Chromium", () => {
     expect(await page.evaluate((t) => window.__harness.result(t).error, ticket)).toBe(
       "No registered route was found to handle 'page/nope?data=[123,34,97,34,58,49,125]'",
     );
-    expect(await names(page)).toEqual(["e2e/form"]);
+    expect(await routeNames(page)).toEqual(["e2e/form"]);
   });
 });

@@ -30,6 +30,8 @@ describe("the stand-in in Chromium", () => {
   });
 
   it("logs the token header of the app's requests on both origins", async () => {
+    // The hand-made call below carries only "_p".
+    e2e.allowWireErrors();
     const page = await e2e.newPage();
     await page.goto("/policy.html");
     const { token } = e2e.standin.control.signIn("13800000001");

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, unit and component tests, production builds, end-to-end tests.
-# Prints a last line "N passed, N failed" summed over the unit and end-to-end suites.
+# Runs every check: type check, lint, unit and component tests, production builds, the start-up chunk check,
+# end-to-end tests.
+# Prints a last line "N passed, N failed" summed over the unit, build and end-to-end suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -27,7 +28,8 @@ suite_failed() {
 }
 
 summary() {
-  FAILED_CHECKS=$failed_checks node scripts/sum_results.mjs "$results"/unit.json "$results"/unit-west.json "$results"/e2e.json
+  FAILED_CHECKS=$failed_checks node scripts/sum_results.mjs "$results"/unit.json "$results"/unit-west.json "$results"/build.json \
+    "$results"/e2e.json
 }
 trap 'summary' EXIT
 
@@ -50,6 +52,10 @@ TZ=America/Los_Angeles npx vitest run --reporter=default --reporter=json --outpu
 
 step "Production builds"
 if npx vite build && npx vite build --config vite.e2e.config.ts; then
+  step "Start-up chunks of the production build"
+  npx vitest run --config vitest.build.config.ts --reporter=default --reporter=json --outputFile.json="$results/build.json" ||
+    suite_failed build
+
   step "End-to-end tests in Chromium"
   npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json" ||
     suite_failed e2e

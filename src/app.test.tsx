@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { didChangeAppLifecycleState, MyApp } from "@/app";
+import { didChangeAppLifecycleState, likelyNextPages, MyApp } from "@/app";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { navigator } from "@/platform/navigator";
@@ -16,6 +16,17 @@ describe("MyApp", () => {
     expect(document.documentElement.style.getPropertyValue("--zt-primary")).not.toBe("");
     expect(() => render(<MyApp />)).not.toThrow();
     expect(navigator.routes().map((r) => r.name)).toEqual(["/"]);
+  });
+});
+
+describe("pages fetched in the background", () => {
+  it("are the main tab, the SMS sign-in, the registration and the basic-information form, in that order", () => {
+    expect(likelyNextPages().map((page) => page.name)).toEqual([
+      "MainTabPage",
+      "LoginOtpPage",
+      "RegisterPage",
+      "RegFormPage",
+    ]);
   });
 });
 

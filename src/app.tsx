@@ -5,13 +5,16 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
-import { routeTable } from "@/pages";
+import { routeDefinitions, routeTable } from "@/pages";
+import { homeTab } from "@/pages/part_home/home_page/tab";
 import { type LifecycleState, listenLifecycle } from "@/platform/device/lifecycle";
 import { lockPortrait } from "@/platform/device/orientation";
 import { setTransparentStatusBar } from "@/platform/device/status_bar";
-import { AppErrorBoundary } from "@/platform/framework";
+import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/framework";
+import type { RouteDefinition } from "@/platform/framework/route_def";
 import { NavigatorView, navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
+import { noteStartImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
 import { ToastHost } from "@/widgets/toast/toast";
 
@@ -77,9 +80,33 @@ export function initApp(): void {
   }
 }
 
+/** The pages that most likely open after the first screens, in the order they are fetched in the background. */
+export const LIKELY_NEXT_PATHS = ["page/main", "page/login/otp", "page/register", "page/register/form"] as const;
+
+export function likelyNextPages(): PageCode[] {
+  const byPath = new Map<string, PageCode>();
+  for (const { path, page, load } of routeDefinitions as readonly RouteDefinition[]) {
+    if (load) byPath.set(path, { name: page, load });
+  }
+  const pages = LIKELY_NEXT_PATHS.flatMap((path) => byPath.get(path) ?? []);
+  // The home tab is built together with the main tab.
+  if (homeTab) pages.splice(1, 0, homeTab);
+  return pages;
+}
+
+let prefetching = false;
+
+/** Once the first page is on screen: fetches the likely next pages' code in the background, once. */
+function prefetchAfterFirstFrame(): void {
+  if (prefetching) return;
+  prefetching = true;
+  requestAnimationFrame(() => void prefetchWhenIdle(likelyNextPages()));
+}
+
 export function MyApp() {
   useState(initApp);
   useEffect(() => listenLifecycle(didChangeAppLifecycleState), []);
+  useEffect(prefetchAfterFirstFrame, []);
   return (
     <AppErrorBoundary>
       <NavigatorView />
@@ -88,7 +115,13 @@ export function MyApp() {
   );
 }
 
+export interface MountOptions {
+  /** When the entry's early copy of the start image was painted. */
+  startImagePainted?: Promise<number>;
+}
+
 /** Draws the app's root into `container`. */
-export function mountApp(container: HTMLElement): void {
+export function mountApp(container: HTMLElement, options: MountOptions = {}): void {
+  if (options.startImagePainted) noteStartImagePainted(options.startImagePainted);
   createRoot(container).render(<MyApp />);
 }

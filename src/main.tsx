@@ -1,6 +1,7 @@
 // The entry. It paints the start image at once, before the app's code has loaded and run, so that a slow
 // phone shows it within the first few hundred milliseconds; the app's own start page then draws the same
-// image over it, and this copy goes as soon as that one is on screen.
+// image over it, and this copy goes as soon as that one is on screen. The time of this first paint is handed
+// to the app: the start image's one second counts from it.
 import "@/styles/base.css";
 
 const START_IMAGE = "assets/images/startup.png";
@@ -27,6 +28,20 @@ function showEarlyStartImage(): HTMLImageElement | null {
   return image;
 }
 
+/** The time of the frame that first shows the image (or of its failure to load: then nothing is waited for). */
+function paintedAt(image: HTMLImageElement): Promise<number> {
+  return new Promise((resolve) => {
+    const nextFrame = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (image.complete) nextFrame();
+    else {
+      image.addEventListener("load", nextFrame, { once: true });
+      image.addEventListener("error", () => resolve(performance.now()), { once: true });
+    }
+    // A start image that never arrives must not hold start-up.
+    setTimeout(() => resolve(performance.now()), EARLY_IMAGE_MAX_MS);
+  });
+}
+
 /** Takes the early copy away once the app shows its own start image (or anything else, after a while). */
 function removeWhenCovered(image: HTMLImageElement, container: HTMLElement): void {
   const startedAt = performance.now();
@@ -49,9 +64,10 @@ function removeWhenCovered(image: HTMLImageElement, container: HTMLElement): voi
 export async function main(container: HTMLElement | null = document.getElementById("root")): Promise<void> {
   if (!container) return;
   const early = showEarlyStartImage();
+  const startImagePainted = early ? paintedAt(early) : undefined;
   try {
     const { mountApp } = await import("@/app");
-    mountApp(container);
+    mountApp(container, { startImagePainted });
   } finally {
     if (early) removeWhenCovered(early, container);
   }

@@ -7,6 +7,8 @@ export interface FilePart {
   filename: string;
   type: string;
   data: Buffer;
+  /** How many text fields came before this part on the wire. */
+  fieldsBefore: number;
 }
 
 export interface Form {
@@ -74,13 +76,20 @@ function readMultipart(req: IncomingMessage): Promise<Form> {
     });
     parser.on("file", (field, stream, info) => {
       pending++;
+      const fieldsBefore = form.fields.length;
       const chunks: Buffer[] = [];
       stream.on("data", (chunk: Buffer) => chunks.push(chunk));
       stream.on("limit", () => {
         problem ??= "上传文件过大";
       });
       stream.on("close", () => {
-        form.files.push({ field, filename: info.filename ?? "", type: info.mimeType, data: Buffer.concat(chunks) });
+        form.files.push({
+          field,
+          filename: info.filename ?? "",
+          type: info.mimeType,
+          data: Buffer.concat(chunks),
+          fieldsBefore,
+        });
         pending--;
         settle();
       });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { PATIENT, standinForTests } from "./test_support.ts";
+import { COMMON_FIELDS, PATIENT, standinForTests } from "./test_support.ts";
 
 const h = standinForTests();
 
@@ -26,6 +26,13 @@ describe("scripted answers", () => {
     await h.control.fault({ path: "/api/login", drop: true });
     await expect(h.post("/api/login", PATIENT)).rejects.toThrow();
     expect((await h.post("/api/login", PATIENT)).body.code).toBe(200);
+  });
+
+  it("breaks a dropped answer off after its headers, so that the client sees a failed transfer", async () => {
+    await h.control.fault({ path: "/api/login", drop: true });
+    const res = await fetch(`${h.standin.url}/api/login`, { method: "POST", headers: { token: "" } });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
   });
 
   it("delays and then answers as the service would", async () => {
@@ -100,7 +107,7 @@ describe("the request log", () => {
       "answer_data[0][id]",
       "answer_data[0][answer]",
     ]);
-    expect(log[1].fields).toEqual([["isPublic", "0"]]);
+    expect(log[1].fields).toEqual([...COMMON_FIELDS, ["isPublic", "0"]]);
     expect(log[1].files).toEqual([
       {
         field: "file",
@@ -115,7 +122,7 @@ describe("the request log", () => {
   });
 
   it("records a request without a token header as null, and the in-process handle sees the same log", async () => {
-    await h.post("/api/home/banner");
+    await h.post("/api/home/banner", [], { token: null });
     const [entry] = h.standin.control.requests({ path: "/api/home/banner" });
     expect(entry.token).toBeNull();
     expect(await h.control.requests({ path: "/api/home/banner" })).toEqual([entry]);

@@ -19,7 +19,7 @@ export interface Fault {
   body?: string;
   /** Content type of a raw body (default "text/plain; charset=utf-8"). */
   contentType?: string;
-  /** Close the connection without an answer. */
+  /** Break the answer off: its headers and part of its body, then the connection closes. */
   drop?: boolean;
   /** Wait this long first. */
   delayMs?: number;
@@ -49,6 +49,8 @@ export interface LoggedRequest {
   files: LoggedFile[];
   /** Why the body could not be read, when it could not. */
   bodyError?: string;
+  /** How the call broke the service's wire rules (common fields, field order, the "token" header), when it did. */
+  wireError?: string;
 }
 
 export interface RequestFilter {

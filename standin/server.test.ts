@@ -195,7 +195,7 @@ describe("bad input", () => {
       ["password", "abc12345"],
       ["color", "blue"],
     ]);
-    const res = await fetch(`${h.standin.url}/api/login`, { method: "POST", body });
+    const res = await fetch(`${h.standin.url}/api/login`, { method: "POST", body, headers: { token: "" } });
     expect((await res.json()).code).toBe(200);
   });
 

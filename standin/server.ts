@@ -4,12 +4,13 @@ import { readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
-import { type Answer, check, describeFile, ENDPOINT_BY_PATH } from "./api.ts";
+import { type Answer, check, describeFile, ENDPOINT_BY_PATH, fail } from "./api.ts";
 import { BodyError, type Form, readForm } from "./body.ts";
 import { controlRoute, type Fault, Service, type StandinControl } from "./control.ts";
 import { makePdf, makePng, makeWav, mimeOf, sendBytes } from "./media.ts";
 import { newsPage, otherSitePage, STATIC_PAGES } from "./pages.ts";
 import { fixtures } from "./state.ts";
+import { wireViolation } from "./wire.ts";
 
 export type { Fault, LoggedRequest, StandinControl, StatePatch } from "./control.ts";
 
@@ -144,10 +145,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     sendText(res, 404, "text/plain; charset=utf-8", "not found");
   }
 
-  function answerApi(res: ServerResponse, req: IncomingMessage, path: string, form: Form, token: string | null) {
+  function answerApi(
+    res: ServerResponse,
+    req: IncomingMessage,
+    path: string,
+    form: Form,
+    token: string | null,
+    wireError: string | null,
+  ) {
     const endpoint = ENDPOINT_BY_PATH.get(path);
     if (!endpoint) return sendJson(res, 404, { code: 404, msg: "接口不存在", data: null });
     if (req.method !== "POST") return sendJson(res, 405, { code: 405, msg: "请使用POST请求", data: null });
+    if (wireError) return sendJson(res, 200, fail(wireError));
     const session = token ? service.state.sessions.get(token) : undefined;
     const account =
       session && !session.expired ? service.state.accounts.find((a) => a.id === session.userId) : undefined;
@@ -178,7 +187,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   function applyFault(fault: Fault, res: ServerResponse, req: IncomingMessage): boolean {
     if (fault.drop) {
-      req.socket.destroy();
+      // Headers that promise a body, part of it, then the connection closes: a broken answer, which a browser
+      // reports as a failed transfer instead of sending the request again as it would after a bare reset.
+      const part = '{"code":200,"msg":"';
+      res.writeHead(200, {
+        "content-type": "application/json; charset=utf-8",
+        "content-length": String(part.length + 100),
+        "cache-control": "no-store",
+      });
+      res.write(part, () => req.socket.destroy());
       return true;
     }
     const answers = ["code", "msg", "data", "httpStatus", "body"].some((k) => k in fault);
@@ -224,6 +241,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         bodyError = e instanceof BodyError ? e.message : "请求格式错误";
       }
     }
+    const endpoint = method === "POST" && !bodyError ? ENDPOINT_BY_PATH.get(path) : undefined;
+    const wireError = endpoint ? wireViolation(endpoint, form.fields, form.files, token) : null;
     service.record({
       origin: "main",
       method,
@@ -233,6 +252,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       fields: form.fields,
       files: form.files.map(describeFile),
       ...(bodyError ? { bodyError } : {}),
+      ...(wireError ? { wireError } : {}),
     });
 
     const fault = service.takeFault(path);
@@ -242,7 +262,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (path === "/api/assess/pdfDown" && method === "GET") return answerReport(req, res, parsed.searchParams);
     if (path.startsWith("/api/")) {
       if (bodyError) return sendJson(res, 200, { code: 0, msg: bodyError, data: null });
-      return answerApi(res, req, path, form, token);
+      return answerApi(res, req, path, form, token, wireError);
     }
     if (method !== "GET" && method !== "HEAD")
       return sendText(res, 405, "text/plain; charset=utf-8", "method not allowed");

@@ -18,9 +18,19 @@ export interface Harness {
 }
 
 export interface PostOptions {
-  token?: string;
+  /** The "token" header: empty by default, as the app sends it before sign-in; null sends none. */
+  token?: string | null;
   file?: { name: string; type: string; data: BlobPart };
+  /** Send the fields exactly as given, without the common fields put first. */
+  asGiven?: boolean;
 }
+
+/** The common fields, first in every call as the app sends them. */
+export const COMMON_FIELDS: [string, string][] = [
+  ["_p", "android"],
+  ["_os", "0.0"],
+  ["_v", "1.0.0+0"],
+];
 
 export const PATIENT = { mobile: "13800000001", password: "abc12345" };
 export const NEW_PATIENT = { mobile: "13800000002", password: "abc12345" };
@@ -34,13 +44,16 @@ export function standinForTests(options: { distDir?: string } = {}): Harness {
   beforeEach(() => h.control.reset());
   afterAll(() => h.standin?.close());
   h.post = async (path, fields = [], opts = {}) => {
+    const own = Array.isArray(fields) ? fields : Object.entries(fields);
+    const sent = opts.asGiven || own[0]?.[0] === "_p" ? own : [...COMMON_FIELDS, ...own];
     const form = new FormData();
-    for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) form.append(k, v);
+    for (const [k, v] of sent) form.append(k, v);
     if (opts.file) form.append("file", new Blob([opts.file.data], { type: opts.file.type }), opts.file.name);
+    const token = opts.token === undefined ? "" : opts.token;
     const res = await fetch(h.standin.url + path, {
       method: "POST",
       body: form,
-      headers: opts.token === undefined ? {} : { token: opts.token },
+      headers: token === null ? {} : { token },
     });
     const text = await res.text();
     return { status: res.status, body: text ? JSON.parse(text) : null };

@@ -55,7 +55,8 @@ describe("the training plan", () => {
     [{ video_id: "1", plan_id: "20250320", process: "101" }, "参数格式错误：process"],
     [{ video_id: "1", plan_id: "20250320", is_over: "true" }, "参数格式错误：is_over"],
   ])("refuses the report %j", async (fields, msg) => {
-    const reply = await call("/api/plan/log", { is_over: "0", process: "10", plan_time: "2025-03-20", ...fields });
+    const defaults = { video_id: "1", plan_id: "20250320", is_over: "0", process: "10", plan_time: "2025-03-20" };
+    const reply = await call("/api/plan/log", { ...defaults, ...fields });
     expect(reply).toMatchObject({ code: 0, msg });
   });
 

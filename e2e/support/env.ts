@@ -18,6 +18,11 @@ export interface E2E {
   newPage(options?: Parameters<Browser["newContext"]>[0]): Promise<Page>;
   /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
   screenshot(page: Page, name: string): Promise<Buffer>;
+  /**
+   * Lets the running test send calls that break the service's wire rules (its own hand-made requests); otherwise
+   * a test fails when any call it caused was refused for its wire form (the log's `wireError`).
+   */
+  allowWireErrors(): void;
 }
 
 export function setupE2E(): E2E {
@@ -59,12 +64,24 @@ export function setupE2E(): E2E {
       return page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
     };
   });
+  let wireErrorsAllowed = false;
+  env.allowWireErrors = () => {
+    wireErrorsAllowed = true;
+  };
   // Every test starts from the seeded state, with fresh browser storage.
   beforeEach(() => {
     env.standin.control.reset();
+    wireErrorsAllowed = false;
   });
   afterEach(async () => {
     for (const context of contexts.splice(0)) await context.close().catch(() => {});
+    const refused = env.standin.control.requests().filter((r) => r.wireError);
+    if (refused.length > 0 && !wireErrorsAllowed) {
+      const lines = refused.map(
+        (r) => `${r.path}: ${r.wireError} (fields ${r.fields.map(([name]) => name).join(", ")})`,
+      );
+      throw new Error(`the stand-in refused calls for their wire form:\n${lines.join("\n")}`);
+    }
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => {});

@@ -15,6 +15,7 @@ export { lazyPage } from "./lazy_page";
 export { frameworkLog, type LogSink, setFrameworkLog } from "./log_sink";
 export { Notifier, useNotifier } from "./notifier";
 export { createPage } from "./page";
+export { type PageCode, prefetchWhenIdle } from "./prefetch";
 export { broadcast, liveInstanceNames } from "./registry";
 export type { PageResources } from "./resources";
 export { type ArgSpec, arg, defineRoute, optional, type ReadArgs } from "./route_def";

@@ -1,5 +1,4 @@
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
-import { lookOverPage } from "./page";
 
 export const lookOverRoute = defineRoute({
   path: "page/look/lover",
@@ -14,5 +13,5 @@ export const lookOverRoute = defineRoute({
     redirectPage: optional(arg.text),
     title: optional(arg.text),
   },
-  eager: () => lookOverPage,
+  load: () => import("./page").then((m) => m.lookOverPage),
 });

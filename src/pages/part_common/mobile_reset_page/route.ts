@@ -1,9 +1,8 @@
 import { defineRoute } from "@/platform/framework/route_def";
-import { mobileResetPage } from "./page";
 
 export const mobileResetRoute = defineRoute({
   path: "page/mobile/reset",
   page: "MobileResetPage",
   args: {},
-  eager: () => mobileResetPage,
+  load: () => import("./page").then((m) => m.mobileResetPage),
 });

@@ -1,5 +1,4 @@
 import { arg, defineRoute } from "@/platform/framework/route_def";
-import { otpPage } from "./page";
 
 export const otpRoute = defineRoute({
   path: "page/otp",
@@ -8,5 +7,5 @@ export const otpRoute = defineRoute({
     mobile: arg.text,
     captchaType: arg.int,
   },
-  eager: () => otpPage,
+  load: () => import("./page").then((m) => m.otpPage),
 });

@@ -1,5 +1,4 @@
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
-import { photoViewPage } from "./page";
 
 export const photoViewRoute = defineRoute({
   path: "page/photo/preview",
@@ -8,5 +7,5 @@ export const photoViewRoute = defineRoute({
     url: arg.text,
     isLocal: optional(arg.bool),
   },
-  eager: () => photoViewPage,
+  load: () => import("./page").then((m) => m.photoViewPage),
 });

@@ -1,6 +1,5 @@
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
-import { regFormPage } from "./page";
 
 export const regFormRoute = defineRoute({
   path: "page/register/form",
@@ -9,5 +8,5 @@ export const regFormRoute = defineRoute({
     UserFormEntity: optional(arg.record(UserFormEntity)),
     updateMode: optional(arg.bool),
   },
-  eager: () => regFormPage,
+  load: () => import("./page").then((m) => m.regFormPage),
 });

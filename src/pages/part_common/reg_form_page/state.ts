@@ -69,6 +69,8 @@ export function newUserForm(now: Date = new Date()): UserFormEntity {
 /** The form handed in as its JSON map; anything else (or a map that does not read) starts a new form. */
 function formFromArgs(args: PageArgs): UserFormEntity {
   const json = args.UserFormEntity;
+  // The route table hands over the record it read; a map comes only from a direct create (tests).
+  if (json instanceof UserFormEntity) return json;
   if (!isJsonMap(json)) return newUserForm();
   try {
     return JsonUtil.entityFromJson(UserFormEntity, json) ?? newUserForm();

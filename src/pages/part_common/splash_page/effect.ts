@@ -4,6 +4,7 @@ import { Log } from "@/log";
 import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
 import { initPlatformJPush } from "@/platform/push";
 import { Routes, TransitionType } from "@/routes";
+import { startImageShownFor } from "@/start_image_clock";
 import { FileUtil } from "@/utils/file_util";
 import { LoginUtil } from "@/utils/login_util";
 import { SplashAction } from "./action";
@@ -25,7 +26,7 @@ function describeAnswer(resp: unknown): string {
 export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
   return {
     alive: () => ctx.alive,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    startImageShownFor,
     openSettings: () => DataStore.init(ctx),
     consentPending: () => DataStore.readPrefs<unknown>(FIRST_PRIVACY_KEY, { defVal: true }) !== false,
     askConsent: () => askConsent(ctx),

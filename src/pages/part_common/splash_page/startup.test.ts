@@ -32,9 +32,10 @@ function fakeSteps(script: Script & { closeAfter?: string }) {
       if (script.closeAfter && calls.includes(script.closeAfter)) open = false;
       return open;
     },
-    wait: (ms) => {
-      calls.push(`wait ${ms}`);
-      return Promise.resolve();
+    // Settles a turn later, once what start-up does during the second has run.
+    startImageShownFor: (ms) => {
+      calls.push(`shown ${ms}`);
+      return new Promise((resolve) => setTimeout(resolve, 0));
     },
     openSettings: step("openSettings", () => Promise.resolve(true)),
     consentPending: step("consentPending", () => script.consentPending ?? true) as () => boolean,
@@ -49,6 +50,8 @@ function fakeSteps(script: Script & { closeAfter?: string }) {
   return { steps, calls, logs };
 }
 
+/** What runs while the start image stands its second. */
+const duringSecond = ["shown 1000", "openSettings", "consentPending"];
 const afterConsent = ["readStateFile", "startPush", "restoreSignIn"];
 
 describe("start-up", () => {
@@ -57,31 +60,31 @@ describe("start-up", () => {
       name: "first start, agreed, stored user greeted",
       script: {},
       target: "page/main",
-      calls: ["wait 1000", "openSettings", "consentPending", "askConsent", "storeConsent", ...afterConsent, "greet"],
+      calls: [...duringSecond, "askConsent", "storeConsent", ...afterConsent, "greet"],
     },
     {
       name: "declined consent ends before anything is read, set up or sent",
       script: { consent: false },
       target: "page/about",
-      calls: ["wait 1000", "openSettings", "consentPending", "askConsent"],
+      calls: [...duringSecond, "askConsent"],
     },
     {
       name: "consent given earlier: no dialog",
       script: { consentPending: false },
       target: "page/main",
-      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent, "greet"],
+      calls: [...duringSecond, ...afterConsent, "greet"],
     },
     {
       name: "no stored user: no greeting call",
       script: { consentPending: false, signedIn: false },
       target: "page/login",
-      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent],
+      calls: [...duringSecond, ...afterConsent],
     },
     {
       name: "greeting refused (offline, 401, any other code)",
       script: { consentPending: false, greetCode: 404 },
       target: "page/login",
-      calls: ["wait 1000", "openSettings", "consentPending", ...afterConsent, "greet"],
+      calls: [...duringSecond, ...afterConsent, "greet"],
     },
   ])("$name", async ({ script, target, calls: expected }) => {
     const { steps, calls } = fakeSteps(script);
@@ -116,7 +119,7 @@ describe("start-up", () => {
     expect(calls).toContain("askConsent");
   });
 
-  it.each(["wait 1000", "openSettings", "askConsent", "readStateFile", "restoreSignIn", "greet"])(
+  it.each(["openSettings", "askConsent", "readStateFile", "restoreSignIn", "greet"])(
     "stops without navigating when the page is closed during %s",
     async (closeAfter) => {
       const { steps, calls } = fakeSteps({ closeAfter });
@@ -124,6 +127,24 @@ describe("start-up", () => {
       expect(calls.at(-1)).toBe(closeAfter);
     },
   );
+
+  it("stops without navigating or asking when the page is closed during the second", async () => {
+    const { steps, calls } = fakeSteps({ closeAfter: "shown 1000" });
+    await expect(runStartup(steps)).resolves.toBeNull();
+    expect(calls).toEqual(["shown 1000", "openSettings"]);
+  });
+
+  it("opens the settings store and reads the flag during the second; the dialog waits for the second", async () => {
+    const { steps, calls } = fakeSteps({});
+    let second: () => void = () => {};
+    steps.startImageShownFor = () => new Promise((resolve) => (second = resolve));
+    const running = runStartup(steps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(["openSettings", "consentPending"]);
+    second();
+    await expect(running).resolves.toBe("page/main");
+    expect(calls).toEqual(["openSettings", "consentPending", "askConsent", "storeConsent", ...afterConsent, "greet"]);
+  });
 
   it.each<["openSettings" | "readStateFile" | "restoreSignIn", string]>([
     ["openSettings", "page/main"],
@@ -160,7 +181,7 @@ describe("start-up", () => {
       settled = true;
       return target;
     });
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
     agree(true);
     await expect(running).resolves.toBe("page/main");

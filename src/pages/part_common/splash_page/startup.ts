@@ -1,5 +1,7 @@
 // The start-up that runs behind the start image. Every step is handed in, so the order, the consent gate and
 // the way failures are absorbed can be checked on their own; no failing step may leave the start image up.
+// The settings store opens and the consent flag is read while the start image stands its second: neither
+// shows anything or sends anything, and the consent dialog still waits for the second to pass.
 
 /** Where start-up ends. */
 export type StartupTarget = "page/main" | "page/login" | "page/about";
@@ -7,7 +9,8 @@ export type StartupTarget = "page/main" | "page/login" | "page/about";
 export interface StartupSteps {
   /** False once the page has been closed: start-up then stops where it is. */
   alive(): boolean;
-  wait(ms: number): Promise<void>;
+  /** Settles once the start image has been on screen for `ms`. */
+  startImageShownFor(ms: number): Promise<void>;
   /** Opens the settings store. */
   openSettings(): Promise<unknown>;
   /** Whether consent is still pending (the stored flag, true when absent). */
@@ -67,20 +70,26 @@ function stillOpen(steps: StartupSteps): void {
   if (!steps.alive()) throw new Closed();
 }
 
-async function consentGiven(steps: StartupSteps): Promise<boolean> {
+/** Opens the settings store and reads the consent flag; a failure of either counts as consent pending. */
+async function readConsentPending(steps: StartupSteps): Promise<boolean> {
   try {
     await limited("openSettings", () => steps.openSettings());
   } catch (error) {
     // Without a settings store the flag cannot be read: ask again rather than assume consent.
     steps.log(`settings store failed: ${describe(error)}`);
   }
-  stillOpen(steps);
-  let pending = true;
+  if (!steps.alive()) return true;
   try {
-    pending = steps.consentPending();
+    return steps.consentPending();
   } catch (error) {
     steps.log(`reading the consent flag failed: ${describe(error)}`);
+    return true;
   }
+}
+
+async function consentGiven(steps: StartupSteps, pendingRead: Promise<boolean>): Promise<boolean> {
+  const pending = await pendingRead;
+  stillOpen(steps);
   if (!pending) return true;
   let agreed = false;
   try {
@@ -107,9 +116,11 @@ async function signedInTarget(steps: StartupSteps): Promise<StartupTarget> {
 }
 
 async function run(steps: StartupSteps): Promise<StartupTarget> {
-  await steps.wait(1000);
+  const shown = steps.startImageShownFor(1000);
+  const pendingRead = readConsentPending(steps);
+  await shown;
   stillOpen(steps);
-  if (!(await consentGiven(steps))) return "page/about";
+  if (!(await consentGiven(steps, pendingRead))) return "page/about";
   try {
     await limited("readStateFile", () => steps.readStateFile());
   } catch (error) {

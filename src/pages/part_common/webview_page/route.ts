@@ -1,5 +1,4 @@
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
-import { webviewPage } from "./page";
 
 export const webviewRoute = defineRoute({
   path: "page/webview",
@@ -8,5 +7,5 @@ export const webviewRoute = defineRoute({
     url: arg.text,
     title: optional(arg.text),
   },
-  eager: () => webviewPage,
+  load: () => import("./page").then((m) => m.webviewPage),
 });

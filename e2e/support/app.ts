@@ -1,0 +1,51 @@
+// Waits and finders on the running app that many end-to-end tests share.
+import type { Page } from "playwright-core";
+import type {} from "../harness/harness_api.ts";
+
+/**
+ * Waits until no route is moving: the app is drawn, every route layer is live (none leaving or removed) and none
+ * plays its entrance or exit. Reads the navigator's own layers in the page, so it works on the shipped build and
+ * on the harness alike. Call it after something visible of the step has shown, as an entrance starts with the
+ * route's first drawing.
+ */
+export async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>(".zt-route")];
+    if (layers.length === 0 || layers.some((layer) => layer.dataset.routeState !== "live")) return false;
+    return !document.getAnimations().some((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState === "running" &&
+        target instanceof Element &&
+        target.matches(".zt-route, .zt-route-popup, .zt-route-barrier")
+      );
+    });
+  });
+}
+
+/** The topmost page (covered pages stay mounted, inert). */
+export const top = (page: Page) => page.locator("[data-route-name]:not([inert])").last();
+
+/** The names of the routes on the stack, bottom first (harness only). */
+export const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
+
+/** Waits for a toast with `text`. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator(".px-toast-text", { hasText: text }).first().waitFor();
+}
+
+/** The text of the last toast, once one shows. */
+export async function toastText(page: Page): Promise<string> {
+  const last = page.locator(".px-toast-text").last();
+  await last.waitFor();
+  return (await last.textContent()) ?? "";
+}
+
+/** Marks the consent as given before the app starts, unless the test already answered it. */
+export async function skipConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("CapacitorStorage.firstPrivacy1") === null) {
+      localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
+    }
+  });
+}
