@@ -68,6 +68,10 @@ const feed = (...names: string[]): PlanNoticeEntity =>
     list: names.map((nickname, i) => ({ user_id: i, nickname, over_time: 1 })),
   });
 
+/** The ticker's lines (its own pages, not the loop's copies). */
+const ticker = () =>
+  [...document.querySelectorAll(".train-ticker .auto-pager__page[data-page]")].map((line) => line.textContent);
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -118,7 +122,7 @@ describe("the training tab", () => {
     ])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText("今日训练进度")).toBeNull();
-    expect(screen.queryByTestId("train-ticker")).toBeNull();
+    expect(ticker()).toEqual([]);
     expect(screen.queryByText("开始训练")).toBeNull();
     page.dispose();
   });
@@ -140,7 +144,7 @@ describe("the training tab", () => {
     expect(screen.getByText("今天还没开始训练哦，是时候开始啦！")).toBeTruthy();
     expect(screen.getByText("今日完成（1/3）")).toBeTruthy();
     expect(screen.queryByText("今天暂无任务，好好休息~")).toBeNull();
-    expect(screen.getByTestId("train-ticker").textContent).toContain("张* 完成了训练");
+    expect(ticker()).toEqual(["张* 完成了训练", "李* 完成了训练"]);
     expect(screen.getByText("12")).toBeTruthy();
     expect(screen.getByText("7")).toBeTruthy();
     const shownTags = [...document.querySelectorAll(".zt-train-cell__tag[data-shown]")].map((tag) => tag.textContent);
@@ -196,7 +200,7 @@ describe("the training tab", () => {
     page.ctx.dispatch(TrainActionCreator.onRefresh());
     await flush();
     expect(screen.getByTestId("train-process").textContent).toBe("50%");
-    expect(screen.getByTestId("train-ticker").textContent).toContain("王* 完成了训练");
+    expect(ticker()).toEqual(["王* 完成了训练"]);
     page.dispose();
   });
 

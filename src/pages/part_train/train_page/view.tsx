@@ -6,6 +6,7 @@ import { argb } from "@/styles/colors";
 import { ZTButton } from "@/styles/zt_button";
 import { ZTProgressBar } from "@/styles/zt_progress_bar";
 import { ZTTrainCell } from "@/styles/zt_train_cell";
+import { AutoPager } from "@/widgets/auto_pager";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { TrainActionCreator } from "./action";
@@ -14,12 +15,16 @@ import "./view.css";
 
 const TEAL = argb(0xff3cb4b8);
 
+/** Other patients who just finished, one line at a time, turning every 3 s. */
 function Ticker({ notices }: { notices: PlanNoticeDetailEntity[] }) {
-  const first = notices[0];
   return (
-    <div className="train-ticker" data-testid="train-ticker">
-      <div className="train-ticker__line">{`${first.nickname ?? ""} 完成了训练`}</div>
-    </div>
+    <AutoPager
+      className="train-ticker"
+      count={notices.length}
+      direction="vertical"
+      label="train-ticker"
+      renderPage={(index) => <div className="train-ticker__line">{`${notices[index]?.nickname ?? ""} 完成了训练`}</div>}
+    />
   );
 }
 
