@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { readBuild, routeFiles, routeSources, startupFiles } from "../scripts/build_chunks.ts";
-import { apiRequests, consentDialog, mobileField, settle, startAndAgree } from "./support/entry_helpers.ts";
+import { idle } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { apiRequests, consentDialog, SignInPage, startAndAgree } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -63,7 +64,7 @@ describe("loading pages", () => {
     const page = await context.newPage();
     const scripts = watchScripts(page);
     await startAndAgree(page);
-    await mobileField(page).waitFor();
+    await new SignInPage(page).mobile.waitFor();
     const smsSignIn = ownChunks("page/login/otp");
     await expect.poll(() => smsSignIn.filter((file) => !scripts.includes(file)), { timeout: 10_000 }).toEqual([]);
     await context.setOffline(true);
@@ -75,14 +76,14 @@ describe("loading pages", () => {
     const context = await e2e.newContext();
     const page = await context.newPage();
     await startAndAgree(page);
-    await mobileField(page).waitFor();
-    await mobileField(page).fill("13800000009");
+    await new SignInPage(page).mobile.waitFor();
+    await new SignInPage(page).mobile.fill("13800000009");
     await context.setOffline(true);
     await page.getByText("忘记了？找回密码", { exact: true }).click();
     const route = page.locator('[data-route-top][data-route-name="page/pwd/reset"]');
     await route.getByText("网络异常，请重试", { exact: true }).waitFor();
     await expect(route.getByRole("button", { name: "重试" }).count()).resolves.toBe(1);
-    await settle(page);
+    await idle(page);
     await e2e.screenshot(page, "loading-failed");
 
     // Still offline: the retry fails again and says so again.
@@ -95,6 +96,6 @@ describe("loading pages", () => {
 
     await page.keyboard.press("Escape");
     await page.locator('[data-route-name="page/pwd/reset"]').waitFor({ state: "detached" });
-    await expect(mobileField(page).inputValue()).resolves.toBe("13800000009");
+    await expect(new SignInPage(page).mobile.inputValue()).resolves.toBe("13800000009");
   });
 });
