@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { PlanNoticeDetailEntity } from "@/entities/plan_notice_entity";
+import { setStatusBarIcons } from "@/platform/device/status_bar";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { argb } from "@/styles/colors";
@@ -26,6 +27,12 @@ function Ticker({ notices }: { notices: PlanNoticeDetailEntity[] }) {
       renderPage={(index) => <div className="train-ticker__line">{`${notices[index]?.nickname ?? ""} 完成了训练`}</div>}
     />
   );
+}
+
+/** The tab draws under a light status bar: dark icons (phones only). */
+function DarkStatusBar() {
+  useEffect(() => setStatusBarIcons("dark"), []);
+  return null;
 }
 
 function Counter({ label, value, unit }: { label: string; value: number | undefined; unit: string }) {
@@ -122,6 +129,7 @@ function Today({ state, dispatch }: { state: TrainState; dispatch: Dispatch }) {
 export function trainView(state: TrainState, dispatch: Dispatch, _ctx: PageContext<TrainState>): ReactNode {
   return (
     <PXPageScaffold backgroundColor={0xfff5f5f5}>
+      <DarkStatusBar />
       <PXRefreshView
         className="train-page"
         controller={state.refreshController}

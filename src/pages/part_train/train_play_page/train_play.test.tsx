@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
@@ -430,5 +430,31 @@ describe("the training video player", () => {
     [1, 0, 100],
   ])("reports %i s of %i s as %i percent", (position, duration, process) => {
     expect(reportedProcess(position, duration)).toBe(process);
+  });
+});
+
+describe("the player's screen", () => {
+  it.each([
+    [true, "B", ["A", "B", "C"], [false, false]],
+    [false, "B", ["A", "B", "C"], [true, true]],
+    [false, "A", ["A", "B"], [false, true]],
+    [false, "A", undefined, [false, false]],
+  ] as const)("training %s, %s of %j: previous and next enabled %j", async (training, id, list, enabled) => {
+    const page = trainPlayPage.create(
+      { VideoEntity: video(id), training, list: list?.map((x) => video(x)) },
+      null,
+    ) as PageInstance<TrainPlayState>;
+    const { getByRole } = render(<div>{page.element}</div>);
+    players.made[0].open(12);
+    await flush();
+    const isEnabled = (name: string) => !(getByRole("button", { name }) as HTMLButtonElement).disabled;
+    expect([isEnabled("上一个"), isEnabled("下一个")]).toEqual(enabled);
+    expect(getByRole("button", { name: "暂停" })).toBeTruthy();
+    expect(screen.getByTestId("train-play-clock").textContent).toBe("00:00");
+    act(() => players.made[0].set({ position: 65.7 }));
+    expect(screen.getByTestId("train-play-clock").textContent).toBe("01:05");
+    act(() => players.made[0].pause());
+    expect(getByRole("button", { name: "播放" })).toBeTruthy();
+    page.dispose();
   });
 });
