@@ -1,15 +1,15 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import type { PlanNoticeDetailEntity } from "@/entities/plan_notice_entity";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { argb } from "@/styles/colors";
 import { ZTButton } from "@/styles/zt_button";
 import { ZTProgressBar } from "@/styles/zt_progress_bar";
-import { ZTTrainCell } from "@/styles/zt_train_cell";
 import { AutoPager } from "@/widgets/auto_pager";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
+import { DarkStatusBar } from "../train_common/dark_status_bar";
+import { VideoRows } from "../train_common/video_rows";
 import { TrainActionCreator } from "./action";
 import { beginLabel, type TrainState, trainMessage } from "./state";
 import "./view.css";
@@ -27,12 +27,6 @@ function Ticker({ notices }: { notices: PlanNoticeDetailEntity[] }) {
       renderPage={(index) => <div className="train-ticker__line">{`${notices[index]?.nickname ?? ""} 完成了训练`}</div>}
     />
   );
-}
-
-/** The tab draws under a light status bar: dark icons (phones only). */
-function DarkStatusBar() {
-  useEffect(() => setStatusBarIcons("dark"), []);
-  return null;
 }
 
 function Counter({ label, value, unit }: { label: string; value: number | undefined; unit: string }) {
@@ -139,10 +133,7 @@ export function trainView(state: TrainState, dispatch: Dispatch, _ctx: PageConte
             <Header state={state} />
             <Today state={state} dispatch={dispatch} />
             <div className="train-videos">
-              {state.todayList.map((video, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a list may name a video twice; rows never move
-                <ZTTrainCell key={`${video.id ?? ""}#${index}`} video={video} showStatus />
-              ))}
+              <VideoRows videos={state.todayList} showStatus />
             </div>
           </div>
         }

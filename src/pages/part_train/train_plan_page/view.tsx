@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { argb } from "@/styles/colors";
-import { ZTTrainCell } from "@/styles/zt_train_cell";
 import { MonthCalendar } from "@/widgets/month_calendar";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { VideoRows } from "../train_common/video_rows";
 import { TrainPlanActionCreator } from "./action";
 import type { TrainPlanState } from "./state";
 import "./view.css";
@@ -30,15 +30,7 @@ export function trainPlanView(state: TrainPlanState, dispatch: Dispatch, _ctx: P
           </div>
         ) : (
           <div className="train-plan__videos">
-            {videos.map((video, index) => (
-              <ZTTrainCell
-                // biome-ignore lint/suspicious/noArrayIndexKey: a day may list a video twice; rows never move
-                key={`${video.id ?? ""}#${index}`}
-                video={video}
-                showStatus={false}
-                onTap={() => dispatch(TrainPlanActionCreator.onVideo(video))}
-              />
-            ))}
+            <VideoRows videos={videos} onTap={(video) => dispatch(TrainPlanActionCreator.onVideo(video))} />
           </div>
         )}
       </div>

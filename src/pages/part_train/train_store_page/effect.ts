@@ -4,8 +4,9 @@ import type { VideoEntity } from "@/entities/video_entity";
 import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
+import { allCategories } from "../train_common/all_categories";
 import { TrainStoreActionCreator, trainStoreActions } from "./action";
-import { allCategories, type TrainStoreState } from "./state";
+import type { TrainStoreState } from "./state";
 
 type Ctx = PageContext<TrainStoreState>;
 

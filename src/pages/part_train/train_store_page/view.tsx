@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { argb } from "@/styles/colors";
 import { ZTText } from "@/styles/zt_text";
-import { ZTTrainCell } from "@/styles/zt_train_cell";
 import { Icon } from "@/widgets/icon";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { VideoRows } from "../train_common/video_rows";
 import { TrainStoreActionCreator } from "./action";
 import type { TrainStoreState } from "./state";
 import "./view.css";
@@ -68,15 +68,10 @@ export function trainStoreView(
         <PXListCell.divider />
         <div className="train-store__body">
           <div className="train-store__videos">
-            {(state.videoList ?? []).map((video, index) => (
-              <ZTTrainCell
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list may name a video twice; rows never move
-                key={`${video.id ?? ""}#${index}`}
-                video={video}
-                showStatus={false}
-                onTap={() => dispatch(TrainStoreActionCreator.onVideo(video))}
-              />
-            ))}
+            <VideoRows
+              videos={state.videoList ?? []}
+              onTap={(video) => dispatch(TrainStoreActionCreator.onVideo(video))}
+            />
           </div>
           <CategoryList state={state} dispatch={dispatch} />
         </div>
