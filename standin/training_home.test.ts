@@ -80,7 +80,9 @@ describe("the training plan", () => {
 
   it.each([
     [{}, ["1", "2", "3", "4", "5", "6"]],
+    [{ category_id: "1" }, ["1", "6"]],
     [{ category_id: "2" }, ["2", "3", "5"]],
+    [{ category_id: "3" }, ["4"]],
     [{ keyword: "舌" }, ["2", "3", "5"]],
     [{ category_id: "1", keyword: "舌" }, []],
     [{ page: "2", size: "2" }, ["3", "4"]],
