@@ -54,7 +54,22 @@ describe("the training library and its search", () => {
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(3);
     expect(searches().at(-1)).toEqual({ page: "1", size: "20", category_id: "2" });
 
+    // The search box moves across as the shared element "ClueSearch", named on the topmost page only.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const counted = window as unknown as { transitions: number };
+      counted.transitions = 0;
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        counted.transitions++;
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
     await openSearch(page);
+    expect(await page.evaluate(() => (window as unknown as { transitions: number }).transitions)).toBe(1);
+    const shared = await page.evaluate(() =>
+      [...document.querySelectorAll(".train-clue-search")].map((el) => getComputedStyle(el).viewTransitionName),
+    );
+    expect(shared).toEqual(["none", "ClueSearch"]);
     await search(page, "舌前伸");
     expect(searches().at(-1)).toEqual({ page: "1", size: "20", category_id: "2", keyword: "舌前伸" });
     await expect(rows(page).count()).resolves.toBe(1);

@@ -6,6 +6,7 @@ import { ZTText } from "@/styles/zt_text";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXSearchBar } from "@/widgets/px_search_bar";
 import { DarkStatusBar } from "../train_common/dark_status_bar";
+import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";
 import { TrainSearchActionCreator } from "./action";
 import type { TrainSearchState } from "./state";
@@ -78,7 +79,7 @@ export function trainSearchView(
       <DarkStatusBar />
       <div className="train-search">
         <div className="train-search__top">
-          <div className="train-search__field">
+          <div className={`train-search__field ${CLUE_SEARCH_CLASS}`}>
             <PXSearchBar
               key={state.updateTime}
               hintText="搜索"

@@ -5,6 +5,7 @@ import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 import { allCategories } from "../train_common/all_categories";
+import { pushWithSharedElement } from "../train_common/shared_element";
 import { TrainStoreActionCreator, trainStoreActions } from "./action";
 import type { TrainStoreState } from "./state";
 
@@ -48,9 +49,12 @@ export const trainStoreEffects = {
     onToggleCategory: (_action, ctx) => showList(ctx, !ctx.state.showCategory),
     onCloseCategory: (_action, ctx) => showList(ctx, false),
     onSearch: (_action, ctx) => {
-      void Routes.pushPage(ctx, "page/train/search", {
-        args: { StoreCategoryEntity: ctx.state.category },
-        transition: TransitionType.fadeIn,
+      const category = ctx.state.category;
+      pushWithSharedElement(() => {
+        void Routes.pushPage(ctx, "page/train/search", {
+          args: { StoreCategoryEntity: category },
+          transition: TransitionType.fadeIn,
+        });
       });
       showList(ctx, false);
     },

@@ -5,6 +5,7 @@ import { ZTText } from "@/styles/zt_text";
 import { Icon } from "@/widgets/icon";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";
 import { TrainStoreActionCreator } from "./action";
 import type { TrainStoreState } from "./state";
@@ -50,7 +51,7 @@ export function trainStoreView(
       <div className="train-store">
         <button
           type="button"
-          className="train-store__search"
+          className={`train-store__search ${CLUE_SEARCH_CLASS}`}
           style={{ background: argb(0xfff1f1f1) }}
           onClick={() => dispatch(TrainStoreActionCreator.onSearch())}
         >
