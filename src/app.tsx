@@ -3,16 +3,16 @@
 // whose first route is "/".
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { loadHttpLibrary } from "@/api/base_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
 import { homeTab } from "@/pages/part_home/home_page/tab";
-import { type LifecycleState, listenLifecycle } from "@/platform/device/lifecycle";
-import { lockPortrait } from "@/platform/device/orientation";
-import { setTransparentStatusBar } from "@/platform/device/status_bar";
+import type { LifecycleState } from "@/platform/device/lifecycle";
 import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/framework";
 import type { RouteDefinition } from "@/platform/framework/route_def";
 import { NavigatorView, navigator } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { noteStartImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
@@ -71,13 +71,15 @@ export function initApp(): void {
   if (started) return;
   started = true;
   Routes.initRoutes(routeTable);
-  lockPortrait();
-  setTransparentStatusBar();
+  ports.orientation.lockPortrait();
+  ports.statusBar.setTransparent();
   applyTheme();
   if (navigator.routes().length === 0) {
     const first = Routes.generator({ name: "/" });
     if (first) void navigator.push(first).catch((error: unknown) => console.error(error));
   }
+  // Nothing is sent before consent; only the transport's code is fetched while the start image stands.
+  loadHttpLibrary().catch((error: unknown) => Log.d(`loading the HTTP library failed: ${String(error)}`));
 }
 
 /** The pages that most likely open after the first screens, in the order they are fetched in the background. */
@@ -105,7 +107,7 @@ function prefetchAfterFirstFrame(): void {
 
 export function MyApp() {
   useState(initApp);
-  useEffect(() => listenLifecycle(didChangeAppLifecycleState), []);
+  useEffect(() => ports.lifecycle.listen(didChangeAppLifecycleState), []);
   useEffect(prefetchAfterFirstFrame, []);
   return (
     <AppErrorBoundary>

@@ -1,19 +1,16 @@
 // The one HTTP client of the app: every call is a POST of a multipart form with the common fields and the
 // "token" header, checked for a connection first, logged with its secrets masked, and answered as a BaseResp
 // that holds either the answer or a failure with a fixed message.
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from "axios";
 import { Config } from "@/config";
 import { formatDouble, JsonDouble, parseJson, stringifyJson } from "@/entities/json/json_value";
 import { isDebug } from "@/platform/build_mode";
-import { appInfo, osName } from "@/platform/device/app_info";
-import { connectivity } from "@/platform/device/connectivity";
-import { storage } from "@/platform/storage";
+import { osName } from "@/platform/device/detection";
+import { ports } from "@/platform/ports";
 import { type HttpAnswer, HttpError, RefreshTokenInterceptor } from "./refresh_token_interceptor";
 
-/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
-export { JsonDouble as FormDouble } from "@/entities/json/json_value";
 export type { HttpAnswer } from "./refresh_token_interceptor";
-export { HttpError } from "./refresh_token_interceptor";
+/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
 export const formDouble = (value: number): JsonDouble => new JsonDouble(value);
 
 export const MSG_OFFLINE = "无法连接网络，请检查网络设置";
@@ -153,11 +150,15 @@ async function readUpload(file: UploadFile): Promise<{ blob: Blob; name: string;
     const shown = file instanceof File ? file.name : "blob";
     return { blob: file, name: baseName(shown), shown };
   }
-  const bytes = await storage.files.readBytes(file.path);
+  const bytes = await ports.storage.files.readBytes(file.path);
   return { blob: new Blob([bytes as BlobPart]), name: baseName(file.path), shown: file.path };
 }
 
 let client: AxiosInstance | undefined;
+// The transport library is not needed to draw the first screens: it is fetched while the start image stands
+// (`loadHttpLibrary` from the app root) and at the latest by the first request.
+let library: AxiosStatic | undefined;
+let loadingLibrary: Promise<AxiosStatic> | undefined;
 let adapterForTests: AxiosAdapter | undefined;
 let info: Promise<{ version?: string; build?: string }> | undefined;
 let logSink: ((line: string) => void) | undefined;
@@ -199,15 +200,32 @@ function toAnswer(response: AxiosResponse): HttpAnswer {
   return interceptor.onResponse(answer);
 }
 
+/** Fetches the transport library once; a failed fetch is tried again by the next call. */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  if (!loadingLibrary) {
+    const attempt = import("axios").then((module) => {
+      library = module.default;
+      return library;
+    });
+    attempt.catch(() => {
+      if (loadingLibrary === attempt) loadingLibrary = undefined;
+    });
+    loadingLibrary = attempt;
+  }
+  return loadingLibrary;
+}
+
 function failureText(error: unknown): string {
   if (error instanceof HttpError) return error.toString();
-  if (axios.isAxiosError(error)) return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
+  if (library?.isAxiosError(error)) return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
   return String(error);
 }
 
 export class BaseApi {
+  /** A new client; the transport library must have been loaded (`loadHttpLibrary`). */
   static createClient(): AxiosInstance {
-    return axios.create({
+    if (!library) throw new Error("the HTTP library has not been loaded");
+    return library.create({
       baseURL: Config.apiBase,
       timeout: Config.timeoutMs,
       responseType: "text",
@@ -236,7 +254,7 @@ export class BaseApi {
 
   static async request(url: string, options: BaseRequestOptions = {}): Promise<BaseResp> {
     const { data, file, main = true, method = "post", onSendProgress, signal } = options;
-    info ??= appInfo.get();
+    info ??= ports.appInfo.get();
     const { version, build } = await info;
     const fields = new Map<string, unknown>([
       ["_p", osName()],
@@ -246,11 +264,18 @@ export class BaseApi {
     for (const [key, value] of Object.entries(data ?? {})) fields.set(key, value);
 
     const result: BaseResp = {};
-    if (!(await connectivity.isOnline())) {
+    if (!(await ports.connectivity.isOnline())) {
       result.error = { message: MSG_OFFLINE };
       return result;
     }
 
+    try {
+      await loadHttpLibrary();
+    } catch (error) {
+      BaseApi._logger(`请求失败: exception => ${String(error)}`);
+      result.error = { message: MSG_NETWORK };
+      return result;
+    }
     const http = BaseApi.mainClient();
     const headers = { token: Config.token ?? "" };
     const isPost = method.toLowerCase() === "post";
