@@ -1,6 +1,6 @@
 // A player for tests: the test decides when the stream opens (or fails), where playback stands and whether it
 // plays; every call the page makes is recorded in order ("initialize", "play", "pause", "seekTo 38", "dispose").
-import type { VideoPlayer, VideoPlayerFactory, VideoValue } from "./video_player";
+import type { VideoPlayer, VideoPort, VideoValue } from "./video_player";
 
 export class FakeVideoPlayer implements VideoPlayer {
   readonly calls: string[] = [];
@@ -84,15 +84,13 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 }
 
-/** A factory that keeps every player it makes, newest last. */
-export function fakeVideoPlayers(): { factory: VideoPlayerFactory; made: FakeVideoPlayer[] } {
-  const made: FakeVideoPlayer[] = [];
-  return {
-    made,
-    factory: (url) => {
-      const player = new FakeVideoPlayer(url);
-      made.push(player);
-      return player;
-    },
-  };
+/** A port that keeps every player it makes, newest last. */
+export class FakeVideoPort implements VideoPort {
+  readonly made: FakeVideoPlayer[] = [];
+
+  create(url: string): FakeVideoPlayer {
+    const player = new FakeVideoPlayer(url);
+    this.made.push(player);
+    return player;
+  }
 }

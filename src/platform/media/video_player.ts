@@ -2,7 +2,6 @@
 // its listeners every time its value changes (position, playing, buffered ranges, duration). The browser and the
 // phones' web views share the media-element implementation (video_player.web.ts); tests put in a fake
 // (video_player.fake.ts).
-import { webVideoPlayer } from "./video_player.web";
 
 export type TimeRange = readonly [start: number, end: number];
 
@@ -50,16 +49,8 @@ export interface VideoPlayer {
   dispose(): void;
 }
 
-export type VideoPlayerFactory = (url: string) => VideoPlayer;
-
-let override: VideoPlayerFactory | null = null;
-
-/** A new player for the video at `url`. */
-export function createVideoPlayer(url: string): VideoPlayer {
-  return (override ?? webVideoPlayer)(url);
-}
-
-/** For tests: make every player with `factory` (null goes back to the platform's own). */
-export function setVideoPlayerForTests(factory: VideoPlayerFactory | null): void {
-  override = factory;
+/** Makes the players: one per video played. */
+export interface VideoPort {
+  /** A new player for the video at `url` (nothing is fetched before `initialize`). */
+  create(url: string): VideoPlayer;
 }

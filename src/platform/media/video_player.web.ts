@@ -1,5 +1,5 @@
 // The media-element player: a <video> without native controls, streamed (nothing downloaded ahead of need).
-import type { TimeRange, VideoPlayer, VideoValue } from "./video_player";
+import type { TimeRange, VideoPlayer, VideoPort, VideoValue } from "./video_player";
 
 /** How long opening a stream may take before it counts as failed (a stalled network sends no error). */
 export const OPEN_TIMEOUT_MS = 30_000;
@@ -192,3 +192,6 @@ class MediaElementPlayer implements VideoPlayer {
 }
 
 export const webVideoPlayer = (url: string): VideoPlayer => new MediaElementPlayer(url);
+
+/** The media element serves the browser and the phones' web views alike. */
+export const webVideoPort: VideoPort = { create: webVideoPlayer };

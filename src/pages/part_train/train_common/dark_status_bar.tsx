@@ -1,8 +1,8 @@
 // Pages without an app bar that draw under a light status bar ask for dark icons (phones only).
 import { useEffect } from "react";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
+import { ports } from "@/platform/ports";
 
 export function DarkStatusBar() {
-  useEffect(() => setStatusBarIcons("dark"), []);
+  useEffect(() => ports.statusBar.setIcons("dark"), []);
   return null;
 }

@@ -1,11 +1,10 @@
-import { createPage, type ReadArgs } from "@/platform/framework";
+import { createPage } from "@/platform/framework";
 import { trainGuideActions } from "./action";
 import { trainGuideEffects } from "./effect";
-import type { trainGuideRoute } from "./route";
-import { TrainGuideState } from "./state";
+import { type TrainGuideArgs, TrainGuideState } from "./state";
 import { trainGuideView } from "./view";
 
-export const trainGuidePage = createPage<TrainGuideState, ReadArgs<typeof trainGuideRoute.args>>({
+export const trainGuidePage = createPage<TrainGuideState, TrainGuideArgs>({
   name: "TrainGuidePage",
   actions: trainGuideActions,
   initState: (args) => new TrainGuideState(args),

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { type VideoEntity, videoEntityFromJson } from "@/entities/video_entity";
+import type { ReadArgs } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { trainGuidePage } from "./page";
+import type { trainGuideRoute } from "./route";
+import type { TrainGuideArgs } from "./state";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -72,4 +75,8 @@ describe("the action guide", () => {
     for (const text of ["步骤", "常见错误", "开始训练"]) expect(screen.getByText(text)).toBeTruthy();
     page.dispose();
   });
+});
+
+it("reads the arguments its route reads", () => {
+  expectTypeOf<ReadArgs<typeof trainGuideRoute.args>>().toExtend<TrainGuideArgs>();
 });

@@ -14,6 +14,5 @@ const trainPlanActions = declareActions("TrainPlanAction", {
   onRefresh: payload<PlanRefresh>(),
 });
 
-export const TrainPlanAction = trainPlanActions.types;
 export const TrainPlanActionCreator = trainPlanActions.creators;
 export { trainPlanActions };

@@ -10,6 +10,5 @@ const trainPlayActions = declareActions("TrainPlayAction", {
   onVideoPrev: none,
 });
 
-export const TrainPlayAction = trainPlayActions.types;
 export const TrainPlayActionCreator = trainPlayActions.creators;
 export { trainPlayActions };

@@ -4,7 +4,8 @@ import { describe, Log } from "@/log";
 import { answerOf, once } from "@/pages/page_kit/request";
 import { TrainActionCreator } from "@/pages/part_train/train_page/action";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-import { createVideoPlayer, type VideoPlayer } from "@/platform/media/video_player";
+import type { VideoPlayer } from "@/platform/media/video_player";
+import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
 import { TrainPlayActionCreator, trainPlayActions } from "./action";
@@ -74,7 +75,7 @@ async function startPlayback(ctx: Ctx): Promise<void> {
   Log.d(`video play => ${describe(video.toJson())}`);
   // Opened without a video (a path from the service may carry none): nothing to play.
   if (video.videoFile === undefined) return;
-  const player = ctx.resources.own(createVideoPlayer(video.videoFile), (p) => p.dispose(), PLAYER);
+  const player = ctx.resources.own(ports.video.create(video.videoFile), (p) => p.dispose(), PLAYER);
   player.addListener(() => onPlayerNotice(ctx, player));
   try {
     await player.initialize();

@@ -1,7 +1,13 @@
 import { VideoEntity } from "@/entities/video_entity";
-import { BaseState, type ReadArgs } from "@/platform/framework";
+import { BaseState } from "@/platform/framework";
 import { EMPTY_VIDEO_VALUE, type VideoValue } from "@/platform/media/video_player";
-import type { trainPlayRoute } from "./route";
+
+/** What the player reads of its arguments (any may be missing: a path from the service may carry none). */
+export interface TrainPlayArgs {
+  readonly VideoEntity?: VideoEntity;
+  readonly training?: boolean;
+  readonly list?: VideoEntity[];
+}
 
 /** One video played over its cover, in training mode (progress reported) or preview mode. */
 export class TrainPlayState extends BaseState {
@@ -16,7 +22,7 @@ export class TrainPlayState extends BaseState {
   /** The player's latest value (what the picture, the line and the play button draw). */
   media: VideoValue = EMPTY_VIDEO_VALUE;
 
-  constructor(args: ReadArgs<typeof trainPlayRoute.args>) {
+  constructor(args: TrainPlayArgs) {
     super();
     this.video = args.VideoEntity ?? new VideoEntity();
     this.list = args.list && args.list.length > 0 ? args.list : null;

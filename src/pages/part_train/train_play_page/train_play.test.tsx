@@ -1,19 +1,21 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VideoEntity } from "@/entities/video_entity";
 import { TrainAction } from "@/pages/part_train/train_page/action";
+import type { ReadArgs } from "@/platform/framework";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
-import { setVideoPlayerForTests } from "@/platform/media/video_player";
-import { type FakeVideoPlayer, fakeVideoPlayers } from "@/platform/media/video_player.fake";
+import { type FakeVideoPlayer, FakeVideoPort } from "@/platform/media/video_player.fake";
+import { setPortsForTests } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
 import { TrainPlayActionCreator } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
 import { reportedProcess } from "./effect";
 import { trainPlayPage } from "./page";
-import type { TrainPlayState } from "./state";
+import type { trainPlayRoute } from "./route";
+import type { TrainPlayArgs, TrainPlayState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -302,7 +304,7 @@ const scenarios: Scenario[] = [
   },
 ];
 
-let players: ReturnType<typeof fakeVideoPlayers>;
+let players: FakeVideoPort;
 let broadcasts = 0;
 const answers: Answer[] = [];
 const dialogs: string[] = [];
@@ -334,8 +336,8 @@ function nextAnswer(name: string): Promise<DialogAction | null> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  players = fakeVideoPlayers();
-  setVideoPlayerForTests(players.factory);
+  players = new FakeVideoPort();
+  setPortsForTests({ video: players });
   broadcasts = 0;
   answers.length = 0;
   dialogs.length = 0;
@@ -360,8 +362,6 @@ beforeEach(() => {
     return undefined;
   });
 });
-
-afterEach(() => setVideoPlayerForTests(null));
 
 async function open(s: Scenario): Promise<{ page: PageInstance<TrainPlayState>; player?: FakeVideoPlayer }> {
   const list = s.list?.map((id) => video(id));
@@ -457,4 +457,8 @@ describe("the player's screen", () => {
     expect(getByRole("button", { name: "播放" })).toBeTruthy();
     page.dispose();
   });
+});
+
+it("reads the arguments its route reads", () => {
+  expectTypeOf<ReadArgs<typeof trainPlayRoute.args>>().toExtend<TrainPlayArgs>();
 });

@@ -14,6 +14,5 @@ const trainSearchActions = declareActions("TrainSearchAction", {
   onVideo: payload<VideoEntity>(),
 });
 
-export const TrainSearchAction = trainSearchActions.types;
 export const TrainSearchActionCreator = trainSearchActions.creators;
 export { trainSearchActions };

@@ -1,11 +1,10 @@
-import { createPage, type ReadArgs } from "@/platform/framework";
+import { createPage } from "@/platform/framework";
 import { trainSearchActions } from "./action";
 import { trainSearchEffects } from "./effect";
-import type { trainSearchRoute } from "./route";
-import { TrainSearchState } from "./state";
+import { type TrainSearchArgs, TrainSearchState } from "./state";
 import { trainSearchView } from "./view";
 
-export const trainSearchPage = createPage<TrainSearchState, ReadArgs<typeof trainSearchRoute.args>>({
+export const trainSearchPage = createPage<TrainSearchState, TrainSearchArgs>({
   name: "TrainSearchPage",
   actions: trainSearchActions,
   initState: (args) => new TrainSearchState(args),

@@ -1,9 +1,13 @@
 import type { DataCacheHooks } from "@/data_cache";
 import type { StoreCategoryEntity } from "@/entities/store_category_entity";
 import type { VideoEntity } from "@/entities/video_entity";
-import { BaseState, FocusNode, type ReadArgs } from "@/platform/framework";
+import { BaseState, FocusNode } from "@/platform/framework";
 import { allCategories } from "../train_common/all_categories";
-import type { trainSearchRoute } from "./route";
+
+/** What the search reads of its arguments (the category may be missing: a path from the service may carry none). */
+export interface TrainSearchArgs {
+  readonly StoreCategoryEntity?: StoreCategoryEntity;
+}
 
 export const SEARCH_HISTORY_SYMBOL = "clue_search_history";
 
@@ -20,7 +24,7 @@ export class TrainSearchState extends BaseState implements DataCacheHooks {
   /** 0 the history, 1 the results. */
   indexed = 0;
 
-  constructor(args: ReadArgs<typeof trainSearchRoute.args>) {
+  constructor(args: TrainSearchArgs) {
     super();
     // Opened without a category (a path from the service may carry none): search every category.
     this.category = args.StoreCategoryEntity ?? allCategories();

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { storeCategoryEntityFromJson } from "@/entities/store_category_entity";
 import { videoEntityFromJson } from "@/entities/video_entity";
-import type { PageInstance } from "@/platform/framework";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import type { PageInstance, ReadArgs } from "@/platform/framework";
+import { setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { TrainSearchActionCreator } from "./action";
 import { trainSearchPage } from "./page";
+import type { trainSearchRoute } from "./route";
+import type { TrainSearchArgs } from "./state";
 import { type TrainSearchState, withSearched } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -44,7 +46,7 @@ const resultRows = () => document.querySelectorAll(".train-search__results .zt-t
 beforeEach(() => {
   vi.clearAllMocks();
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ files });
+  setPortsForTests({ storage: memoryStorage({ files }) });
   vi.mocked(StoreApi.getVideoList).mockImplementation(
     async (_category, _page, keyword) =>
       new ResponseListEntity({
@@ -53,7 +55,6 @@ beforeEach(() => {
       }),
   );
 });
-afterEach(() => setStorageBackendsForTests({}));
 
 describe("the search history", () => {
   it.each([
@@ -140,4 +141,8 @@ describe("the search history", () => {
     expect(Routes.finish).toHaveBeenCalled();
     page.dispose();
   });
+});
+
+it("reads the arguments its route reads", () => {
+  expectTypeOf<ReadArgs<typeof trainSearchRoute.args>>().toExtend<TrainSearchArgs>();
 });

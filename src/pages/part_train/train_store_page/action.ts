@@ -15,6 +15,5 @@ const trainStoreActions = declareActions("TrainStoreAction", {
   onVideo: payload<VideoEntity>(),
 });
 
-export const TrainStoreAction = trainStoreActions.types;
 export const TrainStoreActionCreator = trainStoreActions.creators;
 export { trainStoreActions };
