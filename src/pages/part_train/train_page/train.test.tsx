@@ -5,7 +5,9 @@ import { type PlanNoticeEntity, planNoticeEntityFromJson } from "@/entities/plan
 import { type PlanStatEntity, planStatEntityFromJson } from "@/entities/plan_stat_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import type { PageInstance } from "@/platform/framework";
+import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { TrainActionCreator } from "./action";
 import { trainPage } from "./page";
@@ -99,6 +101,8 @@ describe("the training tab", () => {
   it("loads 300 ms after it is built and shows 0 everywhere while nothing has loaded", async () => {
     vi.mocked(PlanApi.getStatInfo).mockResolvedValue(answer(404));
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
+    const statusBar = new FakeStatusBar();
+    setPortsForTests({ statusBar });
     const page = trainPage.create({}, null);
     render(<div>{page.element}</div>);
     await act(async () => {
@@ -124,6 +128,7 @@ describe("the training tab", () => {
     expect(screen.queryByText("今日训练进度")).toBeNull();
     expect(ticker()).toEqual([]);
     expect(screen.queryByText("开始训练")).toBeNull();
+    expect(statusBar.icons).toEqual(["dark"]);
     page.dispose();
   });
 

@@ -1,7 +1,6 @@
 import { StoreApi } from "@/api/store_api";
-import { DataCache } from "@/data_cache";
 import type { VideoEntity } from "@/entities/video_entity";
-import { describe, Log } from "@/log";
+import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
 import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
@@ -10,15 +9,11 @@ import { type TrainSearchState, withSearched } from "./state";
 
 type Ctx = PageContext<TrainSearchState>;
 
-function saveHistory(ctx: Ctx): void {
-  DataCache.saveCache(ctx.state).catch((error) => Log.d(`saving the search history failed: ${describe(error)}`));
-}
-
 async function search(ctx: Ctx, keyword: string | null | undefined): Promise<void> {
   if (!keyword) return;
   const state = ctx.state;
   state.historyList = withSearched(state.historyList, keyword);
-  saveHistory(ctx);
+  savePageCache(ctx);
   state.indexed = 1;
   const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
   if (!ctx.alive) return;
@@ -39,7 +34,7 @@ export const trainSearchEffects = {
     onClearHistory: (_action, ctx) => {
       ctx.state.historyList = [];
       ctx.redraw();
-      saveHistory(ctx);
+      savePageCache(ctx);
     },
     onClearText: (_action, ctx) => {
       ctx.state.indexed = 0;
@@ -54,7 +49,7 @@ export const trainSearchEffects = {
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    const found = await DataCache.initCache(ctx.state);
+    const found = await initPageCache(ctx);
     if (found && ctx.alive) ctx.dispatch(TrainSearchActionCreator.updateUI());
   },
 };
