@@ -11,6 +11,15 @@ const e2e = setupE2E();
 
 type Args = Record<string, unknown> | null;
 
+const TRAINING_VIDEO = {
+  id: "1",
+  category_id: "1",
+  title: "张口训练",
+  cover_image: "{base}media/cover_1.png",
+  video_file: "{base}media/train12s.webm",
+  time_length: 12,
+};
+
 /** Arguments that refer to the stand-in's records; `{base}` is the stand-in's address. */
 const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
   ["/", null],
@@ -35,6 +44,12 @@ const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
   ["page/mobile/reset", null],
   ["page/news/detail", { NewsEntity: { id: 1, title: "术后张口训练的要点" } }],
   ["page/notice/setting", null],
+  ["page/train", null],
+  ["page/train/plan", null],
+  ["page/train/store", null],
+  ["page/train/search", { StoreCategoryEntity: { id: "1", name: "张口训练" } }],
+  ["page/train/play", { VideoEntity: TRAINING_VIDEO, training: false }],
+  ["page/train/guide", { VideoEntity: TRAINING_VIDEO }],
   ["page/report/notice", null],
   ["page/report/basic", { assess_data_id: "1" }],
   ["page/report/basic/info", { assess_data_id: "1" }],
@@ -51,12 +66,6 @@ const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
 
 /** Routes whose page is not on main yet. */
 const NOT_BUILT = [
-  "page/train",
-  "page/train/plan",
-  "page/train/store",
-  "page/train/search",
-  "page/train/play",
-  "page/train/guide",
   "page/report/history",
   "page/report/audio/play",
   "page/report/audio/record",
