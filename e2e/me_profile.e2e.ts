@@ -24,10 +24,12 @@ const apiCalls = () => e2e.standin.control.requests().filter((r) => r.path.start
 const greeting = (page: Page) => profile(page).locator(".me-profile__greeting");
 
 /** Taps `text` on the profile tab, waits for the page it opens with `shows`, and goes back. */
-async function openAndBack(page: Page, text: string, shows: string, path: string) {
+async function openAndBack(page: Page, text: string, shows: string | null, path: string) {
   await profile(page).getByText(text, { exact: true }).click();
-  await top(page).getByText(shows, { exact: true }).first().waitFor();
+  // The web viewer may swap the given title for the document's own: wait for the route, then for its content.
+  await expect.poll(async () => (await routeNames(page)).at(-1)?.split("?")[0]).toBe(path);
   await idle(page);
+  if (shows) await top(page).getByText(shows, { exact: true }).first().waitFor();
   const names = await routeNames(page);
   expect(names.map((name) => name.split("?")[0])).toEqual(["page/main", path]);
   const args = argsOf(names[1] ?? "");
@@ -56,8 +58,8 @@ describe("profile tab", () => {
       ["修改资料", "更新", "page/register/form"],
       ["我的收藏", "我的收藏", "page/favorites"],
       ["常见问题", "常见问题", "page/help"],
-      ["用户隐私协议", "用户隐私协议", "page/webview"],
-      ["用户许可协议", "用户许可协议", "page/webview"],
+      ["用户隐私协议", null, "page/webview"],
+      ["用户许可协议", null, "page/webview"],
       ["系统设置", "账号与安全", "page/setting"],
       ["联系我们", "有问题扫码，关注公众号", "page/contact"],
     ] as const) {
