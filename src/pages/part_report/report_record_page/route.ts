@@ -1,11 +1,9 @@
-import { ReportRecordEntity } from "@/entities/report_record_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import { defineRoute } from "@/platform/framework/route_def";
+import { reportRecordArgs } from "./args";
 
 export const reportRecordRoute = defineRoute({
   path: "page/report/record",
   page: "ReportRecordPage",
-  args: {
-    ReportRecordEntity: optional(arg.record(ReportRecordEntity)),
-    reportType: optional(arg.int),
-  },
+  args: reportRecordArgs,
+  load: () => import("./page").then((m) => m.reportRecordPage),
 });
