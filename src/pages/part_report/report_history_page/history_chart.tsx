@@ -69,7 +69,13 @@ export function HistoryChart({ model }: { model: ChartModel }) {
               <stop offset="1" stopColor={argb(Colors.teal)} stopOpacity={0} />
             </linearGradient>
           </defs>
-          <CartesianGrid vertical={false} strokeDasharray="2 2" strokeWidth={0.5} stroke={GRID_COLOR} />
+          <CartesianGrid
+            vertical={false}
+            horizontalValues={model.yTicks.map((tick) => tick.value)}
+            strokeDasharray="2 2"
+            strokeWidth={0.5}
+            stroke={GRID_COLOR}
+          />
           <XAxis
             type="number"
             dataKey="i"
