@@ -1,9 +1,12 @@
-import { defineRoute } from "@/platform/framework/route_def";
-import { reportRecordArgs } from "./args";
+import { ReportRecordEntity } from "@/entities/report_record_entity";
+import { arg, defineRoute } from "@/platform/framework/route_def";
 
 export const reportRecordRoute = defineRoute({
   path: "page/report/record",
   page: "ReportRecordPage",
-  args: reportRecordArgs,
+  args: {
+    ReportRecordEntity: arg.record(ReportRecordEntity),
+    reportType: arg.int,
+  },
   load: () => import("./page").then((m) => m.reportRecordPage),
 });

@@ -1,8 +1,16 @@
 import { REPORT_TYPES, ReportType } from "@/api/report_api";
 import type { ReportBasicEntity } from "@/entities/report_basic_entity";
 import type { ReportRecordEntity } from "@/entities/report_record_entity";
-import { BaseState, type ReadArgs } from "@/platform/framework";
-import type { reportRecordArgs } from "./args";
+import { BaseState } from "@/platform/framework";
+
+/**
+ * The arguments as the route reads them (each may be absent). Spelt out here: importing the route, which loads
+ * this page, would make an import cycle.
+ */
+export interface ReportRecordArgs {
+  readonly ReportRecordEntity: ReportRecordEntity | undefined;
+  readonly reportType: number | undefined;
+}
 
 /** One finished assessment: its items for review and, when it went to the doctor, its report. */
 export class ReportRecordState extends BaseState {
@@ -11,7 +19,7 @@ export class ReportRecordState extends BaseState {
   basic: ReportBasicEntity | undefined = undefined;
   reportType: ReportType | undefined;
 
-  constructor(args: ReadArgs<typeof reportRecordArgs>) {
+  constructor(args: ReportRecordArgs) {
     super();
     this.record = args.ReportRecordEntity;
     this.reportType = args.reportType === undefined ? undefined : REPORT_TYPES[args.reportType];
