@@ -3,6 +3,7 @@
 // whose first route is "/".
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { loadHttpLibrary } from "@/api/base_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
@@ -90,7 +91,8 @@ export function likelyNextPages(): PageCode[] {
   const pages = LIKELY_NEXT_PATHS.flatMap((path) => byPath.get(path) ?? []);
   // The home tab is built together with the main tab.
   if (homeTab) pages.splice(1, 0, homeTab);
-  return pages;
+  // The HTTP transport comes first: nothing is sent before consent, but the first request should not wait.
+  return [{ name: "HTTP client", load: loadHttpLibrary }, ...pages];
 }
 
 let prefetching = false;

@@ -59,6 +59,8 @@ import { webShare } from "./device/share.web";
 import type { StatusBarPort } from "./device/status_bar";
 import { nativeStatusBar } from "./device/status_bar.native";
 import { webStatusBar } from "./device/status_bar.web";
+import type { CameraPort } from "./media/camera";
+import { webCamera } from "./media/camera.web";
 import type { ImagePicker } from "./media/image_picker";
 import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
@@ -70,6 +72,8 @@ import { CapacitorFileBackend, CapacitorKeyValueBackend, CapacitorSecureBackend 
 export interface Ports {
   /** The app's version and build number. */
   appInfo: AppInfoPort;
+  /** The cameras: their permission, their list, and opening one live. */
+  camera: CameraPort;
   /** Opening an address in the platform's browser. */
   browser: BrowserPort;
   /** Whether a network connection is up, and its changes. */
@@ -99,6 +103,8 @@ export interface Ports {
 const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   appInfo: () => (isNative() ? nativeAppInfo() : webAppInfo),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
+  // The media-devices API also runs inside the phones' web views, so one implementation serves every platform.
+  camera: () => webCamera,
   connectivity: () => (isNative() ? nativeConnectivity : webConnectivity),
   keyboard: () => (isNative() ? nativeKeyboard : webKeyboard),
   keyboardInset: () => (isNative() ? new NativeKeyboardInset(isIOS()) : new WebKeyboardInset()),
