@@ -10,15 +10,17 @@ const e2e = setupE2E();
 const infoCalls = () => apiRequests(e2e).filter((r) => r.path === "/api/assess/historyInfo");
 const ownFields = (fields: [string, string][]) => fields.filter(([name]) => !name.startsWith("_"));
 
-/** The seeded patient on the history page, with the debug log on the console (collected in `lines`). */
+/**
+ * The seeded patient on the history page, opened from the assessment tab's "评估历史", with the debug log on the
+ * console (collected in `lines`).
+ */
 async function openHistory(): Promise<{ page: Page; lines: string[] }> {
   const page = await startSignedIn(e2e);
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
-  await page.evaluate(() => {
-    window.__harness.setDebug(true);
-    window.__harness.open("page/report/history");
-  });
+  await page.evaluate(() => window.__harness.setDebug(true));
+  await page.locator(".main-tab-item", { hasText: "评估" }).click();
+  await page.getByText("评估历史", { exact: true }).click();
   await top(page).locator(".report-history-record").first().waitFor();
   await idle(page);
   return { page, lines };
@@ -28,6 +30,12 @@ async function openRecord(page: Page, at: number): Promise<void> {
   await top(page).locator(".report-history-record").nth(at).click();
   await top(page).getByText("皮褶厚度", { exact: true }).waitFor();
   await idle(page);
+}
+
+/** The arguments a route was opened with: its name carries them as the UTF-8 bytes of their JSON. */
+function routeArgs(name: string): Record<string, unknown> {
+  const bytes = JSON.parse(decodeURIComponent(name.slice(name.indexOf("?data=") + "?data=".length))) as number[];
+  return JSON.parse(new TextDecoder().decode(Uint8Array.from(bytes))) as Record<string, unknown>;
 }
 
 const REVIEWS: [row: string, path: string, args: string[]][] = [
@@ -51,11 +59,15 @@ describe("the assessment record", () => {
     expect(rows.every((row) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(row.trim()))).toBe(true);
     await e2e.screenshot(page, "report-history-records");
 
+    // The assessment tab beneath asks for its own assessment: only what follows is the record page's.
+    const before = infoCalls().length;
     await openRecord(page, 0);
-    await expect.poll(() => infoCalls().length).toBe(1);
-    expect(ownFields(infoCalls()[0].fields)).toEqual([["assess_data_id", "102"]]);
+    await expect.poll(() => infoCalls().length).toBe(before + 1);
+    expect(ownFields(infoCalls()[before].fields)).toEqual([["assess_data_id", "102"]]);
     await expect(top(page).getByText("评估报告", { exact: true }).count()).resolves.toBe(1);
     await e2e.screenshot(page, "report-record-formal");
+    // The whole record is back before the rows are tried (the rows work without it too).
+    await page.waitForTimeout(300);
 
     for (const [row, path, keys] of REVIEWS) {
       const record = await top(page).getAttribute("data-route-name");
@@ -65,9 +77,16 @@ describe("the assessment record", () => {
       const args = lines.slice(from).find((line) => line.includes("args => ")) ?? "";
       for (const key of keys) expect(args, `${row} passes ${key}`).toContain(key);
       if (keys.includes("assess_data_id")) expect(args).toContain("102");
-      // Once the review page exists it opens on top: back to the record for the next row.
+      // A review page that exists opens on top with those arguments: back to the record for the next row.
       await idle(page);
-      if ((await top(page).getAttribute("data-route-name")) !== record) {
+      const opened = (await top(page).getAttribute("data-route-name")) ?? "";
+      if (opened !== record) {
+        expect(opened.startsWith(`${path}?data=`)).toBe(true);
+        const given = routeArgs(opened);
+        expect(Object.keys(given).sort()).toEqual([...keys].sort());
+        if (keys.includes("assess_data_id")) expect(given.assess_data_id).toBe("102");
+        if (keys.includes("basic")) expect(given.basic).toMatchObject({ name: "王小明" });
+        if (keys.includes("review")) expect(given.review).toBe(true);
         await page.evaluate(() => window.__harness.finish());
         await idle(page);
       }
@@ -77,7 +96,7 @@ describe("the assessment record", () => {
   it("opens a formal record's report in a new window at its encoded address and never logs it", async () => {
     const { page, lines } = await openHistory();
     await openRecord(page, 1);
-    const token = infoCalls()[0].token ?? "";
+    const token = infoCalls().at(-1)?.token ?? "";
     expect(token).not.toBe("");
     const opened = page.context().waitForEvent("page");
     await top(page).getByText("评估报告", { exact: true }).click();
@@ -95,8 +114,15 @@ describe("the assessment record", () => {
     await top(page).getByText("自由评估", { exact: true }).click();
     await expect.poll(() => top(page).locator(".report-history-record").count()).toBe(1);
     await idle(page);
+    const before = infoCalls().length;
     await openRecord(page, 0);
-    await expect.poll(() => infoCalls().map((r) => ownFields(r.fields))).toEqual([[["assess_data_id", "103"]]]);
+    await expect
+      .poll(() =>
+        infoCalls()
+          .slice(before)
+          .map((r) => ownFields(r.fields)),
+      )
+      .toEqual([[["assess_data_id", "103"]]]);
     await expect(top(page).getByText("评估报告", { exact: true }).count()).resolves.toBe(0);
     await e2e.screenshot(page, "report-record-informal");
   });
