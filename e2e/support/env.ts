@@ -25,7 +25,12 @@ export interface E2E {
   allowWireErrors(): void;
 }
 
-export function setupE2E(): E2E {
+export interface E2EOptions {
+  /** More Chromium switches for this file's browser (e.g. "--autoplay-policy=no-user-gesture-required"). */
+  chromiumArgs?: readonly string[];
+}
+
+export function setupE2E(options: E2EOptions = {}): E2E {
   const env = {} as E2E;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -42,6 +47,7 @@ export function setupE2E(): E2E {
         "--disable-sync",
         "--use-fake-device-for-media-stream",
         "--use-fake-ui-for-media-stream",
+        ...(options.chromiumArgs ?? []),
       ],
     });
     env.newContext = async (options) => {
