@@ -60,18 +60,21 @@ const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
   ["page/report/mouth/capture", null],
   ["page/report/tongue", { assess_data_id: "1" }],
   ["page/report/finish", null],
+  ["page/report/history", null],
+  [
+    "page/report/record",
+    { ReportRecordEntity: { id: 1, assess_data_id: 101, createtime: "2026-03-01 10:00" }, reportType: 1 },
+  ],
   ["page/photo/preview", { url: "{base}media/avatar.png" }],
   ["page/look/lover", { title: "用户许可协议", url: "{base}P_UserAgreement.htm" }],
 ];
 
 /** Routes whose page is not on main yet. */
 const NOT_BUILT = [
-  "page/report/history",
   "page/report/audio/play",
   "page/report/audio/record",
   "page/report/crease",
   "page/report/crease/info",
-  "page/report/record",
 ];
 
 /** The pages that draw nothing by design. */
