@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
+import { Colors } from "@/styles/colors";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXSwitch } from "@/widgets/px_switch";
 import { SettingRow } from "../me_common/setting_row";
@@ -23,6 +24,8 @@ export function noticeSettingView(
               trailing={
                 <PXSwitch
                   value={isOn(config, key)}
+                  activeColor={Colors.white}
+                  activeTrackColor={Colors.teal}
                   label={title}
                   onChanged={(on) => dispatch(NoticeSettingActionCreator.onSwitch({ key, on }))}
                 />
