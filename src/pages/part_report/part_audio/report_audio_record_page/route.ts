@@ -1,3 +1,4 @@
+import type { Page } from "@/platform/framework";
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const reportAudioRecordRoute = defineRoute({
@@ -6,4 +7,6 @@ export const reportAudioRecordRoute = defineRoute({
   args: {
     assess_data_id: optional(arg.text),
   },
+  // Typed here, as the page's own type reads this route's arguments.
+  load: (): Promise<Page> => import("./page").then((m) => m.reportAudioRecordPage),
 });
