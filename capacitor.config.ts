@@ -1,8 +1,15 @@
-import type { CapacitorConfig } from "@capacitor/cli";
 import { KeyboardResize } from "@capacitor/keyboard";
 
-// The native iOS and Android projects are generated on a machine with their SDKs (`npx cap add ios|android`);
-// they are not part of this repository.
+// Read by Capacitor's command-line tool on the machine that generates the native iOS and Android projects
+// (`npx @capacitor/cli@8.7.1 add ios|android`); the tool is not installed here, so the shape it reads is
+// spelled out instead of imported from it.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
+
 const config: CapacitorConfig = {
   appId: "com.zentilo.app",
   appName: "Zentilo",

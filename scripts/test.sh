@@ -40,7 +40,7 @@ step "Type check"
 npx tsc --noEmit -p . || check_failed
 
 step "Lint"
-npx biome check . || check_failed
+npm run lint || check_failed
 
 step "Unit and component tests (Asia/Shanghai)"
 TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json" ||

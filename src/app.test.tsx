@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { didChangeAppLifecycleState, likelyNextPages, MyApp } from "@/app";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
+import { FakeSystemBack } from "@/platform/device/back_button.fake";
+import { FakeLifecycle } from "@/platform/device/lifecycle.fake";
+import { FakeOrientation } from "@/platform/device/orientation.fake";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { navigator } from "@/platform/navigator";
+import { setPortsForTests } from "@/platform/ports";
 
 afterEach(() => navigator.resetForTests());
 
@@ -16,6 +21,28 @@ describe("MyApp", () => {
     expect(document.documentElement.style.getPropertyValue("--zt-primary")).not.toBe("");
     expect(() => render(<MyApp />)).not.toThrow();
     expect(navigator.routes().map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it("reports the platform's life-cycle notices and leaves the app on the system back of its only page", async () => {
+    const lifecycle = new FakeLifecycle();
+    const systemBack = new FakeSystemBack();
+    setPortsForTests({ lifecycle, systemBack, orientation: new FakeOrientation(), statusBar: new FakeStatusBar() });
+    const seen: number[] = [];
+    const cancel = eventBus.on(AppLifecycleEvent, (event) => seen.push(event.what));
+    const { unmount } = render(<MyApp />);
+    // The app starts once per test run: after the first test the stack is empty, so give it its one page.
+    if (navigator.routes().length === 0)
+      void navigator.push({ kind: "page", name: "/", build: () => ({ element: null }) });
+    lifecycle.change("paused");
+    lifecycle.change("resumed");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    systemBack.press();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    unmount();
+    lifecycle.change("paused");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cancel();
+    expect([seen, systemBack.exits]).toEqual([[3, 2], 1]);
   });
 });
 

@@ -7,12 +7,11 @@ import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
 import { homeTab } from "@/pages/part_home/home_page/tab";
-import { type LifecycleState, listenLifecycle } from "@/platform/device/lifecycle";
-import { lockPortrait } from "@/platform/device/orientation";
-import { setTransparentStatusBar } from "@/platform/device/status_bar";
+import type { LifecycleState } from "@/platform/device/lifecycle";
 import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/framework";
 import type { RouteDefinition } from "@/platform/framework/route_def";
 import { NavigatorView, navigator } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { noteStartImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
@@ -71,8 +70,8 @@ export function initApp(): void {
   if (started) return;
   started = true;
   Routes.initRoutes(routeTable);
-  lockPortrait();
-  setTransparentStatusBar();
+  ports.orientation.lockPortrait();
+  ports.statusBar.setTransparent();
   applyTheme();
   if (navigator.routes().length === 0) {
     const first = Routes.generator({ name: "/" });
@@ -105,7 +104,7 @@ function prefetchAfterFirstFrame(): void {
 
 export function MyApp() {
   useState(initApp);
-  useEffect(() => listenLifecycle(didChangeAppLifecycleState), []);
+  useEffect(() => ports.lifecycle.listen(didChangeAppLifecycleState), []);
   useEffect(prefetchAfterFirstFrame, []);
   return (
     <AppErrorBoundary>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataCache, type DataCacheHooks, safeFileName, userCacheSymbol } from "@/data_cache";
 import { Log } from "@/log";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { FileUtil } from "@/utils/file_util";
 
 let files: MemoryFileBackend;
@@ -10,11 +10,11 @@ let log: string[];
 
 beforeEach(() => {
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ files });
+  setPortsForTests({ storage: memoryStorage({ files }) });
   log = [];
   vi.spyOn(Log, "d").mockImplementation((m) => void log.push(String(m)));
 });
-afterEach(() => setStorageBackendsForTests({}));
+afterEach(() => resetPortsForTests());
 
 class State implements DataCacheHooks {
   restored: Record<string, unknown>[] = [];

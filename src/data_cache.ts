@@ -1,7 +1,7 @@
 // Page data cache: a page state keeps the map it last loaded in one JSON file per cache symbol, so that it can
 // show it at once when it opens again. Every failure here means "no cache"; none reaches the page.
 import { Log } from "@/log";
-import { storage } from "@/platform/storage";
+import { ports } from "@/platform/ports";
 
 const CACHE_FOLDER = "data_cache";
 
@@ -41,7 +41,7 @@ export class DataCache {
   static async getFilePath(name: string): Promise<string> {
     const safe = safeFileName(name);
     if (safe === null) throw new Error(`unusable file name "${name}"`);
-    await storage.files.mkdirp(CACHE_FOLDER);
+    await ports.storage.files.mkdirp(CACHE_FOLDER);
     return `${CACHE_FOLDER}/${safe}`;
   }
 
@@ -49,7 +49,7 @@ export class DataCache {
   static async getCacheData(symbol: string): Promise<Record<string, unknown> | null> {
     try {
       const path = await DataCache.getFilePath(symbol);
-      const files = storage.files;
+      const files = ports.storage.files;
       if (!(await files.exists(path))) return null;
       const text = await files.readText(path);
       if (text === "") return null;
@@ -87,7 +87,7 @@ export class DataCache {
       const map = state.willSaveCache();
       if (!symbol || Object.keys(map).length === 0) return false;
       const path = await DataCache.getFilePath(symbol);
-      await storage.files.writeText(path, JSON.stringify(map));
+      await ports.storage.files.writeText(path, JSON.stringify(map));
       return true;
     } catch (error) {
       Log.d(`${symbol} save cache error: ${String(error)}`);
@@ -98,5 +98,5 @@ export class DataCache {
 
 /** An address a media element can play a file of the data directory from (a recording, say). */
 export function toPlayableUrl(path: string): Promise<string> {
-  return storage.files.playableUrl(path);
+  return ports.storage.files.playableUrl(path);
 }

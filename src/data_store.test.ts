@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataStore, resetDataStoreForTests } from "@/data_store";
 import { Log } from "@/log";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend, MemoryKeyValueBackend, MemorySecureBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import {
+  MemoryFileBackend,
+  MemoryKeyValueBackend,
+  MemorySecureBackend,
+  memoryStorage,
+} from "@/platform/storage/storage.fake";
 
 let keyValue: MemoryKeyValueBackend;
 let secure: MemorySecureBackend;
@@ -13,10 +18,10 @@ beforeEach(() => {
   keyValue = new MemoryKeyValueBackend();
   secure = new MemorySecureBackend();
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ keyValue, secure, files });
+  setPortsForTests({ storage: memoryStorage({ keyValue, secure, files }) });
   resetDataStoreForTests();
 });
-afterEach(() => setStorageBackendsForTests({}));
+afterEach(() => resetPortsForTests());
 
 describe("DataStore.init", () => {
   it("goes on when the secure store cannot be read, and logs it", async () => {

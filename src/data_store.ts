@@ -1,6 +1,6 @@
 // Settings, the secure store and whole text files in the app's private data directory.
 import { Log } from "@/log";
-import { storage } from "@/platform/storage";
+import { ports } from "@/platform/ports";
 
 type PrefValue = boolean | number;
 
@@ -8,7 +8,7 @@ let prefs: Map<string, unknown> | null = null;
 
 /** Reads every stored setting into memory, so that later reads can be synchronous. */
 async function loadPrefs(): Promise<Map<string, unknown>> {
-  const backend = storage.keyValue;
+  const backend = ports.storage.keyValue;
   const snapshot = new Map<string, unknown>();
   for (const key of await backend.keys()) {
     const text = await backend.get(key);
@@ -31,7 +31,7 @@ export class DataStore {
   /** Opens the settings store; answers true. Rejects only when the settings store cannot be read. */
   static async init(_context?: unknown): Promise<boolean> {
     try {
-      await storage.secure.getAll();
+      await ports.storage.secure.getAll();
     } catch (error) {
       // Nothing reads these values at start-up; a failing secure store must not keep the app from starting.
       Log.d(`secure store read failed: ${String(error)}`);
@@ -64,7 +64,7 @@ export class DataStore {
     const before = map.get(key);
     map.set(key, value as PrefValue);
     try {
-      await storage.keyValue.set(key, JSON.stringify(value));
+      await ports.storage.keyValue.set(key, JSON.stringify(value));
       return true;
     } catch (error) {
       Log.d(`prefs write of ${key} failed: ${String(error)}`);
@@ -80,7 +80,7 @@ export class DataStore {
   /** The file's text, or null when it does not exist or cannot be read. */
   static async readFile(name: string): Promise<string | null> {
     try {
-      const files = storage.files;
+      const files = ports.storage.files;
       if (!(await files.exists(name))) return null;
       return await files.readText(name);
     } catch (error) {
@@ -93,7 +93,7 @@ export class DataStore {
    * older version is still there). */
   static async writeFile(name: string, text: string): Promise<boolean> {
     try {
-      const files = storage.files;
+      const files = ports.storage.files;
       await files.writeText(name, text);
       return await files.exists(name);
     } catch (error) {
@@ -104,7 +104,7 @@ export class DataStore {
 
   /** Deletes the file when it exists. The flag is true when no file is left, whatever happened. */
   static async deleteFile(name: string): Promise<boolean> {
-    const files = storage.files;
+    const files = ports.storage.files;
     let flag: boolean;
     try {
       if (await files.exists(name)) await files.delete(name);
@@ -120,7 +120,7 @@ export class DataStore {
   /** A value of the secure store, or null when absent or unreadable. */
   static async readSecure(key: string): Promise<string | null> {
     try {
-      return await storage.secure.get(key);
+      return await ports.storage.secure.get(key);
     } catch (error) {
       Log.d(`secure read of ${key} failed: ${String(error)}`);
       return null;
@@ -129,7 +129,7 @@ export class DataStore {
 
   static async writeSecure(key: string, value: string): Promise<boolean> {
     try {
-      await storage.secure.set(key, value);
+      await ports.storage.secure.set(key, value);
       return true;
     } catch (error) {
       Log.d(`secure write of ${key} failed: ${String(error)}`);
@@ -139,7 +139,7 @@ export class DataStore {
 
   static async deleteSecure(key: string): Promise<boolean> {
     try {
-      await storage.secure.remove(key);
+      await ports.storage.secure.remove(key);
       return true;
     } catch (error) {
       Log.d(`secure delete of ${key} failed: ${String(error)}`);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
-import { setPlatformForTests } from "@/platform/device/detection";
+import { FakeKeyboard } from "@/platform/device/keyboard.fake";
 import type { Page, PageArgs } from "@/platform/framework/types";
 import { navigator, type RouteHandle } from "@/platform/navigator";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { RouteNotFoundException, Routes, TransitionType } from "@/routes";
 
 interface Opened {
@@ -49,7 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformForTests(undefined);
+  resetPortsForTests();
   navigator.resetForTests();
 });
 
@@ -116,10 +117,12 @@ describe("Routes.pushPage", () => {
     ["a broken percent-escape", "page/x?a=%E4"],
   ])("%s: prints the line, closes the keyboard, pushes nothing and rejects", async (_case, path) => {
     await openStack("/");
+    const keyboard = new FakeKeyboard();
+    setPortsForTests({ keyboard });
     const field = document.body.appendChild(document.createElement("input"));
     field.focus();
     const result = Routes.pushPath(null, path);
-    expect(document.activeElement).not.toBe(field);
+    expect([document.activeElement === field, keyboard.hides]).toEqual([false, 1]);
     await expect(result).rejects.toBeInstanceOf(RouteNotFoundException);
     expect(console.log).toHaveBeenCalledWith(`No registered route was found to handle '${path}'.`);
     expect(names()).toEqual(["/"]);
@@ -165,7 +168,7 @@ describe("Routes.pushPage", () => {
   });
 
   it("keeps native on iOS (its own page style)", () => {
-    setPlatformForTests("ios");
+    setPortsForTests({ platform: "ios" });
     const push = vi.spyOn(navigator, "push");
     void Routes.pushPath(null, "page/x", { transition: TransitionType.nativeModal });
     expect(push.mock.calls[0][0]).toMatchObject({ transition: "slideFromBottom", fullscreenDialog: true });

@@ -3,10 +3,10 @@
 // decoding unchanged.
 import { describe, Log } from "@/log";
 import { isAndroid, isIOS } from "@/platform/device/detection";
-import { hideKeyboard } from "@/platform/device/keyboard";
 import { type ArgSpecs, type HasRequired, type OpenArgs, writeArgs } from "@/platform/framework/route_def";
 import type { Page } from "@/platform/framework/types";
 import { navigator, type RouteHandle, type RouteSpec, type StackNavigator } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import {
   HandlerType,
   type NavigationContext,
@@ -156,7 +156,7 @@ function pushPage(ctx: NavigationContext, path: string, options: PushPageOptions
     Log.d(`push page => ${path} ignored: the page that asked is closed`);
     return Promise.resolve(undefined);
   }
-  hideKeyboard();
+  ports.keyboard.hide();
   const { args, clearStack = false, opaque, removeUtilPath, replace = false } = options;
   let transition = options.transition ?? TransitionType.native;
   Log.d(
@@ -276,7 +276,7 @@ export class Routes {
 /** Closes the keyboard when a back-swipe starts on a page route. */
 export class RoutesNavigatorObserver {
   didStartUserGesture(route: RouteHandle, _previousRoute?: RouteHandle | null): void {
-    if (route.kind !== "popup" && route.isAlive()) hideKeyboard();
+    if (route.kind !== "popup" && route.isAlive()) ports.keyboard.hide();
   }
 }
 

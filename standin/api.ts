@@ -8,8 +8,8 @@ import { HOME_ENDPOINTS } from "./home.ts";
 import { wavInfo } from "./media.ts";
 import { TRAINING_ENDPOINTS } from "./training.ts";
 
-export type { Answer, Call, Endpoint } from "./endpoint.ts";
-export { check, fail, ok, Values } from "./endpoint.ts";
+export type { Answer, Endpoint } from "./endpoint.ts";
+export { check, fail } from "./endpoint.ts";
 
 export const ENDPOINTS: Endpoint[] = [
   ...ACCOUNT_ENDPOINTS,

@@ -1,7 +1,7 @@
 // Kit gallery I: the page frame, app bar, boxes, cells, avatars, buttons, texts, text fields, pin field and
 // toast in their main states. `?gallery=kit1` shows all of them; `&fixture=<name>` one group full-screen.
 import { type ReactNode, useState } from "react";
-import { installKeyboardInsetTestHook } from "@/platform/device/keyboard_inset";
+import { installKeyboardInsetTestHook } from "@/platform/device/keyboard_inset.fake";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { RouteContext, type RouteHandle, useRoute } from "@/platform/navigator";
 import { R } from "@/r";

@@ -4,10 +4,10 @@ import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Config } from "@/config";
 import { Log } from "@/log";
-import { setAppInfoForTests } from "@/platform/device/app_info";
-import { setOnlineForTests } from "@/platform/device/connectivity";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import { fixedAppInfo } from "@/platform/device/app_info.fake";
+import { FakeConnectivity } from "@/platform/device/connectivity.fake";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 
 let http: FakeHttp;
 let debugLines: string[];
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   uninstallFakeHttp();
-  setStorageBackendsForTests({});
+  resetPortsForTests();
 });
 
 const COMMON: Array<[string, string]> = [
@@ -79,7 +79,7 @@ describe("form fields in wire order", () => {
     [{ version: "2.3.1", build: "15" }, "2.3.1+15"],
     [{}, "1.0.0+0"],
   ])("sends the app version %j as _v %s", async (version, text) => {
-    setAppInfoForTests(version);
+    setPortsForTests({ appInfo: fixedAppInfo(version) });
     await BaseApi.request("/api/x");
     expect(http.sent[0]?.fields[2]).toEqual(["_v", text]);
   });
@@ -110,7 +110,7 @@ describe("form fields in wire order", () => {
   ])('sends %s as the part "file" after every text field', async (_name, file, part, line) => {
     const files = new MemoryFileBackend();
     await files.writeBytes("data_cache/1700000000000000.wav", new Uint8Array([82, 73, 70, 70]));
-    setStorageBackendsForTests({ files });
+    setPortsForTests({ storage: memoryStorage({ files }) });
     await BaseApi.request("/api/common/uploadCos", { data: { isPublic: 0 }, file });
     expect(http.sent[0]?.fields).toEqual([...COMMON, ["isPublic", "0"], ["file", part]]);
     expect(console.log).toHaveBeenCalledWith(line);
@@ -131,7 +131,7 @@ describe("form fields in wire order", () => {
 
 describe("failures", () => {
   it("sends and logs nothing when offline", async () => {
-    setOnlineForTests(false);
+    setPortsForTests({ connectivity: new FakeConnectivity(false) });
     const resp = await BaseApi.request("/api/login", { data: { mobile: "1" } });
     expect(resp).toEqual({ error: { message: MSG_OFFLINE } });
     expect(http.sent).toEqual([]);
@@ -166,7 +166,7 @@ describe("failures", () => {
   });
 
   it("gives the network message and sends nothing when the file cannot be read", async () => {
-    setStorageBackendsForTests({ files: new MemoryFileBackend() });
+    setPortsForTests({ storage: memoryStorage({ files: new MemoryFileBackend() }) });
     const resp = await BaseApi.request("/api/common/uploadCos", { file: { path: "data_cache/gone.wav" } });
     expect(resp.error?.message).toBe(MSG_NETWORK);
     expect(http.sent).toEqual([]);

@@ -5,15 +5,12 @@ import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from
 import { Config } from "@/config";
 import { formatDouble, JsonDouble, parseJson, stringifyJson } from "@/entities/json/json_value";
 import { isDebug } from "@/platform/build_mode";
-import { appInfo, osName } from "@/platform/device/app_info";
-import { connectivity } from "@/platform/device/connectivity";
-import { storage } from "@/platform/storage";
+import { osName } from "@/platform/device/detection";
+import { ports } from "@/platform/ports";
 import { type HttpAnswer, HttpError, RefreshTokenInterceptor } from "./refresh_token_interceptor";
 
-/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
-export { JsonDouble as FormDouble } from "@/entities/json/json_value";
 export type { HttpAnswer } from "./refresh_token_interceptor";
-export { HttpError } from "./refresh_token_interceptor";
+/** A decimal form value: sent with ".0" on whole values (70 → "70.0"), where a plain number 70 is sent as "70". */
 export const formDouble = (value: number): JsonDouble => new JsonDouble(value);
 
 export const MSG_OFFLINE = "无法连接网络，请检查网络设置";
@@ -153,7 +150,7 @@ async function readUpload(file: UploadFile): Promise<{ blob: Blob; name: string;
     const shown = file instanceof File ? file.name : "blob";
     return { blob: file, name: baseName(shown), shown };
   }
-  const bytes = await storage.files.readBytes(file.path);
+  const bytes = await ports.storage.files.readBytes(file.path);
   return { blob: new Blob([bytes as BlobPart]), name: baseName(file.path), shown: file.path };
 }
 
@@ -236,7 +233,7 @@ export class BaseApi {
 
   static async request(url: string, options: BaseRequestOptions = {}): Promise<BaseResp> {
     const { data, file, main = true, method = "post", onSendProgress, signal } = options;
-    info ??= appInfo.get();
+    info ??= ports.appInfo.get();
     const { version, build } = await info;
     const fields = new Map<string, unknown>([
       ["_p", osName()],
@@ -246,7 +243,7 @@ export class BaseApi {
     for (const [key, value] of Object.entries(data ?? {})) fields.set(key, value);
 
     const result: BaseResp = {};
-    if (!(await connectivity.isOnline())) {
+    if (!(await ports.connectivity.isOnline())) {
       result.error = { message: MSG_OFFLINE };
       return result;
     }

@@ -2,7 +2,7 @@
 import { EntityApi, type JsonMap } from "@/api/entity_api";
 import type { ResponseEntity } from "@/entities/response/response_entity";
 import { type VersionEntity, versionEntityFromJson } from "@/entities/version_entity";
-import { osName } from "@/platform/device/app_info";
+import { osName } from "@/platform/device/detection";
 import type { UploadFile } from "./base_api";
 
 export interface UploadOptions {

@@ -5,7 +5,8 @@ import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@
 import { resolveApiBase } from "@/config";
 import { JsonDouble } from "@/entities/json/json_value";
 import { Log } from "@/log";
-import { setOnlineForTests } from "@/platform/device/connectivity";
+import { FakeConnectivity } from "@/platform/device/connectivity.fake";
+import { setPortsForTests } from "@/platform/ports";
 
 let http: FakeHttp;
 let debugLines: string[];
@@ -66,7 +67,7 @@ describe("EntityApi.request", () => {
   });
 
   it.each([
-    ["offline", () => setOnlineForTests(false), MSG_OFFLINE, 0],
+    ["offline", () => setPortsForTests({ connectivity: new FakeConnectivity(false) }), MSG_OFFLINE, 0],
     ["a failed transfer", () => http.answer({ fail: "network" }), MSG_NETWORK, 1],
     ["a bad status", () => http.answer({ status: 502 }), MSG_NETWORK, 1],
     ["an unreadable text answer", () => http.answer({ status: 200, body: "<html>" }), MSG_NETWORK, 1],

@@ -1,8 +1,9 @@
 // A scripted transport for the client's tests: records what would go on the wire and answers as told.
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { setHttpAdapterForTests, setHttpLogSinkForTests } from "@/api/base_api";
-import { setAppInfoForTests } from "@/platform/device/app_info";
-import { setOnlineForTests } from "@/platform/device/connectivity";
+import { fixedAppInfo } from "@/platform/device/app_info.fake";
+import { FakeConnectivity } from "@/platform/device/connectivity.fake";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 
 export interface SentRequest {
   url: string;
@@ -65,14 +66,15 @@ export function installFakeHttp(): FakeHttp {
   };
   setHttpAdapterForTests(adapter);
   setHttpLogSinkForTests((line) => fake.log.push(line));
-  setOnlineForTests(true);
-  setAppInfoForTests({ version: "1.0.0", build: "0" });
+  setPortsForTests({
+    connectivity: new FakeConnectivity(true),
+    appInfo: fixedAppInfo({ version: "1.0.0", build: "0" }),
+  });
   return fake;
 }
 
 export function uninstallFakeHttp(): void {
   setHttpAdapterForTests(undefined);
   setHttpLogSinkForTests(undefined);
-  setOnlineForTests(undefined);
-  setAppInfoForTests(undefined);
+  resetPortsForTests();
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { FocusNode } from "@/platform/framework/focus_node";
-import { keyboardAttributes, ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
+import { keyboardAttributes } from "@/styles/keyboard_types";
+import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { InputFormatterUtil } from "@/utils/input_formatter_util";
 
 const field = () => screen.getByRole<HTMLInputElement>("textbox");

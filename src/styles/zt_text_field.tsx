@@ -19,38 +19,10 @@ import { type TextStyle, textStyleCss } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
 import { PXGap } from "@/widgets/px_gap";
 import { type Insets, insetsOf } from "@/widgets/px_round_view";
+import { keyboardAttributes, ZTTextInputType } from "./keyboard_types";
 import "./zt_text_field.css";
 
-/** The keyboard kind of a text field. */
-export enum ZTTextInputType {
-  text = "text",
-  multiline = "multiline",
-  number = "number",
-  phone = "phone",
-  datetime = "datetime",
-  emailAddress = "emailAddress",
-  url = "url",
-  password = "password",
-  decimal = "decimal",
-}
-
-interface KeyboardAttributes {
-  type: "text" | "tel" | "password";
-  inputMode?: "text" | "numeric" | "tel" | "email" | "url" | "decimal";
-}
-
-/** Input attributes per keyboard kind. Numbers stay type=text: type=number rewrites what the user typed. */
-export const keyboardAttributes: Record<ZTTextInputType, KeyboardAttributes> = {
-  text: { type: "text", inputMode: "text" },
-  multiline: { type: "text", inputMode: "text" },
-  number: { type: "text", inputMode: "numeric" },
-  phone: { type: "tel", inputMode: "tel" },
-  datetime: { type: "text", inputMode: "text" },
-  emailAddress: { type: "text", inputMode: "email" },
-  url: { type: "text", inputMode: "url" },
-  password: { type: "password", inputMode: "text" },
-  decimal: { type: "text", inputMode: "decimal" },
-};
+export { ZTTextInputType };
 
 /** Holds a field's text; a page may keep one to read or set the text. */
 export class TextEditingController {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi, type UploadOptions } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { setImagePickerForTests } from "@/platform/media/image_picker";
 import { FakeImagePicker } from "@/platform/media/image_picker.fake";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { progressPercent, ZTUploadView, type ZTUploadViewProps } from "@/styles/zt_upload_view";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
 
@@ -24,7 +24,7 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   calls = [];
   picker = new FakeImagePicker();
-  setImagePickerForTests(picker);
+  setPortsForTests({ imagePicker: picker });
   let n = 0;
   vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:photo-${++n}`);
   vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setImagePickerForTests(null);
+  resetPortsForTests();
 });
 
 const photo = (name = "a.png") => new File([new Uint8Array([1, 2, 3])], name, { type: "image/png" });

@@ -6,8 +6,8 @@ import { CommonApi } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import { Log } from "@/log";
 import { Notifier } from "@/platform/framework/notifier";
-import { imagePicker } from "@/platform/media/image_picker";
 import { useRoute } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { argb } from "@/styles/colors";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
 import { CommonUtil } from "@/utils/common_util";
@@ -261,7 +261,7 @@ export function ZTUploadView({
     try {
       const index = await SheetUtil.showTextList({ route }, [...PHOTO_CHOICES], { title: hint || "请选择" });
       if (index !== 0 && index !== 1) return;
-      const picked = await imagePicker().pickImage(index === 0 ? "camera" : "gallery");
+      const picked = await ports.imagePicker.pickImage(index === 0 ? "camera" : "gallery");
       if (!picked || !alive.current) return;
       void uploadFile(picked.file);
       Log.d(`select file => ${picked.path}`);

@@ -1,6 +1,7 @@
 // Small shared operations: delays, focus handles, closing the keyboard and the week number of a date.
-import { hideKeyboard } from "@/platform/device/keyboard";
+
 import { FocusNode } from "@/platform/framework/focus_node";
+import { ports } from "@/platform/ports";
 
 const DAY_MS = 86_400_000;
 
@@ -18,7 +19,7 @@ export class CommonUtil {
 
   /** Takes the focus from whatever field holds it and, on a phone, hides the soft keyboard. */
   static hideKeyboard(_ctx?: unknown): void {
-    hideKeyboard();
+    ports.keyboard.hide();
   }
 
   /**

@@ -1,5 +1,5 @@
 // Reads the state file "public/StateCache" once at start-up. Nothing keeps what it reads and nothing writes it.
-import { storage } from "@/platform/storage";
+import { ports } from "@/platform/ports";
 
 const STATE_FOLDER = "public";
 const STATE_FILE = `${STATE_FOLDER}/StateCache`;
@@ -13,14 +13,14 @@ export class FileUtil {
   }
 
   private async statePath(): Promise<string> {
-    await storage.files.mkdirp(STATE_FOLDER);
+    await ports.storage.files.mkdirp(STATE_FOLDER);
     return STATE_FILE;
   }
 
   /** The map held in the state file, or null. */
   async read(): Promise<Record<string, unknown> | null> {
     try {
-      const text = await storage.files.readText(await this.statePath());
+      const text = await ports.storage.files.readText(await this.statePath());
       const value: unknown = JSON.parse(text);
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
         throw new Error(`not a JSON object: ${text.slice(0, 80)}`);

@@ -5,10 +5,9 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_info_entity";
 import type { Action } from "@/platform/framework/types";
-import { setPushClientForTests } from "@/platform/push";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { RecordingPushClient } from "@/platform/push/push.fake";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend, MemorySecureBackend } from "@/platform/storage/memory_backends";
+import { MemoryFileBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { LoginUtil, resetLoginUtilForTests, USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
 
 /** Writes that take a while, so that a later delete could overtake them if nothing kept the order. */
@@ -51,17 +50,17 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   files = new SlowFileBackend();
   secure = new MemorySecureBackend();
-  setStorageBackendsForTests({ files, secure });
+  setPortsForTests({ storage: memoryStorage({ files, secure }) });
   push = new RecordingPushClient();
-  setPushClientForTests(push);
+  setPortsForTests({ push });
   resetLoginUtilForTests();
 });
 
 afterEach(async () => {
   await settle();
   vi.useRealTimers();
-  setPushClientForTests(null);
-  setStorageBackendsForTests({});
+  resetPortsForTests();
+  resetPortsForTests();
 });
 
 describe("LoginUtil sign-in and restart", () => {

@@ -9,11 +9,9 @@ import type { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
 import type { BroadcastAction } from "@/platform/framework/types";
-import { pushClient } from "@/platform/push";
+import { ports } from "@/platform/ports";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
-
-export { initPlatformJPush } from "@/platform/push";
 
 export const USER_FILE = "UserInfoEntity";
 /** The secure-store key of the signed-in user's token. */
@@ -107,7 +105,7 @@ export class LoginUtil {
     }
     const mobile = record.mobile;
     if (!mobile) return;
-    pushClient()
+    ports.push
       .setAlias(mobile)
       .then((result) => console.log(`jpush set alias => ${JSON.stringify(result)}`))
       .catch((error: unknown) => Log.d(`push alias failed: ${String(error)}`));
@@ -123,9 +121,7 @@ export class LoginUtil {
       await DataStore.deleteFile(USER_FILE);
       await DataStore.deleteSecure(USER_TOKEN_KEY);
     }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`));
-    pushClient()
-      .deleteAlias()
-      .catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
+    ports.push.deleteAlias().catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
   }
 
   /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */

@@ -1,8 +1,9 @@
 // The bar above the soft keyboard for a form's fields: previous field, next field, and "Done", which closes
 // the keyboard. It shows while one of its fields has the focus and keeps that field clear of the keyboard.
 import { useEffect, useLayoutEffect, useReducer } from "react";
-import { hideKeyboard } from "@/platform/device/keyboard";
+import { screenSize } from "@/platform/device/detection";
 import type { FocusNode } from "@/platform/framework/focus_node";
+import { ports } from "@/platform/ports";
 import { argb } from "@/styles/colors";
 import { elevationShadow, Theme } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
@@ -57,7 +58,7 @@ export function KeyboardToolbar({ nodes, index, bottom }: KeyboardToolbarProps) 
   // Keep the focused field visible above the keyboard and this bar.
   useLayoutEffect(() => {
     if (index < 0) return;
-    const limit = window.innerHeight - bottom - Theme.keyboardToolbarHeight;
+    const limit = screenSize().height - bottom - Theme.keyboardToolbarHeight;
     keepAbove(document.activeElement, limit);
   }, [index, bottom]);
 
@@ -103,7 +104,7 @@ export function KeyboardToolbar({ nodes, index, bottom }: KeyboardToolbarProps) 
         style={{ color: argb(ACTIVE) }}
         onClick={() => {
           nodes[index]?.unfocus();
-          hideKeyboard();
+          ports.keyboard.hide();
         }}
       >
         Done

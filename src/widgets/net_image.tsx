@@ -1,7 +1,7 @@
 // Pictures from the network, local files and the app's assets. Only plain web addresses, local references
 // and asset paths are ever loaded, and only as <img>; anything else counts as a failed picture.
-import { Capacitor } from "@capacitor/core";
 import { type CSSProperties, useEffect, useState } from "react";
+import { webViewFileUrl } from "@/platform/device/detection";
 import { FadingCircle } from "@/widgets/spinners";
 import "./net_image.css";
 
@@ -35,7 +35,7 @@ export function fileUrl(source: string): string | null {
   if (/^blob:/i.test(source)) return source;
   if (/^file:\/\//i.test(source) || source.startsWith("/")) {
     if (source.startsWith("//")) return null;
-    return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(source) : source;
+    return webViewFileUrl(source);
   }
   return null;
 }

@@ -1,9 +1,9 @@
 // A one-time code typed into a row of boxes, one character per box. The typing goes into a hidden one-line
 // input below the boxes, which the boxes mirror; the code is reported once the last box is filled.
 import { type ChangeEvent, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { hideKeyboard } from "@/platform/device/keyboard";
+import { ports } from "@/platform/ports";
+import { keyboardAttributes, ZTTextInputType } from "@/styles/keyboard_types";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
-import { keyboardAttributes, ZTTextInputType } from "@/styles/zt_text_field";
 import { type BoxDecoration, Corner, decorationStyle } from "@/widgets/px_round_view";
 import "./pin_code_text_field.css";
 
@@ -75,7 +75,7 @@ export function PinCodeTextField({
     const t = [...e.currentTarget.value].slice(0, length).join("");
     setText(t);
     if ([...t].length === length) {
-      hideKeyboard();
+      ports.keyboard.hide();
       completed.current?.(t);
     }
   };

@@ -2,9 +2,8 @@
 // route can go back, and actions at the right end. Brightness sets the status-bar icons while the route is
 // the current one.
 import { isValidElement, type ReactNode, useEffect, useSyncExternalStore } from "react";
-import { hideKeyboard } from "@/platform/device/keyboard";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
 import { navigator, useCanPop, useRoute } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { argb } from "@/styles/colors";
 import { elevationShadow, Theme } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
@@ -95,7 +94,7 @@ function BackButton({ brightness }: { brightness: Brightness }) {
       className="px-app-bar-back"
       aria-label={close ? "关闭" : "返回"}
       onClick={() => {
-        hideKeyboard();
+        ports.keyboard.hide();
         // Only this route, only while it is the top one, and only when its guards let it go.
         void navigator.maybePop(route);
       }}
@@ -114,7 +113,7 @@ function useStatusBarBrightness(brightness: Brightness): void {
   const route = useRoute();
   const current = useSyncExternalStore(navigator.subscribe, () => route?.isCurrent() ?? true);
   useEffect(() => {
-    if (current) setStatusBarIcons(brightness === "light" ? "dark" : "light");
+    if (current) ports.statusBar.setIcons(brightness === "light" ? "dark" : "light");
   }, [current, brightness]);
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { keyboardInset } from "@/platform/device/keyboard_inset";
-import * as statusBar from "@/platform/device/status_bar";
+import { FakeKeyboardInset } from "@/platform/device/keyboard_inset.fake";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { navigator, RouteContext, type RouteHandle } from "@/platform/navigator";
+import { setPortsForTests } from "@/platform/ports";
 import { ZTTextField } from "@/styles/zt_text_field";
 import { PXGap } from "@/widgets/px_gap";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
@@ -30,12 +31,13 @@ function inRoute(route: RouteHandle | null, children: ReactNode) {
 
 const backIcon = (c: HTMLElement) => c.querySelector(".px-app-bar-back [data-icon]")?.getAttribute("data-icon");
 
-beforeEach(() => {
-  vi.spyOn(statusBar, "setStatusBarIcons").mockImplementation(() => {});
-});
+let keyboard: FakeKeyboardInset;
+let statusBar: FakeStatusBar;
 
-afterEach(() => {
-  keyboardInset.setForTests(null);
+beforeEach(() => {
+  keyboard = new FakeKeyboardInset();
+  statusBar = new FakeStatusBar();
+  setPortsForTests({ keyboardInset: keyboard, statusBar });
 });
 
 describe("PXPageScaffold loading cover", () => {
@@ -166,7 +168,7 @@ describe("PXPageScaffold.appBar", () => {
 
   it("sets the status-bar icons from the brightness while the route is current", () => {
     render(inRoute(fakeRoute(), <PXPageScaffold.appBar title="t" brightness="dark" />));
-    expect(statusBar.setStatusBarIcons).toHaveBeenLastCalledWith("light");
+    expect(statusBar.icons.at(-1)).toBe("light");
   });
 });
 
@@ -190,19 +192,19 @@ describe("keyboard toolbar", () => {
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     // A soft keyboard is open unless a test closes it.
-    act(() => keyboardInset.setForTests(300));
+    act(() => keyboard.set(300));
   });
   afterEach(() => {
-    act(() => keyboardInset.setForTests(null));
+    act(() => keyboard.set(0));
   });
 
   it("never shows without a soft keyboard (a desktop browser)", () => {
     const nodes = [new FocusNode(), new FocusNode()];
     form(nodes);
-    act(() => keyboardInset.setForTests(0));
+    act(() => keyboard.set(0));
     act(() => nodes[0].requestFocus());
     expect(screen.queryByRole("toolbar")).toBeNull();
-    act(() => keyboardInset.setForTests(280));
+    act(() => keyboard.set(280));
     expect(screen.getByRole("toolbar").style.bottom).toBe("280px");
   });
 
@@ -240,7 +242,7 @@ describe("keyboard toolbar", () => {
     const nodes = [new FocusNode()];
     const { container } = form(nodes);
     act(() => nodes[0].requestFocus());
-    act(() => keyboardInset.setForTests(300));
+    act(() => keyboard.set(300));
     const bar = screen.getByRole("toolbar");
     expect([bar.style.bottom, bar.style.height, bar.style.backgroundColor]).toEqual([
       "300px",
@@ -249,7 +251,7 @@ describe("keyboard toolbar", () => {
     ]);
     expect(container.querySelector<HTMLElement>(".px-scaffold-stack")!.style.paddingBottom).toBe("300px");
     expect(container.querySelector<HTMLElement>(".px-scaffold-body")!.style.paddingBottom).toBe("45px");
-    act(() => keyboardInset.setForTests(0));
+    act(() => keyboard.set(0));
     expect(screen.queryByRole("toolbar")).toBeNull();
   });
 
@@ -265,7 +267,7 @@ describe("keyboard toolbar", () => {
 
   it("keeps the plain frame at full height when asked not to resize", () => {
     const { container } = render(<PXPageScaffold resizeToAvoidBottomInset={false}>b</PXPageScaffold>);
-    act(() => keyboardInset.setForTests(300));
+    act(() => keyboard.set(300));
     expect(container.querySelector<HTMLElement>(".px-scaffold-stack")!.style.paddingBottom).toBe("0px");
   });
 });

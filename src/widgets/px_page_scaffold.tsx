@@ -1,7 +1,7 @@
 // The frame of every page: the body over a background colour, optionally under the app bar, under a
 // loading cover, and with a toolbar above the keyboard for the page's form fields.
 import type { ReactNode } from "react";
-import { useKeyboardInset } from "@/platform/device/keyboard_inset";
+import { useKeyboardInset } from "@/platform/device/use_keyboard_inset";
 import type { FocusNode } from "@/platform/framework/focus_node";
 import { argb } from "@/styles/colors";
 import { Theme } from "@/styles/theme";

@@ -13,13 +13,7 @@ import {
 import { CircleSpinner, PulsingBalls } from "@/widgets/spinners";
 import "./px_refresh_view.css";
 
-export {
-  type FinishOptions,
-  HeaderTexts,
-  PXRefreshController,
-  RESULT_MS,
-  TRIGGER_DISTANCE,
-} from "@/widgets/px_refresh_view_model";
+export { PXRefreshController } from "@/widgets/px_refresh_view_model";
 
 export const EMPTY_IMAGE = "assets/images/bg_empty_data.png";
 

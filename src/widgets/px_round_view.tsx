@@ -27,18 +27,6 @@ export class Corner {
 /** Space around or inside a box: one value for every side, or some sides (the rest 0). */
 export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };
 
-export const EdgeInsets = {
-  all: (value: number): Insets => value,
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets => ({
-    left: horizontal,
-    right: horizontal,
-    top: vertical,
-    bottom: vertical,
-  }),
-  only: (sides: { left?: number; top?: number; right?: number; bottom?: number }): Insets => sides,
-  fromLTRB: (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom }),
-};
-
 export function insetsOf(insets: Insets | null | undefined): {
   left: number;
   top: number;

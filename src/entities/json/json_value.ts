@@ -19,11 +19,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
 }
 
-/** True for a JSON number of either kind. */
-export function isJsonNumber(value: unknown): value is number | JsonDouble {
-  return typeof value === "number" || value instanceof JsonDouble;
-}
-
 /** True for a JSON integer (a number written without fraction or exponent). */
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value);

@@ -1,49 +1,8 @@
-// The system back and leaving the app. On Android phones the back button reports through the app plugin.
-// In a browser one history entry is kept as a sentinel: going back in the history (the browser's back, or a
-// test's page.goBack()) lands on it, it is put back at once and the press counts as the system back; the
-// Escape key counts as well. The address itself never changes, so no route path reaches the browser URL.
-import { App } from "@capacitor/app";
-import { isIOS, isNative, reportUnsupported } from "./detection";
+// The system back and leaving the app.
 
-const SENTINEL = "zentilo-back-sentinel";
-
-function isSentinel(state: unknown): boolean {
-  return typeof state === "object" && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
-}
-
-export function listenSystemBack(onBack: () => void): () => void {
-  if (isNative()) {
-    if (isIOS()) return () => {};
-    const handle = App.addListener("backButton", () => onBack());
-    return () => {
-      handle.then((h) => h.remove()).catch(() => {});
-    };
-  }
-
-  const pushSentinel = () => history.pushState({ [SENTINEL]: true }, "");
-  if (!isSentinel(history.state)) pushSentinel();
-  const onPopState = (event: PopStateEvent) => {
-    if (isSentinel(event.state)) return;
-    pushSentinel();
-    onBack();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape" || event.isComposing || event.defaultPrevented) return;
-    onBack();
-  };
-  window.addEventListener("popstate", onPopState);
-  window.addEventListener("keydown", onKeyDown);
-  return () => {
-    window.removeEventListener("popstate", onPopState);
-    window.removeEventListener("keydown", onKeyDown);
-  };
-}
-
-/** Leaves the app (Android); a browser page cannot close itself, so there it does nothing. */
-export function exitApp(): void {
-  if (isNative() && !isIOS()) {
-    App.exitApp().catch(() => reportUnsupported("leaving the app"));
-    return;
-  }
-  reportUnsupported("leaving the app");
+export interface SystemBackPort {
+  /** Calls `onBack` on every press of the system back; answers the canceller. */
+  listen(onBack: () => void): () => void;
+  /** Leaves the app where the platform allows it; elsewhere does nothing. Never fails. */
+  exitApp(): void;
 }

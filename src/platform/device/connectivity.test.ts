@@ -1,28 +1,35 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { appInfo, osName, setAppInfoForTests } from "./app_info";
-import { connectivity, setOnlineForTests } from "./connectivity";
-
-afterEach(() => {
-  setOnlineForTests(undefined);
-  setAppInfoForTests(undefined);
-});
+import { describe, expect, it, vi } from "vitest";
+import { ports, setPortsForTests } from "@/platform/ports";
+import { webAppInfo } from "./app_info.web";
+import type { ConnectionType } from "./connectivity";
+import { webConnectivity } from "./connectivity.web";
+import { osName } from "./detection";
 
 describe("connectivity in the browser", () => {
-  it.each([
-    [true, undefined, true],
-    [false, undefined, false],
-    [true, false, false],
-    [false, true, true],
-  ])("navigator.onLine %s with the test hook %s answers %s", async (onLine, forced, online) => {
+  it.each([true, false])("navigator.onLine %s is the answer", async (onLine) => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(onLine);
-    setOnlineForTests(forced);
-    expect(await connectivity.isOnline()).toBe(online);
+    expect(await webConnectivity.isOnline()).toBe(onLine);
+  });
+
+  it("reports the online and offline events until cancelled", () => {
+    const seen: ConnectionType[] = [];
+    const stop = webConnectivity.watch((type) => seen.push(type));
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("online"));
+    stop();
+    window.dispatchEvent(new Event("offline"));
+    expect(seen).toEqual(["none", "unknown"]);
+  });
+
+  it("is the port the browser build uses", () => {
+    setPortsForTests({ platform: "web" });
+    expect(ports.connectivity).toBe(webConnectivity);
   });
 });
 
 describe("app info in the browser", () => {
   it("answers the package version and build 0, and the web build reports android", async () => {
-    expect(await appInfo.get()).toEqual({ version: "1.0.0", build: "0" });
+    expect(await webAppInfo.get()).toEqual({ version: "1.0.0", build: "0" });
     expect(osName()).toBe("android");
   });
 });

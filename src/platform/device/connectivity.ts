@@ -1,28 +1,10 @@
-// Whether the phone has a network connection. Phones ask the Network plugin; the browser has navigator.onLine
-// (which Playwright's context.setOffline drives). Tests can force either answer.
-import { Capacitor } from "@capacitor/core";
-import { Network } from "@capacitor/network";
+// Whether the phone has a network connection, and its changes.
 
-let forced: boolean | undefined;
+export type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
 
-export interface Connectivity {
+export interface ConnectivityPort {
   /** True when some connection is up. A failing query counts as connected: the request then fails on its own. */
   isOnline(): Promise<boolean>;
-}
-
-export const connectivity: Connectivity = {
-  async isOnline(): Promise<boolean> {
-    if (forced !== undefined) return forced;
-    try {
-      if (Capacitor.isNativePlatform()) return (await Network.getStatus()).connected;
-      return typeof navigator === "undefined" || navigator.onLine !== false;
-    } catch {
-      return true;
-    }
-  },
-};
-
-/** For tests: force online (true) or offline (false); undefined goes back to the platform's answer. */
-export function setOnlineForTests(online: boolean | undefined): void {
-  forced = online;
+  /** Calls `listener` on every change; answers a canceller that also works before the listener is in place. */
+  watch(listener: (type: ConnectionType) => void): () => void;
 }

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { exitApp, listenSystemBack } from "./back_button";
-import { isAndroid, isIOS, isNative, isWeb, osName, type PlatformName, setPlatformForTests } from "./detection";
-
-afterEach(() => setPlatformForTests(undefined));
+import { describe, expect, it, vi } from "vitest";
+import { setPortsForTests } from "@/platform/ports";
+import { webSystemBack } from "./back_button.web";
+import { isAndroid, isIOS, isNative, isWeb, osName, type PlatformName } from "./detection";
 
 describe("platform facts", () => {
   it.each<[PlatformName | undefined, boolean, boolean, boolean, boolean, string]>([
@@ -12,7 +11,7 @@ describe("platform facts", () => {
     ["android", false, true, true, false, "android"],
     ["ios", true, false, true, false, "ios"],
   ])("%s", (platform, ios, android, native, web, os) => {
-    setPlatformForTests(platform);
+    setPortsForTests({ platform });
     expect([isIOS(), isAndroid(), isNative(), isWeb(), osName()]).toEqual([ios, android, native, web, os]);
   });
 });
@@ -21,8 +20,8 @@ describe("system back in the browser", () => {
   it("keeps one sentinel entry, counts a step back as the back, and ignores its own entry", () => {
     const onBack = vi.fn();
     const pushState = vi.spyOn(history, "pushState");
-    const stop = listenSystemBack(onBack);
-    const stopAgain = listenSystemBack(onBack); // the sentinel is already there
+    const stop = webSystemBack.listen(onBack);
+    const stopAgain = webSystemBack.listen(onBack); // the sentinel is already there
     expect(pushState).toHaveBeenCalledTimes(1);
     stopAgain();
     window.dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
@@ -39,6 +38,6 @@ describe("system back in the browser", () => {
   });
 
   it("cannot leave the app, and does not fail trying", () => {
-    expect(() => exitApp()).not.toThrow();
+    expect(() => webSystemBack.exitApp()).not.toThrow();
   });
 });

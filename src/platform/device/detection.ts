@@ -35,9 +35,17 @@ export function osName(): "ios" | "android" {
   return isIOS() ? "ios" : "android";
 }
 
-/** For tests only: pretend to run on the given platform; undefined goes back to the real one. */
-export function setPlatformForTests(name: PlatformName | undefined): void {
+/** Pretends to run on the given platform (undefined: the real one). Only the ports' test seam calls this:
+ * tests write `setPortsForTests({ platform })`. */
+export function overridePlatform(name: PlatformName | undefined): void {
   override = name;
+}
+
+/** The size of the app's window in px. */
+export function screenSize(): { width: number; height: number } {
+  return typeof window === "undefined"
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 const reported = new Set<string>();
@@ -51,4 +59,10 @@ export function reportUnsupported(feature: string): void {
   } catch {
     // nothing to report to
   }
+}
+
+/** The address the app's web view loads a local file from: phones serve their files under their own scheme; a
+ * browser takes the reference as it is. */
+export function webViewFileUrl(path: string): string {
+  return isNative() ? Capacitor.convertFileSrc(path) : path;
 }

@@ -1,9 +1,12 @@
-// Closing the on-screen keyboard: the focused field lets go of the focus, and the phone hides its keyboard.
-import { Keyboard } from "@capacitor/keyboard";
-import { isNative } from "./detection";
+// Closing the on-screen keyboard.
 
-export function hideKeyboard(): void {
+export interface KeyboardPort {
+  /** The focused field lets go of the focus and the keyboard closes. Never fails. */
+  hide(): void;
+}
+
+/** Takes the focus from the focused field, which closes a browser's keyboard. */
+export function blurFocusedField(): void {
   const active = typeof document === "undefined" ? null : document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
-  if (isNative()) Keyboard.hide().catch(() => {});
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ports, setPortsForTests } from "@/platform/ports";
 
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (info: { keyboardHeight: number }) => void>(),
@@ -15,23 +16,17 @@ vi.mock("@capacitor/keyboard", () => ({
   },
 }));
 
-async function freshInset() {
-  vi.resetModules();
-  return (await import("@/platform/device/keyboard_inset")).keyboardInset;
-}
-
-afterEach(async () => {
-  (await import("@/platform/device/detection")).setPlatformForTests(undefined);
+afterEach(() => {
   Reflect.deleteProperty(window, "visualViewport");
   plugin.listeners.clear();
   plugin.setAccessoryBarVisible.mockClear();
 });
 
-describe("keyboardInset", () => {
-  it("in a browser follows the visual viewport and tells its listeners", async () => {
+describe("keyboard inset", () => {
+  it("in a browser follows the visual viewport and tells its listeners", () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     Object.defineProperty(window, "visualViewport", { value: viewport, configurable: true });
-    const inset = await freshInset();
+    const inset = ports.keyboardInset;
     const listener = vi.fn();
     inset.subscribe(listener);
     expect(inset.value).toBe(0);
@@ -41,16 +36,11 @@ describe("keyboardInset", () => {
     expect(inset.value).toBe(320);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(document.documentElement.style.getPropertyValue("--kb-inset")).toBe("320px");
-
-    inset.setForTests(100);
-    expect(inset.value).toBe(100);
-    inset.setForTests(null);
-    expect(inset.value).toBe(320);
   });
 
-  it.each(["ios", "android"] as const)("on %s takes the height from the keyboard plugin", async (platform) => {
-    const inset = await freshInset();
-    (await import("@/platform/device/detection")).setPlatformForTests(platform);
+  it.each(["ios", "android"] as const)("on %s takes the height from the keyboard plugin", (platform) => {
+    setPortsForTests({ platform });
+    const inset = ports.keyboardInset;
     inset.subscribe(() => {});
     plugin.listeners.get("keyboardWillShow")?.({ keyboardHeight: 291 });
     expect(inset.value).toBe(291);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LifecycleState, listenLifecycle } from "./lifecycle";
+import type { LifecycleState } from "./lifecycle";
+import { webLifecycle } from "./lifecycle.web";
 
 let stop: () => void = () => {};
 afterEach(() => stop());
@@ -43,14 +44,14 @@ describe("browser life-cycle notices", () => {
     ["focus while already resumed", () => window.dispatchEvent(new Event("focus")), []],
   ])("%s", (_case, act, expected) => {
     const seen: LifecycleState[] = [];
-    stop = listenLifecycle((state) => seen.push(state));
+    stop = webLifecycle.listen((state) => seen.push(state));
     act();
     expect(seen).toEqual(expected);
   });
 
   it("stops reporting once the listener is removed", () => {
     const seen: LifecycleState[] = [];
-    listenLifecycle((state) => seen.push(state))();
+    webLifecycle.listen((state) => seen.push(state))();
     window.dispatchEvent(new Event("blur"));
     expect(seen).toEqual([]);
   });

@@ -1,7 +1,6 @@
 // The route stack. Stack changes are synchronous on the model (a pop right after a push pops the new route);
 // transitions are drawn on top of it by the view, and only decide when covered or removed routes go away.
-import { exitApp } from "@/platform/device/back_button";
-import { hideKeyboard } from "@/platform/device/keyboard";
+import { ports } from "@/platform/ports";
 import { currentTransitionMs } from "./settings";
 import { BARRIER_FRAMES, framesOf, resolveTransition, type TransitionFrames } from "./transitions";
 import type { Navigator, RouteContent, RouteHandle, RouteKind, RouteSpec, RouteTransition } from "./types";
@@ -212,7 +211,7 @@ export class StackNavigator implements Navigator {
   private views = 0;
 
   constructor(options: NavigatorOptions = {}) {
-    this.exit = options.exit ?? exitApp;
+    this.exit = options.exit ?? (() => ports.systemBack.exitApp());
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -330,7 +329,7 @@ export class StackNavigator implements Navigator {
   }
 
   private enter<T>(spec: RouteSpec, removedFrom: (stack: RouteEntry[]) => RouteEntry[]): Promise<T | undefined> {
-    hideKeyboard();
+    ports.keyboard.hide();
     const entry = new RouteEntry(this, spec);
     try {
       entry.content = spec.build(entry);

@@ -12,7 +12,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { listenSystemBack } from "@/platform/device/back_button";
+import { ports } from "@/platform/ports";
 import type { RouteEntry, StackNavigator } from "./navigator";
 import type { RouteHandle } from "./types";
 
@@ -127,7 +127,7 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
   useLayoutEffect(() => navigator.viewMounted(), [navigator]);
   useEffect(() => {
     if (!systemBack) return;
-    return listenSystemBack(() => void navigator.handleSystemBack());
+    return ports.systemBack.listen(() => void navigator.handleSystemBack());
   }, [navigator, systemBack]);
 
   const top = navigator.current();

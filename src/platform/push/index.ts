@@ -1,25 +1,9 @@
-// The app's one push client and its start-up set-up.
-import { WebPushClient } from "./push.web";
+// The push client's start-up set-up.
+import { ports } from "@/platform/ports";
+import { type PushEvent, PushPlatformError } from "./push";
 import { pushSettings } from "./settings";
-import { type PushClient, type PushEvent, PushPlatformError } from "./types";
 
-export { type PushSettings, pushSettings, resolvePushSettings } from "./settings";
-export type { PushAuthority, PushClient, PushEvent, PushHandlers, PushSetup } from "./types";
-export { PushPlatformError } from "./types";
-
-let client: PushClient | null = null;
-
-/** The app's push client, made on first use. */
-export function pushClient(): PushClient {
-  // The native client plugs in here once phone builds exist; until then every platform gets the web client.
-  client ??= new WebPushClient();
-  return client;
-}
-
-/** For tests: use this client (null: the platform's on next use). */
-export function setPushClientForTests(replacement: PushClient | null): void {
-  client = replacement;
-}
+export { pushSettings, resolvePushSettings } from "./settings";
 
 function text(event: PushEvent): string {
   try {
@@ -31,7 +15,7 @@ function text(event: PushEvent): string {
 
 /** Sets the push service up once at start-up: handlers that print, the app's key, permission, registration id. */
 export async function initPlatformJPush(): Promise<void> {
-  const push = pushClient();
+  const push = ports.push;
   try {
     push.addEventHandler({
       onReceiveNotification: (event) => console.log(`jpush onReceiveNotification => ${text(event)}`),

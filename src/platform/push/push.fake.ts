@@ -6,7 +6,7 @@ import {
   type PushHandlers,
   PushPlatformError,
   type PushSetup,
-} from "./types";
+} from "./push";
 
 export type PushCall =
   | { op: "addEventHandler" }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { initPlatformJPush, pushSettings, resolvePushSettings, setPushClientForTests } from "@/platform/push";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { initPlatformJPush, pushSettings, resolvePushSettings } from "@/platform/push";
 import { RecordingPushClient } from "@/platform/push/push.fake";
 import { WebPushClient } from "@/platform/push/push.web";
 
@@ -10,12 +11,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   push = new RecordingPushClient();
-  setPushClientForTests(push);
+  setPortsForTests({ push });
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setPushClientForTests(null);
+  resetPortsForTests();
   vi.unstubAllEnvs();
 });
 

@@ -1,5 +1,5 @@
 // The browser has no push service of ours: this client keeps what it is given and asks the user for nothing.
-import type { PushAuthority, PushClient, PushEvent, PushHandlers, PushSetup } from "./types";
+import type { PushAuthority, PushClient, PushEvent, PushHandlers, PushSetup } from "./push";
 
 export class WebPushClient implements PushClient {
   private handlers: PushHandlers | null = null;

@@ -7,6 +7,5 @@ const loginActions = declareActions("LoginAction", {
   onRegister: none,
 });
 
-export const LoginAction = loginActions.types;
 export const LoginActionCreator = loginActions.creators;
 export { loginActions };

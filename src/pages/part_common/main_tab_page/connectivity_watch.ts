@@ -1,25 +1,10 @@
-// Connectivity changes as the Network plugin reports them (on the web it follows the browser's online and
-// offline events).
-import { Network } from "@capacitor/network";
+// Connectivity changes as the platform reports them.
+import type { ConnectionType } from "@/platform/device/connectivity";
+import { ports } from "@/platform/ports";
 
-export type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
+export type { ConnectionType };
 
 /** Calls `listener` on every change; answers a canceller that also works before the listener is in place. */
 export function watchConnectivity(listener: (type: ConnectionType) => void): () => void {
-  let cancelled = false;
-  let remove: (() => void) | null = null;
-  Network.addListener("networkStatusChange", (status) => {
-    if (!cancelled) listener(status.connected ? status.connectionType : "none");
-  }).then(
-    (handle) => {
-      if (cancelled) void handle.remove();
-      else remove = () => void handle.remove();
-    },
-    () => {},
-  );
-  return () => {
-    cancelled = true;
-    remove?.();
-    remove = null;
-  };
+  return ports.connectivity.watch(listener);
 }

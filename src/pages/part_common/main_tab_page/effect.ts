@@ -1,10 +1,10 @@
 import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
-import { appInfo } from "@/platform/device/app_info";
 import { osName } from "@/platform/device/detection";
 import { type Action, type Effect, Lifecycle, type PageContext } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
+import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
@@ -59,7 +59,7 @@ function showUpgrade(ctx: Ctx, { version, forced }: UpgradeOffer): void {
 export async function checkVersion(ctx: Ctx): Promise<void> {
   const resp = await CommonApi.getVersion(osName());
   if (!ctx.alive) return;
-  const { build } = await appInfo.get();
+  const { build } = await ports.appInfo.get();
   if (!ctx.alive) return;
   const offer = upgradeOffer(resp, build);
   if (offer) showUpgrade(ctx, offer);

@@ -5,9 +5,10 @@ import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { AppBroadcasts } from "@/broadcasts";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VersionEntity } from "@/entities/version_entity";
-import { setAppInfoForTests } from "@/platform/device/app_info";
+import { fixedAppInfo } from "@/platform/device/app_info.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
@@ -82,13 +83,13 @@ async function elapse(ms: number) {
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  setAppInfoForTests({ version: "1.0.0", build: "12" });
+  setPortsForTests({ appInfo: fixedAppInfo({ version: "1.0.0", build: "12" }) });
   vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer({ build: 12 }));
 });
 
 afterEach(() => {
   for (let i = 0; i < 4; i++) plugTabPage(i, null);
-  setAppInfoForTests(undefined);
+  resetPortsForTests();
   vi.useRealTimers();
 });
 

@@ -1,9 +1,9 @@
 // The version check's rules: when the service's build is newer, and which addresses may be opened.
 
-import { Browser } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
 import type { VersionEntity } from "@/entities/version_entity";
 import { Log } from "@/log";
+import { webAddress } from "@/platform/device/browser";
+import { ports } from "@/platform/ports";
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -36,13 +36,7 @@ export function upgradeOffer(
 
 /** Only web addresses are handed to the browser (a "javascript:" address would run inside the app). */
 export function isWebAddress(url: string | null | undefined): url is string {
-  if (typeof url !== "string" || url.trim() === "") return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
+  return webAddress(url) !== null;
 }
 
 /** Opens the address in the platform's browser when it is a web address; anything else is only logged. */
@@ -51,10 +45,7 @@ export function openInBrowser(url: string | null | undefined): void {
     Log.d(`upgrade address not opened: ${String(url)}`);
     return;
   }
-  const address = url.trim();
-  if (Capacitor.isNativePlatform()) {
-    Browser.open({ url: address }).catch((error: unknown) => Log.d(`opening the browser failed: ${String(error)}`));
-    return;
-  }
-  window.open(address, "_blank", "noopener,noreferrer");
+  void ports.browser.open(url).then((opened) => {
+    if (!opened) Log.d(`opening the browser failed: ${url}`);
+  });
 }

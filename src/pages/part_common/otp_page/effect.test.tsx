@@ -5,8 +5,8 @@ import { DataStore, resetDataStoreForTests } from "@/data_store";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { setFrameworkLog } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryKeyValueBackend, MemorySecureBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryKeyValueBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";
@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: T0 });
   setFrameworkLog(() => {});
   prefs = new MemoryKeyValueBackend();
-  setStorageBackendsForTests({ keyValue: prefs, secure: new MemorySecureBackend() });
+  setPortsForTests({ storage: memoryStorage({ keyValue: prefs, secure: new MemorySecureBackend() }) });
   await seed({});
   instances = [];
   answers = [];
@@ -59,7 +59,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   setFrameworkLog(null);
-  setStorageBackendsForTests({});
+  resetPortsForTests();
 });
 
 describe("remaining count-down @zone", () => {

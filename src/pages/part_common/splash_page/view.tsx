@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect } from "react";
-import { isIOS } from "@/platform/device/detection";
-import { setStatusBarIcons } from "@/platform/device/status_bar";
+import { isIOS, screenSize } from "@/platform/device/detection";
 import type { Dispatch, PageContext } from "@/platform/framework";
+import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { SplashState } from "./state";
 import "./view.css";
 
 function SplashView() {
-  useEffect(() => setStatusBarIcons("dark"), []);
-  console.log(`splash view => screen size = Size(${window.innerWidth}, ${window.innerHeight})`);
+  useEffect(() => ports.statusBar.setIcons("dark"), []);
+  const { width, height } = screenSize();
+  console.log(`splash view => screen size = Size(${width}, ${height})`);
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>
       <img className={isIOS() ? "startup-image cover" : "startup-image"} src={R.assetsImagesStartupPng} alt="" />

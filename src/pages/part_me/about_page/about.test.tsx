@@ -1,16 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setAppInfoForTests } from "@/platform/device/app_info";
+import { fixedAppInfo } from "@/platform/device/app_info.fake";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { aboutPage } from "./page";
 
-afterEach(() => setAppInfoForTests(undefined));
+afterEach(() => resetPortsForTests());
 
 describe("About page", () => {
   it.each([
     [{ version: "1.2.3", build: "45" }, "V 1.2.3(45)"],
     [{ version: "1.2.3" }, "V 1.2.3()"],
   ])("shows the icon, 当前版本 and the version line of %j", async (info, line) => {
-    setAppInfoForTests(info);
+    setPortsForTests({ appInfo: fixedAppInfo(info) });
     const page = aboutPage.create({}, null);
     const { container } = render(<div>{page.element}</div>);
     expect(page.ctx.state.versionLine).toBe("");

@@ -1,5 +1,5 @@
 // In-memory stand-ins for the tests. Each can be told to fail an operation, to show how callers cope.
-import type { FileBackend, KeyValueBackend, SecureBackend } from "./types";
+import type { FileBackend, KeyValueBackend, SecureBackend, StorageBackends } from "./storage";
 
 type Failures<Op extends string> = Partial<Record<Op, unknown>>;
 
@@ -112,4 +112,14 @@ export class MemoryFileBackend implements FileBackend {
     const parts = path.split("/").filter(Boolean);
     for (let i = 1; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join("/"));
   }
+}
+
+/** In-memory stores for a test: the given ones, fresh empty ones for the rest. */
+export function memoryStorage(given: Partial<StorageBackends> = {}): StorageBackends {
+  return {
+    keyValue: given.keyValue ?? new MemoryKeyValueBackend(),
+    secure: given.secure ?? new MemorySecureBackend(),
+    files: given.files ?? new MemoryFileBackend(),
+    temp: given.temp ?? new MemoryFileBackend(),
+  };
 }

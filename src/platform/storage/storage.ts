@@ -34,3 +34,15 @@ export interface FileBackend {
   /** An address a media element can play the file from. */
   playableUrl(path: string): Promise<string>;
 }
+
+/** Every store the app keeps data in. */
+export interface StorageBackends {
+  /** The settings store. */
+  keyValue: KeyValueBackend;
+  /** The secure store (the sign-in token). */
+  secure: SecureBackend;
+  /** The app's private data directory. */
+  files: FileBackend;
+  /** The app's temporary directory. */
+  temp: FileBackend;
+}

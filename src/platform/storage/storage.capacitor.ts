@@ -6,7 +6,7 @@ import { Capacitor } from "@capacitor/core";
 import { type Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { base64ToBytes, bytesToBase64, mediaTypeOf } from "./bytes";
-import type { FileBackend, KeyValueBackend, SecureBackend } from "./types";
+import type { FileBackend, KeyValueBackend, SecureBackend } from "./storage";
 
 export class CapacitorKeyValueBackend implements KeyValueBackend {
   async keys(): Promise<string[]> {

@@ -34,7 +34,7 @@ vi.mock("@capacitor/filesystem", () => {
 });
 
 const { Filesystem } = await import("@capacitor/filesystem");
-const { CapacitorFileBackend } = await import("./capacitor_backends");
+const { CapacitorFileBackend } = await import("./storage.capacitor");
 const { Directory } = await import("@capacitor/filesystem");
 
 describe("CapacitorFileBackend over a plugin that rejects on missing and existing entries", () => {

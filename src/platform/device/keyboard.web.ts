@@ -1,0 +1,3 @@
+import { blurFocusedField, type KeyboardPort } from "./keyboard";
+
+export const webKeyboard: KeyboardPort = { hide: blurFocusedField };
