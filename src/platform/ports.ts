@@ -59,9 +59,13 @@ import { webShare } from "./device/share.web";
 import type { StatusBarPort } from "./device/status_bar";
 import { nativeStatusBar } from "./device/status_bar.native";
 import { webStatusBar } from "./device/status_bar.web";
+import type { AudioPlayerPort } from "./media/audio_player";
+import { WebAudioPlayerPort } from "./media/audio_player.web";
 import type { ImagePicker } from "./media/image_picker";
 import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
+import type { RecorderPort } from "./media/recorder";
+import { WebRecorderPort } from "./media/recorder.web";
 import type { PushClient } from "./push/push";
 import { WebPushClient } from "./push/push.web";
 import type { StorageBackends } from "./storage/storage";
@@ -70,6 +74,8 @@ import { CapacitorFileBackend, CapacitorKeyValueBackend, CapacitorSecureBackend 
 export interface Ports {
   /** The app's version and build number. */
   appInfo: AppInfoPort;
+  /** Playing a recording from the app's files or the service. */
+  audioPlayer: AudioPlayerPort;
   /** Opening an address in the platform's browser. */
   browser: BrowserPort;
   /** Whether a network connection is up, and its changes. */
@@ -86,6 +92,8 @@ export interface Ports {
   imagePicker: ImagePicker;
   /** The push-notification client. */
   push: PushClient;
+  /** Recording the microphone to a WAV file of the app's files. */
+  recorder: RecorderPort;
   /** The platform's share sheet. */
   share: SharePort;
   /** The status bar's transparency and icons. */
@@ -98,6 +106,8 @@ export interface Ports {
 
 const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   appInfo: () => (isNative() ? nativeAppInfo() : webAppInfo),
+  // Web Audio and the media element work in the phones' web views too.
+  audioPlayer: () => new WebAudioPlayerPort(() => port("storage").files),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
   connectivity: () => (isNative() ? nativeConnectivity : webConnectivity),
   keyboard: () => (isNative() ? nativeKeyboard : webKeyboard),
@@ -107,6 +117,7 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   imagePicker: () => (isNative() ? nativeImagePicker : webImagePicker),
   // The native client plugs in here once phone builds exist; until then every platform gets the web client.
   push: () => new WebPushClient(),
+  recorder: () => new WebRecorderPort(() => port("storage").files),
   share: () => (isNative() ? nativeShare : webShare),
   statusBar: () => (isNative() ? nativeStatusBar(!isIOS()) : webStatusBar),
   // The plugins bring their own web versions: localStorage for settings (and, NOT secure, for the secure store:

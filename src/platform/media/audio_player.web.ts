@@ -1,7 +1,7 @@
 // The media-element player. A file of the data directory is played from the address the storage gives for it
 // (a blob address in the browser, revoked when the player is released); service addresses are played as they
 // are, the element fetching them in ranges.
-import type { FileBackend } from "@/platform/storage/types";
+import type { FileBackend } from "@/platform/storage/storage";
 import { type AudioPlayer, type AudioPlayerPort, Listeners, type PlayerSource, type PlayerState } from "./audio_player";
 
 class MediaElementPlayer implements AudioPlayer {

@@ -1,7 +1,7 @@
 // A recorder for tests: recorded time follows the clock (fake timers move it) while recording, and every call
 // is written to `calls`. Given a file backend, a stop writes an empty WAV file there and creation over an
 // existing file fails, as the real recorder's do.
-import type { FileBackend } from "@/platform/storage/types";
+import type { FileBackend } from "@/platform/storage/storage";
 import type { AudioRecorder, RecorderOptions, RecorderPort, Recording, RecordingStatus } from "./recorder";
 import { wavHeader } from "./wav_encoder";
 

@@ -1,7 +1,7 @@
 // The Web Audio recorder: the microphone feeds an AudioWorklet that hands its sample blocks to the page, which
 // keeps them while recording and drops them while paused, so the duration is exactly the samples kept and paused
 // time is not in the file. The context runs at the wanted rate where it can; otherwise blocks are resampled.
-import type { FileBackend } from "@/platform/storage/types";
+import type { FileBackend } from "@/platform/storage/storage";
 import type { AudioRecorder, RecorderOptions, RecorderPort, Recording, RecordingStatus } from "./recorder";
 import { pcm16Of, Resampler, wavFromPcm16 } from "./wav_encoder";
 

@@ -3,9 +3,9 @@ import { DataCache } from "@/data_cache";
 import { Log } from "@/log";
 import { answerOf, once } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-import { mediaPorts } from "@/platform/media/media_ports";
+
 import type { AudioRecorder } from "@/platform/media/recorder";
-import { storage } from "@/platform/storage";
+import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { reportAudioRecordActions } from "./action";
 import type { ReportAudioRecordState } from "./state";
@@ -34,8 +34,8 @@ async function prepare(ctx: Ctx): Promise<boolean> {
   const generation = ++ctx.state.generation;
   try {
     const path = await DataCache.getFilePath(recordingName());
-    if (await storage.files.exists(path)) await storage.files.delete(path);
-    const recorder = await mediaPorts.recorder.create(path, { format: "wav", sampleRate: SAMPLE_RATE });
+    if (await ports.storage.files.exists(path)) await ports.storage.files.delete(path);
+    const recorder = await ports.recorder.create(path, { format: "wav", sampleRate: SAMPLE_RATE });
     // Handing it over after the page closed releases it at once.
     ctx.resources.own(recorder, (r) => r.close(), RECORDER);
     const record = await recorder.current();
@@ -144,7 +144,7 @@ export const reportAudioRecordEffects = {
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     await wait(ctx, 1000);
-    const granted = await mediaPorts.recorder.requestPermission().catch(() => false);
+    const granted = await ports.recorder.requestPermission().catch(() => false);
     if (!ctx.alive) return;
     // A recorder that cannot be made ends the start-up there.
     if (granted && !(await prepare(ctx))) return;

@@ -1,11 +1,10 @@
-import { createPage, type ReadArgs } from "@/platform/framework";
+import { createPage } from "@/platform/framework";
 import { reportAudioRecordActions } from "./action";
 import { reportAudioRecordEffects } from "./effect";
-import type { reportAudioRecordRoute } from "./route";
-import { ReportAudioRecordState } from "./state";
+import { type ReportAudioRecordArgs, ReportAudioRecordState } from "./state";
 import { reportAudioRecordView } from "./view";
 
-export const reportAudioRecordPage = createPage<ReportAudioRecordState, ReadArgs<typeof reportAudioRecordRoute.args>>({
+export const reportAudioRecordPage = createPage<ReportAudioRecordState, ReportAudioRecordArgs>({
   name: "ReportAudioRecordPage",
   actions: reportAudioRecordActions,
   initState: (args) => new ReportAudioRecordState(args),

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import type { PageInstance } from "@/platform/framework";
-import { setMediaPortsForTests } from "@/platform/media/media_ports";
 import { FakeRecorderPort } from "@/platform/media/recorder.fake";
-import { setStorageBackendsForTests } from "@/platform/storage";
-import { MemoryFileBackend } from "@/platform/storage/memory_backends";
+import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { reportAudioRecordPage } from "./page";
 import type { ReportAudioRecordState } from "./state";
@@ -29,9 +28,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ now: new Date("2026-12-26T10:00:00+08:00") });
   files = new MemoryFileBackend();
-  setStorageBackendsForTests({ files });
   port = new FakeRecorderPort(files);
-  setMediaPortsForTests({ recorder: port });
+  setPortsForTests({ storage: memoryStorage({ files }), recorder: port });
   vi.mocked(ReportApi.getAudioText).mockResolvedValue(
     new ResponseEntity({ code: 200, msg: "ok", data: { copywriting: TEXT } }),
   );
@@ -39,8 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setMediaPortsForTests({});
-  setStorageBackendsForTests({});
+  resetPortsForTests();
 });
 
 async function advance(ms: number) {

@@ -1,4 +1,3 @@
-import type { Page } from "@/platform/framework";
 import { arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const reportAudioRecordRoute = defineRoute({
@@ -7,6 +6,5 @@ export const reportAudioRecordRoute = defineRoute({
   args: {
     assess_data_id: optional(arg.text),
   },
-  // Typed here, as the page's own type reads this route's arguments.
-  load: (): Promise<Page> => import("./page").then((m) => m.reportAudioRecordPage),
+  load: () => import("./page").then((m) => m.reportAudioRecordPage),
 });

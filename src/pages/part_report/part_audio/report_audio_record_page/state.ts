@@ -1,6 +1,10 @@
-import { BaseState, Notifier, type ReadArgs } from "@/platform/framework";
+import { BaseState, Notifier } from "@/platform/framework";
 import type { Recording } from "@/platform/media/recorder";
-import type { reportAudioRecordRoute } from "./route";
+
+/** The page's arguments as its route reads them. */
+export interface ReportAudioRecordArgs {
+  readonly assess_data_id?: string;
+}
 
 /** The read-aloud recording: the text to read, the latest reading of the recording, and the clock. */
 export class ReportAudioRecordState extends BaseState {
@@ -18,7 +22,7 @@ export class ReportAudioRecordState extends BaseState {
    */
   generation = 0;
 
-  constructor(args: ReadArgs<typeof reportAudioRecordRoute.args>) {
+  constructor(args: ReportAudioRecordArgs) {
     super();
     this.assessDataId = args.assess_data_id ?? null;
   }
