@@ -3,6 +3,7 @@
 // whose first route is "/".
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { loadHttpLibrary } from "@/api/base_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
@@ -77,6 +78,8 @@ export function initApp(): void {
     const first = Routes.generator({ name: "/" });
     if (first) void navigator.push(first).catch((error: unknown) => console.error(error));
   }
+  // Nothing is sent before consent; only the transport's code is fetched while the start image stands.
+  loadHttpLibrary().catch((error: unknown) => Log.d(`loading the HTTP library failed: ${String(error)}`));
 }
 
 /** The pages that most likely open after the first screens, in the order they are fetched in the background. */

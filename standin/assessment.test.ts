@@ -182,3 +182,71 @@ describe("the assessment step machine", () => {
     expect((await fetch(`${h.standin.url}/api/assess/pdfDown?token=${token}&assess_data_id=999`)).status).toBe(404);
   });
 });
+
+describe("the item order and the built assessments", () => {
+  const SAVES: [step: number, path: string, fields: [string, string][]][] = [
+    [1, "/api/assess/saveAnswer", [["questionnaire_id", "1"]]],
+    [
+      2,
+      "/api/assess/mouthOpenSave",
+      [
+        ["frontal_image", "u/f.png"],
+        ["side_image", "u/s.png"],
+      ],
+    ],
+    [
+      3,
+      "/api/assess/tongueMoveSave",
+      [
+        ["tongue_frontal_image", "a"],
+        ["tongue_up_image", "b"],
+        ["tongue_left_image", "c"],
+        ["tongue_right_image", "d"],
+      ],
+    ],
+    [4, "/api/assess/audioSave", [["audio", "u/r.wav"]]],
+    [5, "/api/assess/sebumSave", [["sebum_height", "12"]]],
+  ];
+
+  it.each(SAVES)("refuses the item of step %i out of turn, before and after it", async (step, path, fields) => {
+    for (const at of [step - 1, step + 1]) {
+      await h.control.setState({ step: at });
+      const { assess_data_id: id } = await home();
+      expect(await call(path, [["assess_data_id", id], ...fields])).toMatchObject({ code: 0, msg: "请按顺序完成评估" });
+      expect((await home()).step).toBe(at);
+    }
+  });
+
+  it("refuses the basic values again once they are saved, but a new start is always allowed", async () => {
+    await h.control.setState({ step: 1 });
+    const { assess_data_id: id } = await home();
+    expect(await call("/api/assess/baseSave", [["assess_data_id", id], ...BASIC])).toMatchObject({ code: 0 });
+    expect((await call("/api/assess/baseSave", [["assess_data_id", ""], ...BASIC])).code).toBe(200);
+  });
+
+  it("builds an assessment with content for every item before the step", async () => {
+    await h.control.setState({ step: 3 });
+    const { assess_data_id: id, step, status } = await home();
+    expect({ step, status }).toEqual({ step: 3, status: 0 });
+    const record = (await call("/api/assess/historyInfo", { assess_data_id: id })).data;
+    expect(record).toMatchObject({ name: "王小明", gender: 1, tongue_up_image: null, audio: null, sebum_height: null });
+    expect(record.frontal_image).toMatch(/media\/mouth_front\.png$/);
+    expect(record.question_list).toHaveLength(2);
+
+    await h.control.setState({ step: 6 });
+    const full = (await call("/api/assess/historyInfo", { assess_data_id: id })).data;
+    expect(full).toMatchObject({ sebum_height: 12 });
+    expect(full.audio).toMatch(/media\/reading\.wav$/);
+    expect(full.tongue_right_image).toMatch(/media\/tongue_right\.png$/);
+    expect((await call("/api/assess/submitSave", { type: "0", assess_data_id: id })).code).toBe(200);
+  });
+
+  it("fails the reads of the scripted notice ids only", async () => {
+    await h.control.setState({ failReads: [25] });
+    expect(await call("/api/message/read", { message_id: "25" })).toMatchObject({ code: 0 });
+    expect((await call("/api/message/read", { message_id: "24" })).code).toBe(200);
+    expect((await call("/api/message/noRead")).data).toEqual({ total: 2 });
+    await h.control.setState({ failReads: [] });
+    expect((await call("/api/message/read", { message_id: "25" })).code).toBe(200);
+  });
+});

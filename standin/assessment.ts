@@ -14,7 +14,7 @@ import {
   type Values,
 } from "./endpoint.ts";
 import { notice, question, reportBasic, reportHistory, reportInfo, reportRecord, survey } from "./records.ts";
-import { type Assessment, fixtures, questionnaire, scoreOf } from "./state.ts";
+import { type Account, type Assessment, fixtures, questionnaire, type State, scoreOf } from "./state.ts";
 
 /** The patient's assessment that may still be changed, or the failure to answer. */
 function openAssessment(call: Call, v: Values): Assessment | Answer {
@@ -26,6 +26,91 @@ function openAssessment(call: Call, v: Values): Assessment | Answer {
 
 function raiseStep(a: Assessment, step: number): void {
   a.step = Math.max(a.step, step);
+}
+
+/** The items in their fixed order: each can be saved only while it is the next one (its index is the step). */
+const ITEM = { basic: 0, questionnaires: 1, mouth: 2, tongue: 3, audio: 4, skinFold: 5 } as const;
+
+/** The failure for a save of an item out of turn, or null when the item is the next one. */
+function outOfTurn(a: Assessment, item: number): Answer | null {
+  return a.step === item ? null : fail("请按顺序完成评估");
+}
+
+/** An open assessment whose next item is `item`, or the failure to answer. */
+function openItem(call: Call, v: Values, item: number): Assessment | Answer {
+  const a = openAssessment(call, v);
+  return isAnswer(a) ? a : (outOfTurn(a, item) ?? a);
+}
+
+const SAMPLE_BASIC = {
+  name: "王小明",
+  gender: 1,
+  birthday: "1968-05-12",
+  weight: "65",
+  height: "170",
+  BMI: "22.5",
+  operative_time: "2024-09-01",
+  operative_day: "160",
+  radiotherapy: 0,
+};
+
+/**
+ * Fills the patient's assessment under way (started when there is none) with sample content for every item
+ * before `step`, and sets its step: basic values, the questionnaires answered with their first texts, the
+ * pictures, a recording and a skin fold, so that the review pages have something to show.
+ */
+export function buildAssessment(state: State, account: Account, now: number, step: number): Assessment {
+  let a = account.currentId == null ? undefined : account.assessments.get(account.currentId);
+  if (!a) {
+    a = {
+      id: state.next.assessment++,
+      createdAt: now,
+      step: 0,
+      basic: {},
+      answers: new Map(),
+      images: {},
+      audio: null,
+      sebumHeight: null,
+      measures: { ...fixtures.assessment.newMeasures },
+      submitted: null,
+    };
+    account.assessments.set(a.id, a);
+    account.currentId = a.id;
+  }
+  a.basic = step > ITEM.basic ? { ...SAMPLE_BASIC } : {};
+  a.answers = new Map();
+  if (step > ITEM.questionnaires) {
+    for (const q of fixtures.assessment.questionnaires) {
+      const items = q.questions.map((x) => ({ id: x.id, answer: 1 }));
+      const fraction = q.questions.reduce((sum, x) => sum + (scoreOf(x, 1) ?? 0), 0);
+      a.answers.set(q.id, { entryId: state.next.entry++, items, fraction });
+    }
+  }
+  a.images = {
+    ...(step > ITEM.mouth
+      ? { frontal_image: "{base}media/mouth_front.png", side_image: "{base}media/mouth_side.png" }
+      : {}),
+    ...(step > ITEM.tongue
+      ? {
+          tongue_frontal_image: "{base}media/tongue_frontal.png",
+          tongue_up_image: "{base}media/tongue_up.png",
+          tongue_left_image: "{base}media/tongue_left.png",
+          tongue_right_image: "{base}media/tongue_right.png",
+        }
+      : {}),
+  };
+  a.audio = step > ITEM.audio ? "{base}media/reading.wav" : null;
+  a.sebumHeight = step > ITEM.skinFold ? 12 : null;
+  a.step = step;
+  return a;
+}
+
+/** The ids of the notices whose marking as read answers a failure, per stand-in state. */
+const failingReads = new WeakMap<State, Set<number>>();
+
+/** Makes the read requests of these notice ids fail (an empty list ends that). */
+export function failReads(state: State, ids: readonly number[]): void {
+  failingReads.set(state, new Set(ids));
 }
 
 export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
@@ -81,7 +166,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
         account.assessments.set(a.id, a);
         account.currentId = a.id;
       } else {
-        const open = openAssessment(call, v);
+        const open = openItem(call, v, ITEM.basic);
         if (isAnswer(open)) return open;
         a = open;
       }
@@ -129,7 +214,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
     auth: true,
     rules: [need("assess_data_id"), need("questionnaire_id", "int"), mayList("answer_data", ["id", "answer"])],
     handle(call, v) {
-      const a = openAssessment(call, v);
+      const a = openItem(call, v, ITEM.questionnaires);
       if (isAnswer(a)) return a;
       const q = questionnaire(v.int("questionnaire_id"));
       if (!q) return fail("问卷不存在");
@@ -172,7 +257,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
       may("side_cm", "int"),
     ],
     handle(call, v) {
-      const a = openAssessment(call, v);
+      const a = openItem(call, v, ITEM.mouth);
       if (isAnswer(a)) return a;
       a.images.frontal_image = v.text("frontal_image");
       a.images.side_image = v.text("side_image");
@@ -190,7 +275,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
       ),
     ],
     handle(call, v) {
-      const a = openAssessment(call, v);
+      const a = openItem(call, v, ITEM.tongue);
       if (isAnswer(a)) return a;
       for (const key of ["tongue_frontal_image", "tongue_up_image", "tongue_left_image", "tongue_right_image"]) {
         a.images[key] = v.text(key);
@@ -204,7 +289,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
     auth: true,
     rules: [need("assess_data_id"), need("audio", "filled")],
     handle(call, v) {
-      const a = openAssessment(call, v);
+      const a = openItem(call, v, ITEM.audio);
       if (isAnswer(a)) return a;
       a.audio = v.text("audio");
       raiseStep(a, 5);
@@ -222,7 +307,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
     auth: true,
     rules: [need("assess_data_id"), need("sebum_height", "decimalOrEmpty")],
     handle(call, v) {
-      const a = openAssessment(call, v);
+      const a = openItem(call, v, ITEM.skinFold);
       if (isAnswer(a)) return a;
       a.sebumHeight = v.text("sebum_height") === "" ? null : Number(v.text("sebum_height"));
       raiseStep(a, 6);
@@ -301,6 +386,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
     handle(call, v) {
       const m = call.account.messages.find((x) => x.id === v.int("message_id"));
       if (!m) return fail("消息不存在");
+      if (failingReads.get(call.state)?.has(m.id)) return fail("操作失败");
       if (!m.isRead) {
         m.isRead = true;
         m.readTime = Math.floor(call.clock.now() / 1000);

@@ -1,4 +1,5 @@
 // Test control of the stand-in: reset, state changes, scripted answers per path and the request log.
+import { buildAssessment, failReads } from "./assessment.ts";
 import { makeClock } from "./clock.ts";
 import { userForm, userInfo } from "./records.ts";
 import { type Account, newToken, type State, seedState } from "./state.ts";
@@ -68,8 +69,13 @@ export interface StatePatch {
   /** The period's status when no assessment is under way (1 or -1). */
   periodStatus?: number;
   overDay?: number;
-  /** The step of the assessment under way; one with empty records is started when there is none. */
+  /**
+   * The step of the assessment under way (started when there is none), with sample content for every item before
+   * it (basic values, answers, pictures, a recording, a skin fold).
+   */
   step?: number;
+  /** The notice ids whose marking as read fails from now on (an empty list ends it). */
+  failReads?: number[];
   overInfo?: number;
   version?: Partial<{ version: string; build: number; url: string; describe: string; force: number; title: string }>;
   greetings?: string;
@@ -161,6 +167,8 @@ export class Service implements StandinControl {
         throw new ControlError(`${key} must be an integer`);
     }
     if (patch.step !== undefined && (patch.step < 0 || patch.step > 6)) throw new ControlError("step must be 0 to 6");
+    if (patch.failReads !== undefined && !(Array.isArray(patch.failReads) && patch.failReads.every(Number.isInteger)))
+      throw new ControlError("failReads must be a list of notice ids");
     const accounts = this.accountsOf(patch.mobile);
     if (patch.now !== undefined) this.fixedNow = patch.now;
     for (const account of accounts) {
@@ -168,34 +176,14 @@ export class Service implements StandinControl {
       if (patch.periodStatus !== undefined) account.period.status = patch.periodStatus;
       if (patch.overDay !== undefined) account.period.overDay = patch.overDay;
       if (patch.overInfo !== undefined) account.overInfo = patch.overInfo;
-      if (patch.step !== undefined) this.setStep(account, patch.step);
+      if (patch.step !== undefined) buildAssessment(this.state, account, this.clock.now(), patch.step);
     }
+    if (patch.failReads !== undefined) failReads(this.state, patch.failReads);
     if (patch.checkStatusAfterSubmit !== undefined) this.state.checkStatusAfterSubmit = patch.checkStatusAfterSubmit;
     if (patch.version) this.state.version = { ...this.state.version, ...patch.version };
     if (patch.greetings !== undefined) this.state.greetings = patch.greetings;
     if (patch.reviewAnswersAsSent !== undefined) this.state.reviewAnswersAsSent = patch.reviewAnswersAsSent;
     return this.snapshot();
-  }
-
-  private setStep(account: Account, step: number): void {
-    let current = account.currentId == null ? undefined : account.assessments.get(account.currentId);
-    if (!current) {
-      current = {
-        id: this.state.next.assessment++,
-        createdAt: this.clock.now(),
-        step: 0,
-        basic: {},
-        answers: new Map(),
-        images: {},
-        audio: null,
-        sebumHeight: null,
-        measures: {},
-        submitted: null,
-      };
-      account.assessments.set(current.id, current);
-      account.currentId = current.id;
-    }
-    current.step = step;
   }
 
   expire(selector: { token?: string; mobile?: string } = {}): number {

@@ -1,7 +1,7 @@
 // The one HTTP client of the app: every call is a POST of a multipart form with the common fields and the
 // "token" header, checked for a connection first, logged with its secrets masked, and answered as a BaseResp
 // that holds either the answer or a failure with a fixed message.
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from "axios";
 import { Config } from "@/config";
 import { formatDouble, JsonDouble, parseJson, stringifyJson } from "@/entities/json/json_value";
 import { isDebug } from "@/platform/build_mode";
@@ -155,6 +155,10 @@ async function readUpload(file: UploadFile): Promise<{ blob: Blob; name: string;
 }
 
 let client: AxiosInstance | undefined;
+// The transport library is not needed to draw the first screens: it is fetched while the start image stands
+// (`loadHttpLibrary` from the app root) and at the latest by the first request.
+let library: AxiosStatic | undefined;
+let loadingLibrary: Promise<AxiosStatic> | undefined;
 let adapterForTests: AxiosAdapter | undefined;
 let info: Promise<{ version?: string; build?: string }> | undefined;
 let logSink: ((line: string) => void) | undefined;
@@ -196,15 +200,32 @@ function toAnswer(response: AxiosResponse): HttpAnswer {
   return interceptor.onResponse(answer);
 }
 
+/** Fetches the transport library once; a failed fetch is tried again by the next call. */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  if (!loadingLibrary) {
+    const attempt = import("axios").then((module) => {
+      library = module.default;
+      return library;
+    });
+    attempt.catch(() => {
+      if (loadingLibrary === attempt) loadingLibrary = undefined;
+    });
+    loadingLibrary = attempt;
+  }
+  return loadingLibrary;
+}
+
 function failureText(error: unknown): string {
   if (error instanceof HttpError) return error.toString();
-  if (axios.isAxiosError(error)) return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
+  if (library?.isAxiosError(error)) return `${error.name}${error.code ? ` [${error.code}]` : ""}: ${error.message}`;
   return String(error);
 }
 
 export class BaseApi {
+  /** A new client; the transport library must have been loaded (`loadHttpLibrary`). */
   static createClient(): AxiosInstance {
-    return axios.create({
+    if (!library) throw new Error("the HTTP library has not been loaded");
+    return library.create({
       baseURL: Config.apiBase,
       timeout: Config.timeoutMs,
       responseType: "text",
@@ -248,6 +269,13 @@ export class BaseApi {
       return result;
     }
 
+    try {
+      await loadHttpLibrary();
+    } catch (error) {
+      BaseApi._logger(`请求失败: exception => ${String(error)}`);
+      result.error = { message: MSG_NETWORK };
+      return result;
+    }
     const http = BaseApi.mainClient();
     const headers = { token: Config.token ?? "" };
     const isPost = method.toLowerCase() === "post";

@@ -78,7 +78,10 @@ export function declareActions<
   }) as unknown as ActionDeclaration<NS, M, B>;
 }
 
-type EffectsByName<S extends PageState, D extends ActionDeclaration> = {
+/** What `effectsOf` needs of a declaration (its creators' payload types vary, so they are left out). */
+type DeclaredTypes = Pick<ActionDeclaration, "namespace" | "types"> & { readonly payloads?: PayloadMap };
+
+type EffectsByName<S extends PageState, D extends DeclaredTypes> = {
   [K in keyof NonNullable<D["payloads"]>]?: (
     action: Action<PayloadOf<NonNullable<D["payloads"]>, K>>,
     ctx: PageContext<S>,
@@ -86,7 +89,7 @@ type EffectsByName<S extends PageState, D extends ActionDeclaration> = {
 };
 
 /** A page's effects keyed by action name, with typed payloads; gives the map keyed by namespaced type. */
-export function effectsOf<S extends PageState, D extends ActionDeclaration>(
+export function effectsOf<S extends PageState, D extends DeclaredTypes>(
   declaration: D,
   effects: EffectsByName<S, D>,
 ): Record<string, Effect<S>> {

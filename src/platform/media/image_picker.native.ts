@@ -1,5 +1,5 @@
-// The camera plugin on phones: it brings its own permission prompts.
-import { Camera, MediaTypeSelection } from "@capacitor/camera";
+// The camera plugin on phones: it brings its own permission prompts. Its code is fetched with the first pick,
+// so that it stays out of the start-up code.
 import type { ImagePicker, PickedImage } from "./image_picker";
 
 function lastSegment(path: string): string {
@@ -18,6 +18,7 @@ async function fileFrom(webPath: string, path: string): Promise<PickedImage> {
 export const nativeImagePicker: ImagePicker = {
   async pickImage(source) {
     try {
+      const { Camera, MediaTypeSelection } = await import("@capacitor/camera");
       if (source === "camera") {
         const photo = await Camera.takePhoto({ quality: 90, correctOrientation: true });
         return photo.webPath ? await fileFrom(photo.webPath, photo.uri ?? photo.webPath) : null;

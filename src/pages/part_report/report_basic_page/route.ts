@@ -1,7 +1,10 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import { arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const reportBasicRoute = defineRoute({
   path: "page/report/basic",
   page: "ReportBasicPage",
-  args: {},
+  // The page itself reads none; the tab's resume at the first item passes the assessment under way.
+  args: {
+    assess_data_id: optional(arg.text),
+  },
 });

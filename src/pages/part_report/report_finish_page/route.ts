@@ -4,4 +4,5 @@ export const reportFinishRoute = defineRoute({
   path: "page/report/finish",
   page: "ReportFinishPage",
   args: {},
+  load: () => import("./page").then((m) => m.reportFinishPage),
 });

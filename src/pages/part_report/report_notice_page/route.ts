@@ -4,4 +4,5 @@ export const reportNoticeRoute = defineRoute({
   path: "page/report/notice",
   page: "ReportNoticePage",
   args: {},
+  load: () => import("./page").then((m) => m.reportNoticePage),
 });

@@ -1,0 +1,85 @@
+// The submission that follows the last item's save, run on the skin-fold page: it asks whether and how the
+// assessment may be submitted today, submits it, and puts the finished page in the skin-fold page's place.
+import { ReportApi, ReportType } from "@/api/report_api";
+import { answerOf, type CoverState, once } from "@/pages/page_kit/request";
+import type { PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { ReportActionCreator } from "../report_page/action";
+import {
+  checkStatusOf,
+  chooseReportType,
+  NOTICE_DONE,
+  NOTICE_FORMAL,
+  NOTICE_INFORMAL,
+  retrySubmission,
+  showSubmitNotice,
+} from "./report_dialogs";
+
+/** A page that submits its assessment: the loading cover and the assessment's id. */
+export interface SubmittingState extends CoverState {
+  assessDataId?: string | null;
+}
+
+type Run = "done" | "retry";
+
+/**
+ * Submits the page's assessment after its last item was saved. Check status 1 or 2 shows a one-button notice and
+ * then submits as informal or formal (whatever closed the notice), 3 lets the patient choose, anything else
+ * shows "今天评估已完成。" and closes the page unsubmitted. A failed check closes the page without a message; a
+ * failed submission offers "重试" (a fresh run) or "返回" (closes the page). The assessment stays saved either
+ * way, so the tab can submit it later. Repeated starts while a run is under way are ignored.
+ */
+export async function submitAssessment(ctx: PageContext<SubmittingState>): Promise<void> {
+  await once(ctx, "final submission", async () => {
+    while ((await submitOnce(ctx)) === "retry") {
+      // "重试": a fresh run from the check.
+    }
+  });
+}
+
+async function submitOnce(ctx: PageContext<SubmittingState>): Promise<Run> {
+  ctx.state.isLoading = true;
+  ctx.redraw();
+  const check = await answerOf(() => ReportApi.checkReportStatus(), "check status");
+  if (!ctx.alive) return "done";
+  ctx.state.isLoading = false;
+  ctx.redraw();
+  if (check.code !== 200) {
+    Routes.finish(ctx);
+    return "done";
+  }
+  const type = await typeOf(ctx, checkStatusOf(check.data));
+  if (!ctx.alive) return "done";
+  if (type === null) {
+    Routes.finish(ctx);
+    return "done";
+  }
+  const id = ctx.state.assessDataId ?? "";
+  const answer = await answerOf(() => ReportApi.submitSave(id, type), "submission");
+  if (!ctx.alive) return "done";
+  if (answer.code === 200) {
+    ctx.broadcast(ReportActionCreator.onRefresh());
+    void Routes.pushPage(ctx, "page/report/finish", { replace: true });
+    return "done";
+  }
+  if (await retrySubmission(ctx, "返回")) return ctx.alive ? "retry" : "done";
+  if (ctx.alive) Routes.finish(ctx);
+  return "done";
+}
+
+/** The kind of submission for a check status, after its dialog; null when nothing is to be submitted. */
+async function typeOf(ctx: PageContext, status: number | undefined): Promise<ReportType | null> {
+  switch (status) {
+    case 1:
+      await showSubmitNotice(ctx, NOTICE_INFORMAL);
+      return ReportType.informal;
+    case 2:
+      await showSubmitNotice(ctx, NOTICE_FORMAL);
+      return ReportType.formal;
+    case 3:
+      return chooseReportType(ctx);
+    default:
+      await showSubmitNotice(ctx, NOTICE_DONE);
+      return null;
+  }
+}

@@ -1,0 +1,4 @@
+import { BaseState } from "@/platform/framework";
+
+/** The finished page holds nothing. */
+export class ReportFinishState extends BaseState {}

@@ -1,0 +1,78 @@
+import { ReportApi } from "@/api/report_api";
+import type { NoticeEntity } from "@/entities/notice_entity";
+import { answerOf } from "@/pages/page_kit/request";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { ToastUtil } from "@/utils/toast_util";
+import { ReportActionCreator } from "../report_page/action";
+import { reportNoticeActions } from "./action";
+import { isUnread, type ReportNoticeState } from "./state";
+
+/** The ids this page has asked the service to mark read: in flight, or answered 200. Each is asked once. */
+interface ReadMarks {
+  inFlight: Set<number>;
+  done: Set<number>;
+}
+
+function marksOf(ctx: PageContext<ReportNoticeState>): ReadMarks {
+  return (
+    ctx.resources.get<ReadMarks>("read marks") ??
+    ctx.resources.own<ReadMarks>({ inFlight: new Set(), done: new Set() }, () => {}, "read marks")
+  );
+}
+
+/** Marks every unread notice read on the service, side by side; redraws and tells the tab to re-count after. */
+async function markRead(ctx: PageContext<ReportNoticeState>): Promise<void> {
+  const marks = marksOf(ctx);
+  const ids = new Set<number>();
+  for (const notice of ctx.state.messageList) {
+    if (!isUnread(notice) || notice.id === undefined || marks.inFlight.has(notice.id)) continue;
+    ids.add(notice.id);
+  }
+  if (ids.size === 0) return;
+  await Promise.all(
+    [...ids].map(async (id) => {
+      marks.inFlight.add(id);
+      const answer = await answerOf(() => ReportApi.readMessage(id), "marking a notice read");
+      marks.inFlight.delete(id);
+      if (answer.code === 200) marks.done.add(id);
+    }),
+  );
+  if (!ctx.alive) return;
+  applyMarks(ctx.state.messageList, marks);
+  ctx.redraw();
+  ctx.broadcast(ReportActionCreator.onMessageCount());
+}
+
+/** A list loaded while a notice's read was under way may still show it unread. */
+function applyMarks(list: readonly NoticeEntity[], marks: ReadMarks): void {
+  for (const notice of list) if (notice.id !== undefined && marks.done.has(notice.id)) notice.isRead = 1;
+}
+
+async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promise<void> {
+  const page = first ? 1 : ctx.state.pageIndex + 1;
+  const answer = await answerOf(() => ReportApi.messageList(page), "notices");
+  if (!ctx.alive) return;
+  const state = ctx.state;
+  let noMore = false;
+  if (answer.code === 200) {
+    const list = answer.data?.list ?? [];
+    applyMarks(list, marksOf(ctx));
+    state.messageList = first ? list : [...state.messageList, ...list];
+    state.pageIndex = page;
+    noMore = state.messageList.length >= (answer.data?.total ?? 0);
+    void markRead(ctx);
+  } else {
+    ToastUtil.show(ctx, answer.msg);
+  }
+  ctx.redraw();
+  state.easyRefreshController.finishLoad({ success: true, noMore });
+  state.easyRefreshController.finishRefresh({ success: true, noMore });
+}
+
+export const reportNoticeEffects: Record<string, Effect<ReportNoticeState>> = {
+  ...effectsOf<ReportNoticeState, typeof reportNoticeActions>(reportNoticeActions, {
+    action: () => {},
+    onRefresh: (action, ctx) => load(ctx, action.payload !== false),
+  }),
+  [Lifecycle.initState]: (_action, ctx) => load(ctx, true),
+};

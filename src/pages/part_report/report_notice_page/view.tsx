@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import type { NoticeEntity } from "@/entities/notice_entity";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { PXListCell } from "@/widgets/px_list_cell";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PXRefreshView } from "@/widgets/px_refresh_view";
+import { ReportNoticeActionCreator } from "./action";
+import { isUnread, type ReportNoticeState } from "./state";
+import "./view.css";
+
+function NoticeCard({ notice }: { notice: NoticeEntity }) {
+  return (
+    <div className="notice-card" data-notice={notice.id}>
+      <div className="notice-head">
+        <span className="notice-title">{notice.title ?? ""}</span>
+        {isUnread(notice) && <span className="notice-dot">●</span>}
+        <span className="notice-space" />
+        <span className="notice-age">{notice.dateString}</span>
+      </div>
+      <PXListCell.divider />
+      <div className="notice-text">{notice.context ?? ""}</div>
+    </div>
+  );
+}
+
+export function reportNoticeView(
+  state: ReportNoticeState,
+  dispatch: Dispatch,
+  _ctx: PageContext<ReportNoticeState>,
+): ReactNode {
+  return (
+    <PXPageScaffold.appBar title="消息通知" backgroundColor={0xfff5f5f5}>
+      <PXRefreshView
+        controller={state.easyRefreshController}
+        firstRefresh
+        onRefresh={() => dispatch(ReportNoticeActionCreator.onRefresh(true))}
+        onLoad={() => dispatch(ReportNoticeActionCreator.onRefresh(false))}
+        showEmpty={state.messageList.length === 0}
+        emptyText="什么都没有~"
+        child={
+          <div className="notice-list">
+            {state.messageList.map((notice, i) => (
+              <NoticeCard key={notice.id ?? `at-${i}`} notice={notice} />
+            ))}
+          </div>
+        }
+      />
+    </PXPageScaffold.appBar>
+  );
+}

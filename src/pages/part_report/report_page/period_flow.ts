@@ -1,0 +1,85 @@
+// The start button's work: ask whether an assessment can be made today, then start a new one, continue the one
+// under way at its next item, or submit it once all six items are saved.
+import { ReportApi, ReportType } from "@/api/report_api";
+import { answerOf, once } from "@/pages/page_kit/request";
+import type { PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { DialogAction } from "@/utils/dialog_util";
+import { ToastUtil } from "@/utils/toast_util";
+import { ALL_ITEMS_SAVED, ITEM_ROUTES, itemStepOf } from "../report_common/item_steps";
+import {
+  checkStatusOf,
+  chooseReportType,
+  retrySubmission,
+  showDoneToday,
+  showResume,
+} from "../report_common/report_dialogs";
+import { ReportActionCreator } from "./action";
+import type { ReportState } from "./state";
+
+type Run = "done" | "retry";
+
+/** The period flow; a tap while a run (its dialogs included) is under way is ignored. "重试" runs it afresh. */
+export async function runPeriodFlow(ctx: PageContext<ReportState>): Promise<void> {
+  await once(ctx, "period flow", async () => {
+    while ((await periodFlowOnce(ctx)) === "retry") {
+      // "重试": a new run, which checks the status again.
+    }
+  });
+}
+
+async function periodFlowOnce(ctx: PageContext<ReportState>): Promise<Run> {
+  ctx.state.isLoading = true;
+  ctx.redraw();
+  const check = await answerOf(() => ReportApi.checkReportStatus(), "check status");
+  if (!ctx.alive) return "done";
+  ctx.state.isLoading = false;
+  if (check.code !== 200) {
+    ctx.redraw();
+    ToastUtil.show(ctx, check.msg);
+    return "done";
+  }
+  const status = checkStatusOf(check.data);
+  ctx.state.checkStatus = status;
+  ctx.redraw();
+  if (status === 0) {
+    await showDoneToday(ctx);
+    return "done";
+  }
+  const info = ctx.state.reportInfo;
+  if (info?.status === -1 || info?.status === 1) {
+    void Routes.pushPage(ctx, "page/report/basic");
+    return "done";
+  }
+  if (info?.status !== 0) return "done";
+  const assessDataId = info.assessDataId ?? "";
+  if (info.step === ALL_ITEMS_SAVED) return submit(ctx, assessDataId, status);
+  const step = itemStepOf(info.step);
+  if (step === null) return "done";
+  const resume = await showResume(ctx);
+  if (!ctx.alive) return "done";
+  if (resume === DialogAction.confirm)
+    void Routes.pushPage(ctx, ITEM_ROUTES[step], { args: { assess_data_id: assessDataId } });
+  else void Routes.pushPage(ctx, "page/report/basic");
+  return "done";
+}
+
+async function submit(ctx: PageContext<ReportState>, assessDataId: string, status: number | undefined): Promise<Run> {
+  let type: ReportType;
+  if (status === 1) type = ReportType.informal;
+  else if (status === 2) type = ReportType.formal;
+  else if (status === 3) type = await chooseReportType(ctx);
+  else {
+    await showDoneToday(ctx);
+    return "done";
+  }
+  if (!ctx.alive) return "done";
+  const answer = await answerOf(() => ReportApi.submitSave(assessDataId, type), "submission");
+  if (!ctx.alive) return "done";
+  if (answer.code === 200) {
+    ctx.broadcast(ReportActionCreator.onRefresh());
+    void Routes.pushPage(ctx, "page/report/finish");
+    return "done";
+  }
+  return (await retrySubmission(ctx, "取消")) && ctx.alive ? "retry" : "done";
+}
