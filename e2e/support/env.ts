@@ -25,7 +25,17 @@ export interface E2E {
   allowWireErrors(): void;
 }
 
-export function setupE2E(): E2E {
+export interface E2EOptions {
+  /** Chromium flags besides the usual ones (a file for the fake microphone, say). */
+  chromiumArgs?: string[];
+  /**
+   * False: media prompts are not accepted on their own, so a context has the microphone and camera only when
+   * it is given the permission (`permissions: ["microphone"]`).
+   */
+  acceptMediaPrompts?: boolean;
+}
+
+export function setupE2E(options: E2EOptions = {}): E2E {
   const env = {} as E2E;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -41,7 +51,8 @@ export function setupE2E(): E2E {
         "--disable-component-update",
         "--disable-sync",
         "--use-fake-device-for-media-stream",
-        "--use-fake-ui-for-media-stream",
+        ...(options.acceptMediaPrompts === false ? [] : ["--use-fake-ui-for-media-stream"]),
+        ...(options.chromiumArgs ?? []),
       ],
     });
     env.newContext = async (options) => {

@@ -8,6 +8,5 @@ const reportAudioRecordActions = declareActions("ReportAudioRecordAction", {
   updateUI: none,
 });
 
-export const ReportAudioRecordAction = reportAudioRecordActions.types;
 export const ReportAudioRecordActionCreator = reportAudioRecordActions.creators;
 export { reportAudioRecordActions };
