@@ -103,9 +103,11 @@ describe("the read-aloud recording", () => {
     ]);
     const file = upload?.files[0];
     expect(file?.filename).toMatch(/^\d+\.wav$/);
-    expect(file?.wav).toMatchObject({ sampleRate: 16000, channels: 1, bitsPerSample: 16 });
-    const dataBytes = (file?.size ?? 0) - 44;
+    expect(file?.wav).toMatchObject({ format: 1, sampleRate: 16000, channels: 1, bitsPerSample: 16 });
+    const dataBytes = file?.wav?.dataBytes ?? 0;
+    expect(dataBytes).toBe((file?.size ?? 0) - 44);
     expect(Math.trunc(dataBytes / 32000)).toBe(seconds(atConfirm));
+    expect(Math.trunc((file?.wav?.durationMs ?? 0) / 1000)).toBe(seconds(atConfirm));
     const save = e2e.standin.control.requests({ path: "/api/assess/audioSave" }).at(-1);
     expect(Object.fromEntries(save?.fields ?? [])).toMatchObject({
       assess_data_id: id,

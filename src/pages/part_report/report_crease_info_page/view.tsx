@@ -15,13 +15,13 @@ export function reportCreaseInfoView(
   return (
     <PXPageScaffold.appBar title="皮褶厚度评估记录" elevation={0.5}>
       <div className="crease-info">
-        <div style={{ flexGrow: 1 }} />
+        <div className="crease-info-space" style={{ flexGrow: 1 }} />
         <div className="crease-info-ring" style={{ backgroundImage: `url(${R.assetsImagesBgRingPng})` }}>
           <div className="crease-info-value">{mm}</div>
           <div className="crease-info-unit">mm</div>
         </div>
         <ZTText.title text={`近期有测量，皮褶厚度为${mm}mm`} padding={{ top: 20 }} className="crease-info-sentence" />
-        <div style={{ flexGrow: 2 }} />
+        <div className="crease-info-space" style={{ flexGrow: 2 }} />
       </div>
     </PXPageScaffold.appBar>
   );
