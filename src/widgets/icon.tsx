@@ -1,7 +1,6 @@
 // Material icons, imported one by one as raw SVG at build time so that only these end up in the bundle.
 import arrowBackIos from "@material-design-icons/svg/filled/arrow_back_ios.svg?raw";
 import cancel from "@material-design-icons/svg/filled/cancel.svg?raw";
-import check from "@material-design-icons/svg/filled/check.svg?raw";
 import chevronRight from "@material-design-icons/svg/filled/chevron_right.svg?raw";
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import dateRange from "@material-design-icons/svg/filled/date_range.svg?raw";
@@ -9,9 +8,7 @@ import expandMore from "@material-design-icons/svg/filled/expand_more.svg?raw";
 import info from "@material-design-icons/svg/filled/info.svg?raw";
 import keyboardArrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import keyboardArrowUp from "@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw";
-import pause from "@material-design-icons/svg/filled/pause.svg?raw";
 import playArrow from "@material-design-icons/svg/filled/play_arrow.svg?raw";
-import replay from "@material-design-icons/svg/filled/replay.svg?raw";
 import search from "@material-design-icons/svg/filled/search.svg?raw";
 import visibility from "@material-design-icons/svg/filled/visibility.svg?raw";
 import visibilityOff from "@material-design-icons/svg/filled/visibility_off.svg?raw";
@@ -21,7 +18,6 @@ import { argb } from "@/styles/colors";
 const sources = {
   arrow_back_ios: arrowBackIos,
   cancel,
-  check,
   chevron_right: chevronRight,
   close,
   date_range: dateRange,
@@ -29,9 +25,7 @@ const sources = {
   info,
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
-  pause,
   play_arrow: playArrow,
-  replay,
   search,
   visibility,
   visibility_off: visibilityOff,

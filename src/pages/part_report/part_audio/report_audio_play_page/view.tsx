@@ -7,6 +7,7 @@ import { ZTWaterRipple } from "@/styles/zt_water_ripple";
 import { StringUtil } from "@/utils/string_util";
 import { Icon } from "@/widgets/icon";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { AudioIcon } from "../audio_common/audio_icon";
 import { ReportAudioPlayActionCreator } from "./action";
 import type { ReportAudioPlayState } from "./state";
 import "./view.css";
@@ -108,7 +109,7 @@ export function reportAudioPlayView(
           data-playing={playing || undefined}
           onClick={() => dispatch(ReportAudioPlayActionCreator.onPlay())}
         >
-          <Icon name={playing ? "pause" : "play_arrow"} size={36} color={0xffffffff} />
+          {playing ? <AudioIcon name="pause" size={36} /> : <Icon name="play_arrow" size={36} color={0xffffffff} />}
         </button>
         {state.review ? (
           <div className="audio-play-bottom-gap" />

@@ -3,8 +3,8 @@ import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/p
 import { argb } from "@/styles/colors";
 import { ZTText } from "@/styles/zt_text";
 import { StringUtil } from "@/utils/string_util";
-import { Icon } from "@/widgets/icon";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { AudioIcon } from "../audio_common/audio_icon";
 import { ReportAudioRecordActionCreator } from "./action";
 import type { ReportAudioRecordState } from "./state";
 import "./view.css";
@@ -22,7 +22,7 @@ function Clock({ counter }: { counter: Notifier<number> }) {
 function SideButton({ kind, onTap }: { kind: "retry" | "confirm"; onTap: () => void }) {
   return (
     <button type="button" className={`audio-record-side audio-record-${kind}`} onClick={onTap}>
-      <Icon name={kind === "retry" ? "replay" : "check"} size={26} color={0xffffffff} />
+      <AudioIcon name={kind === "retry" ? "replay" : "check"} size={26} />
     </button>
   );
 }
@@ -52,7 +52,7 @@ export function reportAudioRecordView(
             onClick={() => dispatch(ReportAudioRecordActionCreator.onRecord())}
           >
             {(status === "initialized" || paused) && <span className="audio-record-disc" />}
-            {status === "recording" && <Icon name="pause" size={40} color={0xffffffff} />}
+            {status === "recording" && <AudioIcon name="pause" size={40} />}
           </button>
           {paused && <SideButton kind="confirm" onTap={() => dispatch(ReportAudioRecordActionCreator.onConfirm())} />}
         </div>
