@@ -41,10 +41,11 @@ module.exports = {
   forbidden: [
     {
       name: "no-cycles",
-      comment: "Modules form no import cycle.",
+      comment:
+        "Modules form no import cycle. A page's code may name its own route's argument types, and a route loads its page on demand: neither runs an import at start.",
       severity: "error",
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only", "dynamic-import"] } },
     },
     layer("platform-imports-no-app", "platform/ imports nothing of the app.", PLATFORM, "^src/(?!platform/)"),
     layer("core-above-platform-only", "Core modules import only the platform.", CORE, `${ROOT}|${KIT}|${MODELS}`),

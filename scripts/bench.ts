@@ -240,9 +240,9 @@ async function main(): Promise<void> {
   if (built.status !== 0) throw new Error("the build failed");
   const build = readBuild("dist");
   const startup = startupFiles(build);
-  // Chunks of pages (fetched in the background once the first page shows) are not start-up JavaScript.
-  const pageChunks = new Set(routeSources().flatMap((route) => routeFiles(build, route, startup) ?? []));
-  const isPageChunk = (url: string) => pageChunks.has(new URL(url).pathname.replace(/^\//, ""));
+  // Start-up JavaScript is what the page's own script tags bring; every other chunk (pages, and the HTTP
+  // transport that the first screens do not need) is fetched on demand or in the background.
+  const isPageChunk = (url: string) => !startup.has(new URL(url).pathname.replace(/^\//, ""));
 
   const standin = await startStandin({ distDir: "dist" });
   const browser = await chromium.launch({
@@ -297,7 +297,7 @@ async function main(): Promise<void> {
       } KB: ${verdict(jsMedian, BUDGET_STARTUP_JS_BYTES)}`,
     );
     for (const [url, size] of [...files.entries()].sort((a, b) => b[1] - a[1])) {
-      const note = isPageChunk(url) ? "   (page code fetched in the background)" : "";
+      const note = isPageChunk(url) ? "   (fetched in the background)" : "";
       console.log(`      ${kb(size).padStart(9)}  ${new URL(url).pathname}${note}`);
     }
     console.log(

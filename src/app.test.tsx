@@ -47,9 +47,11 @@ describe("MyApp", () => {
 });
 
 describe("pages fetched in the background", () => {
-  it("are the main tab, the SMS sign-in, the registration and the basic-information form, in that order", () => {
+  it("are the HTTP transport, the main tab with its home tab, the SMS sign-in, the registration and the form", () => {
     expect(likelyNextPages().map((page) => page.name)).toEqual([
+      "HTTP client",
       "MainTabPage",
+      "HomePage",
       "LoginOtpPage",
       "RegisterPage",
       "RegFormPage",

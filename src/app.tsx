@@ -78,8 +78,6 @@ export function initApp(): void {
     const first = Routes.generator({ name: "/" });
     if (first) void navigator.push(first).catch((error: unknown) => console.error(error));
   }
-  // Nothing is sent before consent; only the transport's code is fetched while the start image stands.
-  loadHttpLibrary().catch((error: unknown) => Log.d(`loading the HTTP library failed: ${String(error)}`));
 }
 
 /** The pages that most likely open after the first screens, in the order they are fetched in the background. */
@@ -93,7 +91,8 @@ export function likelyNextPages(): PageCode[] {
   const pages = LIKELY_NEXT_PATHS.flatMap((path) => byPath.get(path) ?? []);
   // The home tab is built together with the main tab.
   if (homeTab) pages.splice(1, 0, homeTab);
-  return pages;
+  // The HTTP transport comes first: nothing is sent before consent, but the first request should not wait.
+  return [{ name: "HTTP client", load: loadHttpLibrary }, ...pages];
 }
 
 let prefetching = false;

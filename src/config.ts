@@ -7,12 +7,22 @@ export function resolveApiBase(raw: string | undefined, origin: string): string 
   return base.endsWith("/") ? base : `${base}/`;
 }
 
+const TIMEOUT_MS = 60_000;
+let timeoutForTests: number | undefined;
+
+/** For the test build: a shorter time-out (undefined goes back to 60 s). */
+export function setTimeoutMsForTests(ms: number | undefined): void {
+  timeoutForTests = ms;
+}
+
 export class Config {
   /** The signed-in patient's token, sent as the "token" header; unset until someone signs in. */
   static token: string | null | undefined = undefined;
 
   /** One overall time-out for connecting, sending and receiving. */
-  static readonly timeoutMs = 60_000;
+  static get timeoutMs(): number {
+    return timeoutForTests ?? TIMEOUT_MS;
+  }
 
   static get apiBase(): string {
     const origin = typeof location !== "undefined" ? location.origin : "http://127.0.0.1";

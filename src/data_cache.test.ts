@@ -127,6 +127,28 @@ describe("DataCache.saveCache", () => {
     expect([...files.files.keys()]).toEqual(["data_cache/home_..%2FUserInfoEntity"]);
   });
 
+  it("writes overlapping saves of one symbol in the order they were asked, each with the map of its asking", async () => {
+    // The first write is slow (a busy disk): without ordering, the older map would land last.
+    let release = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const write = files.writeText.bind(files);
+    let writes = 0;
+    vi.spyOn(files, "writeText").mockImplementation(async (path, text) => {
+      if (writes++ === 0) await slow;
+      return write(path, text);
+    });
+    const state = new State("home_u1", { newsList: [1] });
+    const older = DataCache.saveCache(state);
+    state.saved = { newsList: [1, 2] };
+    const newer = DataCache.saveCache(state);
+    const other = DataCache.saveCache(new State("HELP_u1", { dataList: [] }));
+    // Another symbol does not wait for this one's slow write.
+    expect(await other).toBe(true);
+    release();
+    expect([await older, await newer]).toEqual([true, true]);
+    expect(await files.readText("data_cache/home_u1")).toBe('{"newsList":[1,2]}');
+  });
+
   it("saves, then restores what it saved", async () => {
     await DataCache.saveCache(new State("clue_search_history", { historyList: ["舌", "口"] }));
     const state = new State("clue_search_history");

@@ -36,6 +36,21 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The last save asked for each symbol; a new save of that symbol is written after it. */
+const pendingSaves = new Map<string, Promise<unknown>>();
+
+/** Runs `write` after every earlier save of the symbol, so that the last save asked for is the last written. */
+function inSaveOrder<T>(symbol: string, write: () => Promise<T>): Promise<T> {
+  const previous = pendingSaves.get(symbol) ?? Promise.resolve();
+  const result = previous.then(write, write);
+  const settled = result.catch(() => {});
+  pendingSaves.set(symbol, settled);
+  void settled.then(() => {
+    if (pendingSaves.get(symbol) === settled) pendingSaves.delete(symbol);
+  });
+  return result;
+}
+
 export class DataCache {
   /** The path of `name` in the cache folder, creating the folder when missing. Rejects for an unusable name. */
   static async getFilePath(name: string): Promise<string> {
@@ -86,8 +101,12 @@ export class DataCache {
     try {
       const map = state.willSaveCache();
       if (!symbol || Object.keys(map).length === 0) return false;
-      const path = await DataCache.getFilePath(symbol);
-      await ports.storage.files.writeText(path, JSON.stringify(map));
+      // The map is taken now; only the writing waits for the saves asked before it.
+      const text = JSON.stringify(map);
+      await inSaveOrder(symbol, async () => {
+        const path = await DataCache.getFilePath(symbol);
+        await ports.storage.files.writeText(path, text);
+      });
       return true;
     } catch (error) {
       Log.d(`${symbol} save cache error: ${String(error)}`);

@@ -4,6 +4,7 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { initApp, MyApp } from "@/app";
+import { setTimeoutMsForTests } from "@/config";
 import { routeTable } from "@/pages";
 import { setDebugForTests } from "@/platform/build_mode";
 import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/navigator";
@@ -84,6 +85,7 @@ function readJson(text: string | null): Record<string, unknown> | undefined {
 const params = new URLSearchParams(location.search);
 if (params.has("ms")) setTransitionMsForTests(Number(params.get("ms")));
 if (params.get("debug") === "1") setDebugForTests(true);
+if (params.has("timeoutMs")) setTimeoutMsForTests(Number(params.get("timeoutMs")));
 
 // The test pages join the app's own table; the app's own definition call then changes nothing.
 Routes.initRoutes([...routeTable, ...testRoutes]);

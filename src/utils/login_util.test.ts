@@ -85,6 +85,23 @@ describe("LoginUtil sign-in and restart", () => {
     expect(Config.token).toBe("secret-token");
   });
 
+  it.each([
+    ["20,000 characters", "t".repeat(20_000), false],
+    ["a line break", "abc\r\nSet-Cookie: x=1", false],
+    ["a NUL", "abc\u0000def", false],
+    ["a character outside ASCII", "tökén", false],
+    ["4,096 characters", "t".repeat(4096), true],
+    ["a usual token", "eyJhbGciOi.J9-x_y~z", true],
+  ])("a stored token with %s counts as signed in: %s", async (_name, token, signedIn) => {
+    void LoginUtil.loginUser(user("13800000001", "first"));
+    await settle();
+    secure.values.set(USER_TOKEN_KEY, token);
+    restart();
+    expect(await LoginUtil.isLogin()).toBe(signedIn);
+    expect(Config.token).toBe(signedIn ? token : undefined);
+    expect(LoginUtil.info?.token).toBe(signedIn ? token : undefined);
+  });
+
   it("answers true for a held user without reading the file", async () => {
     void LoginUtil.updateUserInfo(user("1"));
     await settle();

@@ -44,7 +44,19 @@ async function storeUser(record: UserInfoEntity): Promise<void> {
   await DataStore.writeFile(USER_FILE, JSON.stringify(json));
 }
 
-/** The stored user with its token merged back, or undefined when none is stored or the file is unreadable. */
+/** Beyond this a header makes the service refuse every request (HTTP 431), the sign-in that would replace it too. */
+const MAX_TOKEN_LENGTH = 4096;
+const HEADER_TEXT = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
+/** Whether a token can travel as the "token" header: printable ASCII without outer blanks, and not too long. */
+export function isUsableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && HEADER_TEXT.test(token);
+}
+
+/**
+ * The stored user with its token merged back, or undefined when none is stored, the file is unreadable or the
+ * stored token could never be sent (then the patient signs in again and the new token replaces it).
+ */
 async function readStoredUser(): Promise<UserInfoEntity | undefined> {
   const text = await DataStore.readFile(USER_FILE);
   if (text === null || text.trim() === "") return undefined;
@@ -58,6 +70,10 @@ async function readStoredUser(): Promise<UserInfoEntity | undefined> {
   }
   if (!record) return undefined;
   const token = await DataStore.readSecure(USER_TOKEN_KEY);
+  if (token && !isUsableToken(token)) {
+    Log.d(`stored token unusable as a header (${token.length} characters), ignored`);
+    return undefined;
+  }
   if (token) record.token = token;
   return record;
 }

@@ -2,6 +2,7 @@
 // and asset paths are ever loaded, and only as <img>; anything else counts as a failed picture.
 import { type CSSProperties, useEffect, useState } from "react";
 import { webViewFileUrl } from "@/platform/device/detection";
+import { webAddress } from "@/utils/web_address";
 import { FadingCircle } from "@/widgets/spinners";
 import "./net_image.css";
 
@@ -22,12 +23,7 @@ export function fitCss(fit: BoxFit | undefined): CSSProperties["objectFit"] {
 
 /** An http: or https: address, else null. */
 export function networkUrl(source: string): string | null {
-  try {
-    const url = new URL(source);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(source)?.href ?? null;
 }
 
 /** A local picture reference (blob: URL, file: URL or absolute file path), else null. */

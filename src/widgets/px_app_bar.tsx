@@ -109,7 +109,7 @@ function BackButton({ brightness }: { brightness: Brightness }) {
 }
 
 /** Sets the status-bar icons for this bar whenever its route is (or becomes) the current one. */
-function useStatusBarBrightness(brightness: Brightness): void {
+export function useStatusBarBrightness(brightness: Brightness): void {
   const route = useRoute();
   const current = useSyncExternalStore(navigator.subscribe, () => route?.isCurrent() ?? true);
   useEffect(() => {

@@ -1,11 +1,12 @@
 // The request a tap starts: the loading cover while it runs, repeated taps ignored meanwhile, and an answer that
 // is always an envelope (a call that throws counts as the network failure), so that no page stays covered.
+import { MSG_NETWORK } from "@/api/base_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
 import type { PageContext, PageState } from "@/platform/framework";
 
 /** The one message of a failed transport, as the service client words it. */
-export const NETWORK_FAILURE = "网络异常，请重试";
+export const NETWORK_FAILURE = MSG_NETWORK;
 
 /** A page whose frame draws the loading cover while `isLoading`. */
 export interface CoverState extends PageState {

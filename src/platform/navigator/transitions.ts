@@ -15,6 +15,7 @@ const FRAMES: Record<Exclude<RouteTransition, "platformPage" | "platformModal">,
   slideFromLeft: { keyframes: [{ transform: "translateX(-100%)" }, { transform: "translateX(0)" }], easing: linear },
   slideFromBottom: { keyframes: [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }], easing: linear },
   fade: { keyframes: [{ opacity: 0 }, { opacity: 1 }], easing: linear },
+  bottomSheet: { keyframes: [{ "--route-progress": 0 }, { "--route-progress": 1 }], easing: linear },
   fadeUpwards: {
     keyframes: [
       { opacity: 0, transform: "translateY(25%)" },
@@ -36,8 +37,22 @@ function defaultPopupTransition(align: RouteSpec["align"]): RouteTransition {
   return align === "bottom" ? "slideFromBottom" : "fade";
 }
 
+let progressRegistered = false;
+
+/** `--route-progress` as a number (1 when no transition runs), so that it animates smoothly and is inherited. */
+function registerRouteProgress(): void {
+  if (progressRegistered) return;
+  progressRegistered = true;
+  try {
+    CSS.registerProperty({ name: "--route-progress", syntax: "<number>", inherits: true, initialValue: "1" });
+  } catch {
+    // already registered, or not supported: the value then jumps instead of gliding
+  }
+}
+
 export function framesOf(transition: RouteTransition): TransitionFrames | null {
   if (transition === "platformPage" || transition === "platformModal") return null;
+  if (transition === "bottomSheet") registerRouteProgress();
   return FRAMES[transition];
 }
 

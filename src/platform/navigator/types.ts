@@ -11,6 +11,11 @@ export type RouteTransition =
   | "fade"
   /** The standard (Android-style) page transition: a short rise while fading in. */
   | "fadeUpwards"
+  /**
+   * A bottom sheet on a route of its own: the route animates `--route-progress` from 0 to 1, and the page fades
+   * its backdrop and slides its opaque sheet up with it.
+   */
+  | "bottomSheet"
   /** The platform's own page transition (on the web: as Android). */
   | "platformPage"
   /** The platform's own full-screen-dialog transition. */

@@ -14,6 +14,8 @@ export enum TransitionType {
   materialFullScreenDialog = 8,
   cupertino = 9,
   cupertinoFullScreenDialog = 10,
+  /** A bottom sheet on its own route: the backdrop fades in, the sheet slides up from the bottom edge. */
+  bottomSheet = 11,
 }
 
 export enum HandlerType {

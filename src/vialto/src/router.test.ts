@@ -112,6 +112,8 @@ describe("Router.matchRoute routes by transition", () => {
     [TransitionType.inFromBottom, false, false, "page", "slideFromBottom", false],
     [TransitionType.custom, false, false, "page", "slideFromBottom", false],
     [TransitionType.fadeIn, true, false, "transparent", "fade", false],
+    [TransitionType.bottomSheet, true, false, "transparent", "bottomSheet", false],
+    [TransitionType.bottomSheet, false, true, "page", "bottomSheet", false],
     [TransitionType.inFromRight, true, false, "transparent", "slideFromRight", false],
     [TransitionType.native, true, false, "page", "fadeUpwards", false],
     [TransitionType.native, false, true, "page", "slideFromRight", false],

@@ -43,6 +43,7 @@ interface RouteStyle {
 
 function slideOf(type: TransitionType | undefined): RouteTransition {
   if (type === TransitionType.fadeIn) return "fade";
+  if (type === TransitionType.bottomSheet) return "bottomSheet";
   if (type === TransitionType.inFromLeft) return "slideFromLeft";
   if (type === TransitionType.inFromRight) return "slideFromRight";
   return "slideFromBottom";

@@ -1,7 +1,8 @@
 // The look shared by the account pages: the column the fields stand in, the heading, the "+86" number field,
 // the password field, the main button, and the forms that several pages show alike.
 import type { ReactNode } from "react";
-import type { Action, Dispatch, FocusNode, PageContext, PageState } from "@/platform/framework";
+import { FieldText } from "@/pages/page_kit/field_text";
+import type { Action, Dispatch, FocusNode } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
 import { type TextEditingController, ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { InputFormatterUtil } from "@/utils/input_formatter_util";
@@ -47,13 +48,9 @@ export function LinkRow({ align, children }: { align: "end" | "center"; children
   );
 }
 
-/** Writes a field's text into the page's state under `key` and redraws the page. */
-export function fieldWriter<S extends PageState>(ctx: PageContext<S>, dispatch: Dispatch, updateUI: () => Action) {
-  return <K extends keyof S>(key: K) =>
-    (text: string) => {
-      (ctx.state as Record<K, unknown>)[key] = text;
-      dispatch(updateUI());
-    };
+/** Hands a field's new text to the page as its `onChanged` action, which writes it into the state. */
+export function fieldInput<K extends string>(dispatch: Dispatch, onChanged: (input: FieldText<K>) => Action) {
+  return (field: K) => (text: string) => dispatch(onChanged(new FieldText(field, text)));
 }
 
 interface FieldProps {

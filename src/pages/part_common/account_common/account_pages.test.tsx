@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setFrameworkLog } from "@/platform/framework";
+import { setDebugForTests } from "@/platform/build_mode";
+import { type Page, setFrameworkLog, wrapForRouteTable } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
 import { loginOtpPage } from "../login_otp_page/page";
 import { loginPage } from "../login_page/page";
@@ -88,6 +89,7 @@ afterEach(() => {
   for (const instance of instances) instance.dispose();
   instances = [];
   setFrameworkLog(null);
+  setDebugForTests(undefined);
 });
 
 describe.each(cases)("$page.name", ({ page, texts, fields, button }) => {
@@ -104,6 +106,25 @@ describe.each(cases)("$page.name", ({ page, texts, fields, button }) => {
     // Disabled until the form is valid: the grey label.
     const label = screen.getByText(button, { exact: true }).closest<HTMLElement>("[style*='color']");
     expect(label?.style.color).toBe("rgb(153, 153, 153)");
+  });
+
+  it("takes every typed text into its state, and the action log names the field but never prints the text", () => {
+    setDebugForTests(true);
+    const lines: string[] = [];
+    const instance = wrapForRouteTable(page as unknown as Page).create({}, null) as PageInstance;
+    instances.push(instance);
+    render(<div>{instance.element}</div>);
+    setFrameworkLog((line) => {
+      lines.push(String(line));
+    });
+    const typed = fields.map((_, i) => `1380000000${i}secret`);
+    fields.forEach(([hint], i) => {
+      fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: typed[i] } });
+    });
+    const values = Object.values(instance.ctx.state as unknown as Record<string, unknown>);
+    for (const text of typed) expect(values).toContain(text);
+    expect(lines.filter((line) => line.includes(".onChanged"))).toHaveLength(fields.length);
+    for (const text of typed) expect(lines.join("\n")).not.toContain(text);
   });
 });
 

@@ -1,13 +1,7 @@
 // The rules and the state shape shared by the account pages.
 import { BaseState, type FocusNode } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
-
-const MOBILE = /^[1]\d{10}$/;
-
-/** A mobile number: the digit 1 and exactly ten more digits, nothing before or after. */
-export function isMobile(text: string | null | undefined): boolean {
-  return !!text && MOBILE.test(text);
-}
+import { isMobile } from "@/utils/mobile_number";
 
 /** The rule of sign-in, registration and password reset: a mobile number and a password of 6+ characters. */
 export function isNextEnable(mobile: string | null | undefined, password: string | null | undefined): boolean {
@@ -15,6 +9,9 @@ export function isNextEnable(mobile: string | null | undefined, password: string
   if (!password) return false;
   return password.length >= 6;
 }
+
+/** The fields of a number-and-password form. */
+export type MobilePasswordField = "mobile" | "password";
 
 /** A page with a number field and a password field, and a request that shows the loading state while it runs. */
 export abstract class MobilePasswordState extends BaseState {

@@ -1,20 +1,9 @@
-import type { ResponseEntity } from "@/entities/response/response_entity";
 import type { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
 import { Routes } from "@/routes";
 import { LoginUtil } from "@/utils/login_util";
 
 type Ctx = Parameters<typeof Routes.pushPage>[0];
-
-/** The client answers every failure as an envelope; should a call throw anyway, the page must not stay loading. */
-export async function answerOf<T>(call: () => Promise<ResponseEntity<T>>, what: string): Promise<ResponseEntity<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    Log.d(`${what} failed: ${String(error)}`);
-    return { code: 404, msg: "网络异常，请重试" } as ResponseEntity<T>;
-  }
-}
 
 /**
  * Holds the signed-in patient (stored and the push alias set later, not waited for) and opens the next page as

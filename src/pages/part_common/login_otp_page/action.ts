@@ -1,27 +1,15 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
 
-export const LoginOtpAction = actionTypes("LoginOtpAction", [
-  "action",
-  "onLoginPwd",
-  "onCaptcha",
-  "onRegister",
-  "updateUI",
-] as const);
+const loginOtpActions = declareActions("LoginOtpAction", {
+  action: none,
+  onLoginPwd: none,
+  onCaptcha: none,
+  onRegister: none,
+  updateUI: none,
+  onChanged: payload<FieldText<"mobile">>(),
+});
 
-export class LoginOtpActionCreator {
-  static action() {
-    return createAction(LoginOtpAction.action);
-  }
-  static onLoginPwd() {
-    return createAction(LoginOtpAction.onLoginPwd);
-  }
-  static onCaptcha() {
-    return createAction(LoginOtpAction.onCaptcha);
-  }
-  static onRegister() {
-    return createAction(LoginOtpAction.onRegister);
-  }
-  static updateUI() {
-    return createAction(LoginOtpAction.updateUI);
-  }
-}
+export const LoginOtpAction = loginOtpActions.types;
+export const LoginOtpActionCreator = loginOtpActions.creators;
+export { loginOtpActions };

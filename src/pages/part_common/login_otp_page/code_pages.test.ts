@@ -116,7 +116,7 @@ describe.each(cases)("$name asks the code sheet first", (c) => {
         options: {
           args: { mobile: MOBILE, captchaType: c.captchaType },
           opaque: true,
-          transition: TransitionType.fadeIn,
+          transition: TransitionType.bottomSheet,
         },
       },
     ]);

@@ -1,13 +1,15 @@
+import { writeFieldText } from "@/pages/page_kit/field_text";
 import { createPage } from "@/platform/framework";
+import { LoginOtpAction, loginOtpActions } from "./action";
 import { loginOtpEffects } from "./effect";
-import { loginOtpReducers } from "./reducer";
 import { LoginOtpState } from "./state";
 import { loginOtpView } from "./view";
 
 export const loginOtpPage = createPage<LoginOtpState>({
   name: "LoginOtpPage",
+  actions: loginOtpActions,
   initState: () => new LoginOtpState(),
   effects: loginOtpEffects,
-  reducers: loginOtpReducers,
+  reducers: { [LoginOtpAction.onChanged]: writeFieldText },
   view: loginOtpView,
 });

@@ -1,6 +1,6 @@
 import { BaseState, type FocusNode } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
-import { isMobile } from "../account_common/account_state";
+import { isMobile } from "@/utils/mobile_number";
 
 export class LoginOtpState extends BaseState {
   /** Focus handle of the phone field; copies share it. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
-import { fieldWriter, MainButton, MobileField, SignInFrame } from "../account_common/account_form";
+import type { Dispatch } from "@/platform/framework";
+import { fieldInput, MainButton, MobileField, SignInFrame } from "../account_common/account_form";
 import { LoginOtpActionCreator } from "./action";
 import type { LoginOtpState } from "./state";
 
-export function loginOtpView(state: LoginOtpState, dispatch: Dispatch, ctx: PageContext<LoginOtpState>): ReactNode {
-  const write = fieldWriter(ctx, dispatch, LoginOtpActionCreator.updateUI);
+export function loginOtpView(state: LoginOtpState, dispatch: Dispatch): ReactNode {
+  const write = fieldInput(dispatch, LoginOtpActionCreator.onChanged);
   return (
     <SignInFrame
       notes={state.notes}

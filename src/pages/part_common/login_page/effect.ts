@@ -1,8 +1,9 @@
 import { UserApi } from "@/api/user_api";
+import { requestWithCover } from "@/pages/page_kit/request";
 import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
-import { answerOf, enterSignedIn } from "../account_common/sign_in";
+import { enterSignedIn } from "../account_common/sign_in";
 import { loginActions } from "./action";
 import type { LoginState } from "./state";
 
@@ -17,16 +18,10 @@ export const loginEffects = effectsOf<LoginState, typeof loginActions>(loginActi
     void Routes.pushPage(ctx, "page/login/otp", { clearStack: true });
   },
   onLogin: async (_action, ctx) => {
-    // A second tap while the first sign-in runs would sign in and navigate twice.
-    if (ctx.state.isLoading || !ctx.state.isNextEnable) return;
-    const mobile = ctx.state.mobile ?? "";
-    const password = ctx.state.password ?? "";
-    ctx.state.isLoading = true;
-    ctx.redraw();
-    const resp = await answerOf(() => UserApi.login(mobile, password), "sign-in");
-    if (!ctx.alive) return;
-    ctx.state.isLoading = false;
-    ctx.redraw();
+    if (!ctx.state.isNextEnable) return;
+    const { mobile, password } = ctx.state;
+    const resp = await requestWithCover(ctx, "sign-in", () => UserApi.login(mobile ?? "", password ?? ""));
+    if (!resp) return;
     if (resp.code === 200 && resp.data) enterSignedIn(ctx, resp.data);
     else ToastUtil.show(ctx, resp.msg);
   },

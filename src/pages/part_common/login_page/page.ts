@@ -1,5 +1,6 @@
+import { writeFieldText } from "@/pages/page_kit/field_text";
 import { createPage } from "@/platform/framework";
-import { loginActions } from "./action";
+import { LoginAction, loginActions } from "./action";
 import { loginEffects } from "./effect";
 import { LoginState } from "./state";
 import { loginView } from "./view";
@@ -9,5 +10,6 @@ export const loginPage = createPage<LoginState>({
   actions: loginActions,
   initState: () => new LoginState(),
   effects: loginEffects,
+  reducers: { [LoginAction.onChanged]: writeFieldText },
   view: loginView,
 });

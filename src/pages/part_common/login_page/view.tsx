@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
 import {
-  fieldWriter,
+  fieldInput,
   LinkRow,
   MainButton,
   MobileField,
@@ -12,8 +12,8 @@ import {
 import { LoginActionCreator } from "./action";
 import type { LoginState } from "./state";
 
-export function loginView(state: LoginState, dispatch: Dispatch, ctx: PageContext<LoginState>): ReactNode {
-  const write = fieldWriter(ctx, dispatch, LoginActionCreator.updateUI);
+export function loginView(state: LoginState, dispatch: Dispatch): ReactNode {
+  const write = fieldInput(dispatch, LoginActionCreator.onChanged);
   return (
     <SignInFrame
       notes={state.notes}

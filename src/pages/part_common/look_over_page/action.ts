@@ -1,28 +1,14 @@
-import { actionTypes, createAction } from "@/platform/framework";
-import type { LookOverController } from "./controller";
+import { declareActions, none } from "@/platform/framework";
 
-export const LookOverAction = actionTypes("LookOverAction", [
-  "action",
-  "updateUI",
-  "onInitWebViewController",
-  "onConfirm",
-  "onPageFinished",
-] as const);
+const lookOverActions = declareActions("LookOverAction", {
+  action: none,
+  updateUI: none,
+  /** The web view has been drawn: its address loads and the count-down starts. */
+  onInitWebViewController: none,
+  onConfirm: none,
+  onPageFinished: none,
+});
 
-export class LookOverActionCreator {
-  static action() {
-    return createAction(LookOverAction.action);
-  }
-  static updateUI() {
-    return createAction(LookOverAction.updateUI);
-  }
-  static onInitWebViewController(controller: LookOverController) {
-    return createAction(LookOverAction.onInitWebViewController, controller);
-  }
-  static onConfirm() {
-    return createAction(LookOverAction.onConfirm);
-  }
-  static onPageFinished() {
-    return createAction(LookOverAction.onPageFinished);
-  }
-}
+export const LookOverAction = lookOverActions.types;
+export const LookOverActionCreator = lookOverActions.creators;
+export { lookOverActions };

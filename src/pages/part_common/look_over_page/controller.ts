@@ -1,27 +1,13 @@
 // The agreement viewer's web view: a frame that runs the page's scripts but never as the app's own origin.
 import { Notifier } from "@/platform/framework";
-
-/** The address when it is http: or https:, else null (javascript:, data:, file: and the like are never loaded). */
-export function webAddress(text: string | null | undefined): URL | null {
-  if (typeof text !== "string" || text.trim() === "") return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-const BASE_SANDBOX = "allow-scripts allow-forms allow-popups";
+import { webAddress } from "@/utils/web_address";
 
 /**
  * Scripts run, but always in an opaque origin, so no page can reach the app's storage (where the signed-in user is
  * kept). A foreign page is not given its own origin either: with scripts it could navigate its frame onto the app's
  * origin and would then run as the app.
  */
-export function sandboxFor(_url: URL, _appOrigin: string): string {
-  return BASE_SANDBOX;
-}
+export const FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
 
 function titleOf(html: string): string {
   const doc = new DOMParser().parseFromString(html, "text/html");
@@ -40,11 +26,6 @@ export class LookOverController {
     this.appOrigin = appOrigin;
   }
 
-  /** The action log prints this instead of the frame. */
-  toJSON(): string {
-    return "LookOverController";
-  }
-
   /** Loads a web address; anything else is refused and nothing is loaded. */
   loadUrl(text: string | null | undefined): boolean {
     const url = webAddress(text);
@@ -54,9 +35,9 @@ export class LookOverController {
     return true;
   }
 
+  /** The frame's sandbox: the same for every address (see FRAME_SANDBOX); none while nothing is loaded. */
   get sandbox(): string {
-    const url = this.src.value;
-    return url ? sandboxFor(url, this.appOrigin) : "";
+    return this.src.value ? FRAME_SANDBOX : "";
   }
 
   /**

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFrameworkLog } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
+import { webAddress } from "@/utils/web_address";
 import { LookOverActionCreator } from "./action";
-import { LookOverController, sandboxFor, webAddress } from "./controller";
+import { LookOverController } from "./controller";
+import { COUNTDOWN, webViewOf } from "./effect";
 import { lookOverPage } from "./page";
 import { confirmLabel, type LookOverState, secondsLeft } from "./state";
 
@@ -22,9 +24,9 @@ function open(args: Record<string, unknown>) {
 }
 
 /** The web view reports that it has been created. */
-function create(instance: PageInstance<LookOverState>, controller = new LookOverController(APP)) {
-  instance.ctx.dispatch(LookOverActionCreator.onInitWebViewController(controller));
-  return controller;
+function create(instance: PageInstance<LookOverState>): LookOverController {
+  instance.ctx.dispatch(LookOverActionCreator.onInitWebViewController());
+  return webViewOf(instance.ctx)!;
 }
 
 const seconds = (instance: PageInstance<LookOverState>) => instance.ctx.state.timerNotifier?.value;
@@ -71,7 +73,7 @@ describe("count-down", () => {
     const page = open({ delay: 3, url: DOC });
     tick(5000);
     expect(seconds(page)).toBe(3);
-    expect(page.ctx.state.timer).toBeUndefined();
+    expect(page.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     create(page);
     expect(seconds(page)).toBe(3);
     tick(1000);
@@ -80,7 +82,7 @@ describe("count-down", () => {
     expect(seconds(page)).toBe(1);
     tick(1000);
     expect(seconds(page)).toBe(0);
-    expect(page.ctx.state.timer).toBeUndefined();
+    expect(page.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -89,7 +91,7 @@ describe("count-down", () => {
     create(zero);
     expect(seconds(zero)).toBe(0);
     tick(1000);
-    expect(zero.ctx.state.timer).toBeUndefined();
+    expect(zero.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     const none = open({ url: DOC });
     create(none);
     expect(none.ctx.state.timerNotifier).toBeUndefined();
@@ -121,7 +123,9 @@ describe("what the frame loads", () => {
   it.each([`${APP}/doc.html`, "https://other.example/doc.html"])(
     "runs the scripts of %s in an opaque origin, never as the app's own",
     (address) => {
-      const tokens = sandboxFor(new URL(address), APP).split(" ");
+      const controller = new LookOverController(APP);
+      controller.loadUrl(address);
+      const tokens = controller.sandbox.split(" ");
       expect(tokens).toContain("allow-scripts");
       expect(tokens).not.toContain("allow-same-origin");
     },
@@ -133,7 +137,7 @@ describe("what the frame loads", () => {
     const controller = create(page);
     expect(controller.src.value).toBeNull();
     expect(page.ctx.state.isLoading).toBe(false);
-    expect(page.ctx.state.completer.isCompleted).toBe(true);
+    expect(webViewOf(page.ctx)).toBe(controller);
   });
 
   it("takes the document's title when one is known, and keeps the caller's otherwise", async () => {

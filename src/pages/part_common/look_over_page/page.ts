@@ -1,13 +1,14 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page, type ReadArgs } from "@/platform/framework";
+import { lookOverActions } from "./action";
 import { lookOverEffects } from "./effect";
-import { lookOverReducers } from "./reducer";
+import type { lookOverRoute } from "./route";
 import { LookOverState } from "./state";
 import { lookOverView } from "./view";
 
-export const lookOverPage = createPage<LookOverState>({
+export const lookOverPage: Page<LookOverState> = createPage<LookOverState, ReadArgs<typeof lookOverRoute.args>>({
   name: "LookOverPage",
+  actions: lookOverActions,
   initState: (args) => new LookOverState(args),
   effects: lookOverEffects,
-  reducers: lookOverReducers,
   view: lookOverView,
 });

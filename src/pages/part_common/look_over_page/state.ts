@@ -1,6 +1,5 @@
-import { argBool, argInt, argText, BaseState, Notifier, type PageArgs } from "@/platform/framework";
-import { Completer } from "@/utils/completer";
-import type { LookOverController } from "./controller";
+import { BaseState, Notifier, type ReadArgs } from "@/platform/framework";
+import type { lookOverRoute } from "./route";
 
 /** The confirm label: with the seconds left while counting down, bare at 0. */
 export function confirmLabel(label: string, secondsLeft: number): string {
@@ -17,8 +16,6 @@ export function secondsLeft(delay: number, startedAt: number, now: number): numb
 }
 
 export class LookOverState extends BaseState {
-  completer = new Completer<LookOverController>();
-  webViewController: LookOverController | null = null;
   title: string;
   url: string;
   delay: number | undefined;
@@ -30,19 +27,18 @@ export class LookOverState extends BaseState {
   redirectPage: string;
   /** Seconds left; only the confirm button redraws from it. Absent without a delay. */
   timerNotifier: Notifier<number> | undefined;
-  timer: ReturnType<typeof setInterval> | undefined;
   countdownTime: number | undefined;
 
-  constructor(args: PageArgs = {}) {
+  constructor(args: ReadArgs<typeof lookOverRoute.args>) {
     super();
-    this.title = argText(args, "title", "");
-    this.url = argText(args, "url", "");
-    this.delay = argInt(args, "delay");
-    this.confirm = argText(args, "confirm", "同意");
-    this.cancel = argText(args, "cancel", "拒绝");
-    this.showConfirm = argBool(args, "showConfirm", true);
-    this.showCancel = argBool(args, "showCancel", true);
-    this.redirectPage = argText(args, "redirectPage", "");
+    this.title = args.title ?? "";
+    this.url = args.url ?? "";
+    this.delay = args.delay;
+    this.confirm = args.confirm ?? "同意";
+    this.cancel = args.cancel ?? "拒绝";
+    this.showConfirm = args.showConfirm ?? true;
+    this.showCancel = args.showCancel ?? true;
+    this.redirectPage = args.redirectPage ?? "";
     this.timerNotifier = this.delay === undefined ? undefined : new Notifier(this.delay);
   }
 }

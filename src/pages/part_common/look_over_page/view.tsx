@@ -4,18 +4,20 @@ import { ZTButton } from "@/styles/zt_button";
 import { useCreatedOnce } from "@/utils/use_created_once";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { LookOverActionCreator } from "./action";
-import { LookOverController } from "./controller";
+import type { LookOverController } from "./controller";
+import { webViewOf } from "./effect";
 import { confirmLabel, type LookOverState } from "./state";
 import "./view.css";
 
 interface FrameProps {
-  onCreated(controller: LookOverController): void;
+  controller: LookOverController;
+  onCreated(): void;
   onPageFinished(): void;
 }
 
-/** The web view: created once; it draws the frame once the controller has an address to load. */
-function WebFrame({ onCreated, onPageFinished }: FrameProps) {
-  const controller = useCreatedOnce(() => new LookOverController(), onCreated);
+/** The web view: it reports once that it is drawn, and draws the frame once the controller has an address. */
+function WebFrame({ controller, onCreated, onPageFinished }: FrameProps) {
+  useCreatedOnce(() => controller, onCreated);
   const src = useNotifier(controller.src);
 
   if (!src) return <div className="look-over-frame" />;
@@ -49,15 +51,19 @@ function ConfirmButton({ label, left, onConfirm }: { label: string; left: Notifi
   );
 }
 
-export function lookOverView(state: LookOverState, dispatch: Dispatch, _ctx: PageContext<LookOverState>): ReactNode {
+export function lookOverView(state: LookOverState, dispatch: Dispatch, ctx: PageContext<LookOverState>): ReactNode {
   const { delay, timerNotifier, showConfirm, showCancel } = state;
+  const controller = webViewOf(ctx);
   return (
     <PXPageScaffold.appBar title={state.title} leading={<span />} loading={state.isLoading}>
       <div className="look-over-body">
-        <WebFrame
-          onCreated={(controller) => dispatch(LookOverActionCreator.onInitWebViewController(controller))}
-          onPageFinished={() => dispatch(LookOverActionCreator.onPageFinished())}
-        />
+        {controller && (
+          <WebFrame
+            controller={controller}
+            onCreated={() => dispatch(LookOverActionCreator.onInitWebViewController())}
+            onPageFinished={() => dispatch(LookOverActionCreator.onPageFinished())}
+          />
+        )}
         {delay !== undefined && (
           <div className="look-over-buttons">
             {showConfirm && timerNotifier && (

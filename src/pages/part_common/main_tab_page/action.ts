@@ -1,15 +1,11 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import { declareActions, none, payload } from "@/platform/framework";
 
-export const MainTabAction = actionTypes("MainTabAction", ["action", "onSelectedTab", "updateUI"] as const);
+const mainTabActions = declareActions("MainTabAction", {
+  action: none,
+  onSelectedTab: payload<number>(),
+  updateUI: none,
+});
 
-export class MainTabActionCreator {
-  static action() {
-    return createAction(MainTabAction.action);
-  }
-  static onSelectedTab(index: number) {
-    return createAction(MainTabAction.onSelectedTab, index);
-  }
-  static updateUI() {
-    return createAction(MainTabAction.updateUI);
-  }
-}
+export const MainTabAction = mainTabActions.types;
+export const MainTabActionCreator = mainTabActions.creators;
+export { mainTabActions };

@@ -2,23 +2,43 @@ import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { osName } from "@/platform/device/detection";
-import { type Action, type Effect, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { MainTabAction, MainTabActionCreator } from "./action";
+import { mainTabActions } from "./action";
 import { backLeavesApp } from "./back_press";
 import { watchConnectivity } from "./connectivity_watch";
-import { MainTabState } from "./state";
+import type { MainTabState } from "./state";
+import { tabPages } from "./tab_pages";
 import { openInBrowser, type UpgradeOffer, upgradeOffer } from "./upgrade";
 
 type Ctx = PageContext<MainTabState>;
 
 const NO_CONNECTION = "无法连接网络，请检查网络设置";
+/** How long after opening the held form is reloaded and the version checked. */
+const START_DELAY_MS = 500;
+
+/** A built tab: the page instance, or null for a tab whose page does not exist (an empty box). */
+export type TabPage = PageInstance | null;
+
+const tabKey = (index: number) => `tab${index}`;
+
+/** The built page of tab `index` (null for a tab without a page; undefined before it is built). */
+export function tabPageOf(ctx: PageContext, index: number): TabPage | undefined {
+  return ctx.resources.get<TabPage>(tabKey(index));
+}
+
+/** Builds tab `index` with an empty argument map under the main tab's route; the shell owns it. */
+function buildTab(ctx: Ctx, index: number): void {
+  const source = tabPages[index]?.page;
+  const page = source ? source().create({}, ctx.route) : null;
+  ctx.resources.own(page, (built) => built?.dispose(), tabKey(index));
+  ctx.state.built.push(index);
+}
 
 function logFailure(what: string) {
   return (error: unknown) => Log.d(`${what} failed: ${String(error)}`);
@@ -65,42 +85,40 @@ export async function checkVersion(ctx: Ctx): Promise<void> {
   if (offer) showUpgrade(ctx, offer);
 }
 
-export const mainTabEffects: Record<string, Effect<MainTabState>> = {
-  [Lifecycle.initState]: async (_action, ctx) => {
-    const state = ctx.state;
-    state.pages.set(0, MainTabState.createPage(0, ctx.route));
-    state.subscription = watchConnectivity((type) => {
-      if (!ctx.alive) return;
-      if (type === "none") ToastUtil.show(ctx, NO_CONNECTION);
-      Log.d(`Connectivity =====> ${type}`);
+export const mainTabEffects = {
+  ...effectsOf<MainTabState, typeof mainTabActions>(mainTabActions, {
+    onSelectedTab: (action, ctx) => {
+      const index = typeof action.payload === "number" ? action.payload : 0;
+      const state = ctx.state;
+      if (index === state.currentIndex) return;
+      if (!state.built.includes(index)) buildTab(ctx, index);
+      state.currentIndex = index;
+      ctx.redraw();
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    const { resources } = ctx;
+    buildTab(ctx, 0);
+    resources.own(
+      watchConnectivity((type) => {
+        if (!ctx.alive) return;
+        if (type === "none") ToastUtil.show(ctx, NO_CONNECTION);
+        Log.d(`Connectivity =====> ${type}`);
+      }),
+      (cancel) => cancel(),
+    );
+    resources.own(
+      eventBus.on(AppLifecycleEvent, (event) => onAppEvent(ctx, event)),
+      (off) => off(),
+    );
+    const removeBackGuard = ctx.route?.addWillPopGuard(() => onBackPressed(ctx));
+    if (removeBackGuard) resources.onDispose(removeBackGuard);
+    ctx.redraw();
+    resources.after(START_DELAY_MS, () => {
+      Promise.resolve()
+        .then(() => LoginUtil.updateForm(ctx))
+        .catch(logFailure("reloading the form"));
+      checkVersion(ctx).catch(logFailure("the version check"));
     });
-    state.appEvent = eventBus.on(AppLifecycleEvent, (event) => onAppEvent(ctx, event));
-    state.removeBackGuard = ctx.route?.addWillPopGuard(() => onBackPressed(ctx)) ?? null;
-    ctx.dispatch(MainTabActionCreator.updateUI());
-    await CommonUtil.delayed(500);
-    if (!ctx.alive) return;
-    Promise.resolve()
-      .then(() => LoginUtil.updateForm(ctx))
-      .catch(logFailure("reloading the form"));
-    checkVersion(ctx).catch(logFailure("the version check"));
-  },
-  [Lifecycle.dispose]: (_action, ctx) => {
-    const state = ctx.state;
-    state.subscription?.();
-    state.appEvent?.();
-    state.removeBackGuard?.();
-    state.subscription = null;
-    state.appEvent = null;
-    state.removeBackGuard = null;
-    for (const page of state.pages.values()) page?.dispose();
-  },
-  [MainTabAction.action]: () => {},
-  [MainTabAction.onSelectedTab]: (action: Action, ctx) => {
-    const index = typeof action.payload === "number" ? action.payload : 0;
-    const state = ctx.state;
-    if (index === state.currentIndex) return;
-    if (!state.pages.has(index)) state.pages.set(index, MainTabState.createPage(index, ctx.route));
-    state.currentIndex = index;
-    ctx.dispatch(MainTabActionCreator.updateUI());
   },
 };

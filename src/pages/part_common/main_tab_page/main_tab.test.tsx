@@ -15,6 +15,7 @@ import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { MainTabActionCreator } from "./action";
 import { watchConnectivity } from "./connectivity_watch";
+import { tabPageOf } from "./effect";
 import { mainTabPage } from "./page";
 import type { MainTabState } from "./state";
 import { plugTabPage } from "./tab_pages";
@@ -134,7 +135,7 @@ describe("tabs", () => {
     const built: string[] = [];
     plugTabPage(0, () => fakeTab("HomeTab", built));
     const main = await openMainTab();
-    const home = main.ctx.state.pages.get(0)!;
+    const home = tabPageOf(main.ctx, 0)!;
     main.ctx.broadcast(AppBroadcasts.homeRefresh());
     expect((home.ctx.state as TabState).refreshed).toBe(1);
     act(() => navigator.pop());

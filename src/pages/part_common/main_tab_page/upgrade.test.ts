@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { VersionEntity } from "@/entities/version_entity";
+import { isWebAddress } from "@/utils/web_address";
 import { backLeavesApp } from "./back_press";
-import { isWebAddress, parseBuild, upgradeOffer } from "./upgrade";
+import { parseBuild, upgradeOffer } from "./upgrade";
 
 function version(fields: Partial<VersionEntity>): VersionEntity {
   return Object.assign(new VersionEntity(), fields);

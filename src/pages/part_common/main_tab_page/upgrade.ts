@@ -2,8 +2,8 @@
 
 import type { VersionEntity } from "@/entities/version_entity";
 import { Log } from "@/log";
-import { webAddress } from "@/platform/device/browser";
 import { ports } from "@/platform/ports";
+import { isWebAddress } from "@/utils/web_address";
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -32,11 +32,6 @@ export function upgradeOffer(
   if (typeof serviceBuild !== "number" || appBuild === undefined) return null;
   if (!(serviceBuild > appBuild)) return null;
   return { version: resp.data, forced: resp.data.force === 1 };
-}
-
-/** Only web addresses are handed to the browser (a "javascript:" address would run inside the app). */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return webAddress(url) !== null;
 }
 
 /** Opens the address in the platform's browser when it is a web address; anything else is only logged. */

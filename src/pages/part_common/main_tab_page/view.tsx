@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppErrorBoundary, type Dispatch, type PageContext } from "@/platform/framework";
 import { argb } from "@/styles/colors";
 import { MainTabActionCreator } from "./action";
+import { tabPageOf } from "./effect";
 import type { MainTabState } from "./state";
 import { tabPages } from "./tab_pages";
 import "./view.css";
@@ -9,9 +10,9 @@ import "./view.css";
 const SELECTED = argb(0xff3cb4b8);
 const NORMAL = argb(0xff9e9e9e);
 
-function TabBody({ state }: { state: MainTabState }) {
+function TabBody({ state, ctx }: { state: MainTabState; ctx: PageContext<MainTabState> }) {
   // Every built tab stays mounted (its scroll position and data survive); only the current one is shown.
-  const built = [...state.pages.keys()].sort((a, b) => a - b);
+  const built = [...state.built].sort((a, b) => a - b);
   return (
     <div className="main-tab-body">
       {built.map((index) => {
@@ -24,7 +25,7 @@ function TabBody({ state }: { state: MainTabState }) {
             inert={!shown}
             aria-hidden={!shown}
           >
-            <AppErrorBoundary>{state.tabElement(index)}</AppErrorBoundary>
+            <AppErrorBoundary>{tabPageOf(ctx, index)?.element ?? null}</AppErrorBoundary>
           </div>
         );
       })}
@@ -57,10 +58,10 @@ function TabBar({ state, dispatch }: { state: MainTabState; dispatch: Dispatch }
   );
 }
 
-export function mainTabView(state: MainTabState, dispatch: Dispatch, _ctx: PageContext<MainTabState>): ReactNode {
+export function mainTabView(state: MainTabState, dispatch: Dispatch, ctx: PageContext<MainTabState>): ReactNode {
   return (
     <div className="main-tab-page">
-      <TabBody state={state} />
+      <TabBody state={state} ctx={ctx} />
       <div className="main-tab-divider" />
       <TabBar state={state} dispatch={dispatch} />
     </div>

@@ -1,15 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
 
-export const MobileResetAction = actionTypes("MobileResetAction", ["action", "onCaptcha", "updateUI"] as const);
+const mobileResetActions = declareActions("MobileResetAction", {
+  onCaptcha: none,
+  /** The number field's text: the current number in the first step, the new one in the second. */
+  onChanged: payload<FieldText<"mobile">>(),
+});
 
-export class MobileResetActionCreator {
-  static action() {
-    return createAction(MobileResetAction.action);
-  }
-  static onCaptcha() {
-    return createAction(MobileResetAction.onCaptcha);
-  }
-  static updateUI() {
-    return createAction(MobileResetAction.updateUI);
-  }
-}
+export const MobileResetAction = mobileResetActions.types;
+export const MobileResetActionCreator = mobileResetActions.creators;
+export { mobileResetActions };

@@ -1,7 +1,7 @@
 import { BaseState, type FocusNode } from "@/platform/framework";
 import { TextEditingController } from "@/styles/zt_text_field";
 import { CommonUtil } from "@/utils/common_util";
-import { isMobile } from "../account_common/account_state";
+import { isMobile } from "@/utils/mobile_number";
 
 export class MobileResetState extends BaseState {
   /** Focus handle of the number field; copies share it. */

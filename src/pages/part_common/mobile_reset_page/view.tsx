@@ -1,16 +1,12 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody, LinkRow, MainButton, MobileField } from "../account_common/account_form";
+import { AccountBody, fieldInput, LinkRow, MainButton, MobileField } from "../account_common/account_form";
 import { MobileResetActionCreator } from "./action";
 import type { MobileResetState } from "./state";
 
-export function mobileResetView(
-  state: MobileResetState,
-  dispatch: Dispatch,
-  ctx: PageContext<MobileResetState>,
-): ReactNode {
+export function mobileResetView(state: MobileResetState, dispatch: Dispatch): ReactNode {
   return (
     <PXPageScaffold.appBar title="绑定新手机" loading={state.isLoading} focusNodes={state.notes}>
       <AccountBody top="fifth">
@@ -20,12 +16,7 @@ export function mobileResetView(
           focusNode={state.notes[0]}
           controller={state.editingController}
           hintText={state.isNew ? "请输入新手机号码" : "请输入原手机号码"}
-          onChanged={(text) => {
-            const s = ctx.state;
-            if (s.isNew) s.newMobile = text;
-            else s.oldMobile = text;
-            dispatch(MobileResetActionCreator.updateUI());
-          }}
+          onChanged={fieldInput(dispatch, MobileResetActionCreator.onChanged)("mobile")}
         />
         <MainButton
           label="获取验证码"

@@ -1,15 +1,16 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
 
-export const OtpAction = actionTypes("OtpAction", ["action", "onRefresh", "updateUI"] as const);
+const otpActions = declareActions("OtpAction", {
+  action: none,
+  onRefresh: none,
+  updateUI: none,
+  /** The back arrow: the sheet closes without a code. */
+  onBack: none,
+  /** All digits typed: the sheet closes and hands the code back. */
+  onCompleted: payload<FieldText<"code">>(),
+});
 
-export class OtpActionCreator {
-  static action() {
-    return createAction(OtpAction.action);
-  }
-  static onRefresh() {
-    return createAction(OtpAction.onRefresh);
-  }
-  static updateUI() {
-    return createAction(OtpAction.updateUI);
-  }
-}
+export const OtpAction = otpActions.types;
+export const OtpActionCreator = otpActions.creators;
+export { otpActions };

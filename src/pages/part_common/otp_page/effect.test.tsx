@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonMap } from "@/api/entity_api";
 import { UserApi } from "@/api/user_api";
 import { DataStore, resetDataStoreForTests } from "@/data_store";
 import { ResponseEntity } from "@/entities/response/response_entity";
@@ -10,7 +11,7 @@ import { MemoryKeyValueBackend, MemorySecureBackend, memoryStorage } from "@/pla
 import { Routes } from "@/routes";
 import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";
-import { type OtpState, remainingSeconds } from "./state";
+import { type OtpState, remainingSeconds, SEND_FAILED } from "./state";
 
 const T0 = Date.UTC(2025, 0, 1, 2, 0, 0);
 const MOBILE = "13800000001";
@@ -148,6 +149,22 @@ describe("sending a code", () => {
     expect(seconds(sheet)).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(seconds(sheet)).toBe(59);
+  });
+
+  it.each([
+    ["code 0 without a message", () => Promise.resolve(new ResponseEntity({ code: 0, msg: "" })), SEND_FAILED],
+    ["code 500 without a message", () => Promise.resolve(new ResponseEntity({ code: 500 })), SEND_FAILED],
+    ["a call that throws", () => Promise.reject(new Error("socket hang up")), "网络异常，请重试"],
+  ])("%s shows a failure line and the retry, never the sent-to line", async (_name, reply, line) => {
+    vi.mocked(UserApi.getCaptcha).mockImplementationOnce(reply as () => Promise<ResponseEntity<JsonMap>>);
+    const sheet = open();
+    render(<div>{sheet.element}</div>);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(sheet.ctx.state.msg).toBe(line);
+    expect(screen.getByText(line).style.color).toBe("rgb(232, 35, 32)");
+    expect(screen.queryByText(/短信验证码已发送至/)).toBeNull();
+    expect(screen.getByText("重试")).toBeTruthy();
+    expect(stored()).toBeUndefined();
   });
 
   it("every retry sends, also while one is pending, and only one count-down runs", async () => {

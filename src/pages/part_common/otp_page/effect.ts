@@ -1,15 +1,17 @@
 import { UserApi } from "@/api/user_api";
 import { DataStore } from "@/data_store";
 import { Log } from "@/log";
-import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
-import { CommonUtil } from "@/utils/common_util";
-import { OtpAction, OtpActionCreator } from "./action";
-import { type OtpState, RESEND_SECONDS, remainingSeconds, sendTimeKey } from "./state";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { otpActions } from "./action";
+import { type OtpState, RESEND_SECONDS, remainingSeconds, SEND_FAILED, sendTimeKey } from "./state";
 
 type Ctx = PageContext<OtpState>;
 
 export const SEND_DELAY_MS = 300;
 const TICK_MS = 1000;
+const COUNTDOWN = "countdown";
 
 /** The settings are normally loaded at start-up; a sheet opened before that loads them itself. */
 async function settingsReady(): Promise<void> {
@@ -20,25 +22,22 @@ async function settingsReady(): Promise<void> {
   }
 }
 
-function stopTimer(state: OtpState): void {
-  if (state.timer !== null) clearInterval(state.timer);
-  state.timer = null;
-}
-
 /** Only one count-down runs: a running one is cancelled before the new one starts. */
 function startTimer(ctx: Ctx): void {
-  stopTimer(ctx.state);
-  if (!ctx.alive) return;
-  ctx.state.timer = setInterval(() => {
-    const state = ctx.state;
-    const left = state.countdown ?? 0;
-    if (left >= 1) {
-      state.countdown = left - 1;
-      state.timerNotifier.value = left - 1;
-    } else {
-      stopTimer(state);
-    }
-  }, TICK_MS);
+  ctx.resources.every(
+    TICK_MS,
+    () => {
+      const state = ctx.state;
+      const left = state.countdown ?? 0;
+      if (left >= 1) {
+        state.countdown = left - 1;
+        state.timerNotifier.value = left - 1;
+      } else {
+        ctx.resources.release(COUNTDOWN);
+      }
+    },
+    COUNTDOWN,
+  );
 }
 
 async function sendCode(ctx: Ctx): Promise<void> {
@@ -47,7 +46,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     Log.d("sms code sheet: no code purpose given, nothing requested");
     return;
   }
-  const resp = await UserApi.getCaptcha(mobile, captchaType);
+  const resp = await answerOf(() => UserApi.getCaptcha(mobile, captchaType), "sending the sms code");
   if (resp.code === 200) {
     // Stored even when the sheet has closed meanwhile, so that reopening it within the minute only resumes.
     await settingsReady();
@@ -62,13 +61,27 @@ async function sendCode(ctx: Ctx): Promise<void> {
   } else {
     state.countdown = 0;
     state.timerNotifier.value = 0;
-    state.msg = resp.msg ?? null;
+    // A failure is never shown as a sent code: without a message of its own it gets the sheet's failure line.
+    state.msg = resp.msg ? resp.msg : SEND_FAILED;
   }
-  ctx.dispatch(OtpActionCreator.updateUI());
+  ctx.redraw();
 }
 
-export const otpEffects: Record<string, Effect<OtpState>> = {
-  [Lifecycle.initState]: async (_action, ctx) => {
+/** Waits before the first send; resolves false when the sheet closed meanwhile. */
+function sendDelay(ctx: Ctx): Promise<boolean> {
+  return new Promise((resolve) => {
+    ctx.resources.after(SEND_DELAY_MS, () => resolve(true));
+    ctx.resources.onDispose(() => resolve(false));
+  });
+}
+
+export const otpEffects = {
+  ...effectsOf<OtpState, typeof otpActions>(otpActions, {
+    onRefresh: (_action, ctx) => sendCode(ctx),
+    onBack: (_action, ctx) => Routes.finish(ctx),
+    onCompleted: (action, ctx) => Routes.finish(ctx, action.payload?.text),
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     await settingsReady();
     if (!ctx.alive) return;
     const { mobile, captchaType } = ctx.state;
@@ -78,20 +91,14 @@ export const otpEffects: Record<string, Effect<OtpState>> = {
       const state = ctx.state;
       state.countdown = left;
       state.timerNotifier.value = left;
-      ctx.dispatch(OtpActionCreator.updateUI());
+      ctx.redraw();
       startTimer(ctx);
       return;
     }
-    await CommonUtil.delayed(SEND_DELAY_MS);
-    if (!ctx.alive) {
+    if (!(await sendDelay(ctx))) {
       Log.d("sms code sheet closed before the code was requested");
       return;
     }
     await sendCode(ctx);
   },
-  [Lifecycle.dispose]: (_action, ctx) => {
-    stopTimer(ctx.state);
-  },
-  [OtpAction.action]: () => {},
-  [OtpAction.onRefresh]: (_action, ctx) => sendCode(ctx),
 };

@@ -1,24 +1,14 @@
-import type { CaptchaType } from "@/api/user_api";
-import { argInt, argText, createPage } from "@/platform/framework";
+import { createPage, type Page, type ReadArgs } from "@/platform/framework";
+import { otpActions } from "./action";
 import { otpEffects } from "./effect";
-import { otpReducers } from "./reducer";
+import type { otpRoute } from "./route";
 import { OtpState } from "./state";
 import { otpView } from "./view";
 
-/** The purpose of the code; none for a value that no request can be built for. */
-function captchaTypeOf(value: number | undefined): CaptchaType | null {
-  return value === 0 || value === 1 || value === 2 || value === 3 ? value : null;
-}
-
-export const otpPage = createPage<OtpState>({
+export const otpPage: Page<OtpState> = createPage<OtpState, ReadArgs<typeof otpRoute.args>>({
   name: "OtpPage",
-  initState: (args) => {
-    const state = new OtpState();
-    state.mobile = argText(args, "mobile", "");
-    state.captchaType = captchaTypeOf(argInt(args, "captchaType"));
-    return state;
-  },
+  actions: otpActions,
+  initState: (args) => new OtpState(args),
   effects: otpEffects,
-  reducers: otpReducers,
   view: otpView,
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
-import { Routes } from "@/routes";
+import { FieldText } from "@/pages/page_kit/field_text";
+import { type Dispatch, type Notifier, useNotifier } from "@/platform/framework";
 import { argb } from "@/styles/colors";
 import { ZTTextInputType } from "@/styles/zt_text_field";
 import { Icon } from "@/widgets/icon";
@@ -44,12 +44,17 @@ function StatusLine({ state }: { state: OtpState }) {
   );
 }
 
-export function otpView(state: OtpState, dispatch: Dispatch, ctx: PageContext<OtpState>): ReactNode {
+export function otpView(state: OtpState, dispatch: Dispatch): ReactNode {
   return (
     <div className="otp-page">
       <div className="otp-backdrop" />
       <div className="otp-sheet" role="dialog" aria-label="输入验证码">
-        <button type="button" className="otp-back" aria-label="返回" onClick={() => Routes.finish(ctx)}>
+        <button
+          type="button"
+          className="otp-back"
+          aria-label="返回"
+          onClick={() => dispatch(OtpActionCreator.onBack())}
+        >
           <Icon name="arrow_back_ios" size={22} color={0xff222222} />
         </button>
         <div className="otp-title">输入验证码</div>
@@ -64,7 +69,7 @@ export function otpView(state: OtpState, dispatch: Dispatch, ctx: PageContext<Ot
             filledBorderColor={0xff3cb4b8}
             boxDecoration={ProvidedPinBoxDecoration.underlinedPinBoxDecoration}
             keyboardType={ZTTextInputType.number}
-            onCompleted={(code) => Routes.finish(ctx, code)}
+            onCompleted={(code) => dispatch(OtpActionCreator.onCompleted(new FieldText("code", code)))}
           />
         </div>
         <CountdownRow notifier={state.timerNotifier} onRetry={() => dispatch(OtpActionCreator.onRefresh())} />

@@ -1,12 +1,13 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import { declareActions, none } from "@/platform/framework";
 
-export const PhotoViewAction = actionTypes("PhotoViewAction", ["action", "onChanged", "updateUI"] as const);
+const photoViewActions = declareActions("PhotoViewAction", {
+  action: none,
+  onChanged: none,
+  updateUI: none,
+  /** "确定": the viewer closes without a result. */
+  onConfirm: none,
+});
 
-export class PhotoViewActionCreator {
-  static action() {
-    return createAction(PhotoViewAction.action);
-  }
-  static updateUI() {
-    return createAction(PhotoViewAction.updateUI);
-  }
-}
+export const PhotoViewAction = photoViewActions.types;
+export const PhotoViewActionCreator = photoViewActions.creators;
+export { photoViewActions };

@@ -1,7 +1,8 @@
-import type { Effect } from "@/platform/framework";
-import { PhotoViewAction } from "./action";
+import { effectsOf } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { photoViewActions } from "./action";
 import type { PhotoViewState } from "./state";
 
-export const photoViewEffects: Record<string, Effect<PhotoViewState>> = {
-  [PhotoViewAction.action]: () => {},
-};
+export const photoViewEffects = effectsOf<PhotoViewState, typeof photoViewActions>(photoViewActions, {
+  onConfirm: (_action, ctx) => Routes.finish(ctx),
+});

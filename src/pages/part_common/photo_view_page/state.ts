@@ -1,6 +1,7 @@
-import { argBool, argText, BaseState, type PageArgs } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { ImageCacheManager } from "@/utils/image_cache_manager";
 import { assetUrl, networkUrl } from "@/widgets/net_image";
+import type { photoViewRoute } from "./route";
 
 /** Where the picture is loaded from: an asset of the app, or a web address; null for anything else. */
 export function photoSource(url: string, isLocal: boolean): string | null {
@@ -12,9 +13,9 @@ export class PhotoViewState extends BaseState {
   url: string;
   isLocal: boolean;
 
-  constructor(args: PageArgs = {}) {
+  constructor(args: ReadArgs<typeof photoViewRoute.args>) {
     super();
-    this.url = argText(args, "url", "");
-    this.isLocal = argBool(args, "isLocal", false);
+    this.url = args.url ?? "";
+    this.isLocal = args.isLocal ?? false;
   }
 }

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import type { Dispatch, PageContext } from "@/platform/framework";
-import { Routes } from "@/routes";
+import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { FadingCircle } from "@/widgets/spinners";
+import { PhotoViewActionCreator } from "./action";
 import { type PhotoViewState, photoSource } from "./state";
 import "./view.css";
 
@@ -36,7 +36,7 @@ function ZoomablePhoto({ src }: { src: string }) {
   );
 }
 
-export function photoViewView(state: PhotoViewState, _dispatch: Dispatch, ctx: PageContext<PhotoViewState>): ReactNode {
+export function photoViewView(state: PhotoViewState, dispatch: Dispatch): ReactNode {
   const src = photoSource(state.url, state.isLocal);
   return (
     <PXPageScaffold.appBar
@@ -45,7 +45,7 @@ export function photoViewView(state: PhotoViewState, _dispatch: Dispatch, ctx: P
       titleColor={0xffffffff}
       backgroundColor={0xff000000}
       leading={<span />}
-      actions={{ [CONFIRM]: () => Routes.finish(ctx) }}
+      actions={{ [CONFIRM]: () => dispatch(PhotoViewActionCreator.onConfirm()) }}
     >
       <div className="photo-view-body">{src && <ZoomablePhoto key={src} src={src} />}</div>
     </PXPageScaffold.appBar>

@@ -1,15 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
+import type { PasswordKey } from "./state";
 
-export const PwdChangeAction = actionTypes("PwdChangeAction", ["action", "updateUI", "onSubmit"] as const);
+const pwdChangeActions = declareActions("PwdChangeAction", {
+  onSubmit: none,
+  onChanged: payload<FieldText<PasswordKey>>(),
+});
 
-export class PwdChangeActionCreator {
-  static action() {
-    return createAction(PwdChangeAction.action);
-  }
-  static updateUI() {
-    return createAction(PwdChangeAction.updateUI);
-  }
-  static onSubmit() {
-    return createAction(PwdChangeAction.onSubmit);
-  }
-}
+export const PwdChangeAction = pwdChangeActions.types;
+export const PwdChangeActionCreator = pwdChangeActions.creators;
+export { pwdChangeActions };

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonMap } from "@/api/entity_api";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { setFrameworkLog } from "@/platform/framework";
@@ -96,6 +97,20 @@ describe("password change", () => {
     page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
     await flush();
     expect(change).toHaveBeenCalledWith("abc12345", "newpass1");
+    expect(order).toEqual(["dialog 密码修改成功", "logout", "push page/login clearStack"]);
+  });
+
+  it("repeated taps while a change runs send one change and show one dialog", async () => {
+    let reply: (r: ResponseEntity<JsonMap>) => void = () => {};
+    const change = vi
+      .spyOn(UserApi, "changePassword")
+      .mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const page = open<PwdChangeState>(pwdChangePage);
+    fill(page.ctx.state, "abc12345", "newpass1", "newpass1");
+    for (let i = 0; i < 3; i++) page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
+    reply(new ResponseEntity({ code: 200, msg: "", data: {} }));
+    await flush();
+    expect(change).toHaveBeenCalledTimes(1);
     expect(order).toEqual(["dialog 密码修改成功", "logout", "push page/login clearStack"]);
   });
 });

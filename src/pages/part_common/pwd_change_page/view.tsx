@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody, fieldWriter, MainButton, PasswordField } from "../account_common/account_form";
+import { AccountBody, fieldInput, MainButton, PasswordField } from "../account_common/account_form";
 import { PwdChangeActionCreator } from "./action";
-import type { PwdChangeState } from "./state";
-
-type PasswordKey = "oldPwd" | "newPwd" | "cfmPwd";
+import type { PasswordKey, PwdChangeState } from "./state";
 
 const FIELDS: readonly { key: PasswordKey; hint: string; chosen: boolean }[] = [
   { key: "oldPwd", hint: "请输入原密码", chosen: false },
@@ -13,8 +11,8 @@ const FIELDS: readonly { key: PasswordKey; hint: string; chosen: boolean }[] = [
   { key: "cfmPwd", hint: "请确认输入新密码", chosen: true },
 ];
 
-export function pwdChangeView(state: PwdChangeState, dispatch: Dispatch, ctx: PageContext<PwdChangeState>): ReactNode {
-  const write = fieldWriter(ctx, dispatch, PwdChangeActionCreator.updateUI);
+export function pwdChangeView(state: PwdChangeState, dispatch: Dispatch): ReactNode {
+  const write = fieldInput(dispatch, PwdChangeActionCreator.onChanged);
   return (
     <PXPageScaffold.appBar title="修改密码" focusNodes={state.notes}>
       <AccountBody>

@@ -1,15 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
+import type { MobilePasswordField } from "../account_common/account_state";
 
-export const PwdResetAction = actionTypes("PwdResetAction", ["action", "onSubmit", "updateUI"] as const);
+const pwdResetActions = declareActions("PwdResetAction", {
+  onSubmit: none,
+  onChanged: payload<FieldText<MobilePasswordField>>(),
+});
 
-export class PwdResetActionCreator {
-  static action() {
-    return createAction(PwdResetAction.action);
-  }
-  static onSubmit() {
-    return createAction(PwdResetAction.onSubmit);
-  }
-  static updateUI() {
-    return createAction(PwdResetAction.updateUI);
-  }
-}
+export const PwdResetAction = pwdResetActions.types;
+export const PwdResetActionCreator = pwdResetActions.creators;
+export { pwdResetActions };

@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody, fieldWriter, NewPasswordForm } from "../account_common/account_form";
+import { AccountBody, fieldInput, NewPasswordForm } from "../account_common/account_form";
 import { PwdResetActionCreator } from "./action";
 import type { PwdResetState } from "./state";
 
-export function pwdResetView(state: PwdResetState, dispatch: Dispatch, ctx: PageContext<PwdResetState>): ReactNode {
+export function pwdResetView(state: PwdResetState, dispatch: Dispatch): ReactNode {
   return (
     <PXPageScaffold.appBar title="重置密码" loading={state.isLoading} focusNodes={state.notes}>
       <AccountBody top="fifth">
         <NewPasswordForm
           state={state}
           mobileMargin={{}}
-          onChanged={fieldWriter(ctx, dispatch, PwdResetActionCreator.updateUI)}
+          onChanged={fieldInput(dispatch, PwdResetActionCreator.onChanged)}
           onSubmit={() => dispatch(PwdResetActionCreator.onSubmit())}
         />
       </AccountBody>

@@ -1,18 +1,31 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { UserFormEntity } from "@/entities/user_form_entity";
+import { declareActions, none, payload } from "@/platform/framework";
 
-export const RegFormAction = actionTypes("RegFormAction", ["action", "onRefresh", "updateUI", "onSubmit"] as const);
+/** What one field of the form changes. */
+export type FormPatch = Partial<
+  Pick<
+    UserFormEntity,
+    | "avatar"
+    | "nickname"
+    | "gender"
+    | "birthday"
+    | "work"
+    | "linkMobile"
+    | "address"
+    | "surgeryDate"
+    | "diagnosis"
+    | "discharged"
+  >
+>;
 
-export class RegFormActionCreator {
-  static action() {
-    return createAction(RegFormAction.action);
-  }
-  static onRefresh() {
-    return createAction(RegFormAction.onRefresh);
-  }
-  static updateUI() {
-    return createAction(RegFormAction.updateUI);
-  }
-  static onSubmit() {
-    return createAction(RegFormAction.onSubmit);
-  }
-}
+const regFormActions = declareActions("RegFormAction", {
+  action: none,
+  onRefresh: none,
+  updateUI: none,
+  onSubmit: none,
+  onChanged: payload<FormPatch>(),
+});
+
+export const RegFormAction = regFormActions.types;
+export const RegFormActionCreator = regFormActions.creators;
+export { regFormActions };

@@ -5,6 +5,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { setFrameworkLog } from "@/platform/framework";
+import { readArgs } from "@/platform/framework/route_def";
 import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
@@ -14,6 +15,7 @@ import { Toast } from "@/widgets/toast/toast";
 import { RegFormActionCreator } from "./action";
 import { RELOAD_DELAY_MS } from "./effect";
 import { regFormPage } from "./page";
+import { regFormRoute } from "./route";
 import type { RegFormState } from "./state";
 
 const COMPLETE = {
@@ -53,7 +55,7 @@ const formAnswer = (json: Record<string, unknown> | null, code = 200, msg = "") 
   new ResponseEntity({ code, msg, data: json ? new UserFormEntity().fromJson(json) : undefined });
 
 function open(args: Record<string, unknown> = {}) {
-  const instance = regFormPage.create(args, null);
+  const instance = regFormPage.create(readArgs(regFormRoute.args, args), null);
   instances.push(instance);
   return instance;
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserFormEntity } from "@/entities/user_form_entity";
+import { PageArgumentError } from "@/platform/framework";
+import { readArgs } from "@/platform/framework/route_def";
+import { regFormRoute } from "./route";
 import { ageText, formProblem, genderIndex, isContactPhone, RegFormState, surgeryDurationText } from "./state";
 
 const DAY = 86_400_000;
@@ -90,8 +93,10 @@ describe("opening state", () => {
   });
 
   it("starts a new form with 男 and now as the birth date, in first-fill mode", () => {
-    for (const args of [{}, { UserFormEntity: null }, { UserFormEntity: "x", updateMode: "true" }]) {
-      const state = new RegFormState(args);
+    // Arguments are read with the route's kinds: a non-bool update mode is refused before the page is built.
+    expect(() => readArgs(regFormRoute.args, { updateMode: "true" })).toThrow(PageArgumentError);
+    for (const args of [{}, { UserFormEntity: null }, { UserFormEntity: "x" }]) {
+      const state = new RegFormState(readArgs(regFormRoute.args, args));
       expect(state.userForm.gender).toBe("男");
       expect(state.userForm.birthday?.getTime()).toBe(Date.now());
       expect(state.age).toBe("0天");
@@ -101,10 +106,14 @@ describe("opening state", () => {
   });
 
   it("takes the given form and update mode; an unreadable form starts a new one", () => {
-    const given = new RegFormState({ UserFormEntity: complete().toJson(), updateMode: true });
+    const given = new RegFormState(
+      readArgs(regFormRoute.args, { UserFormEntity: complete().toJson(), updateMode: true }),
+    );
     expect(given.isUpdate).toBe(true);
     expect(given.userForm.toJson()).toEqual(complete().toJson());
-    const broken = new RegFormState({ UserFormEntity: { birthday: "not a date" }, updateMode: true });
+    const broken = new RegFormState(
+      readArgs(regFormRoute.args, { UserFormEntity: { birthday: "not a date" }, updateMode: true }),
+    );
     expect(broken.userForm.gender).toBe("男");
   });
 

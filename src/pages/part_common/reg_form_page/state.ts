@@ -1,12 +1,10 @@
-import { isJsonMap } from "@/entities/json/json_value";
 import { UserFormEntity } from "@/entities/user_form_entity";
-import { Log } from "@/log";
-import { BaseState, type FocusNode, type PageArgs } from "@/platform/framework";
+import { BaseState, type FocusNode, type ReadArgs } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
-import { JsonUtil } from "@/utils/json_util";
+import { isMobile } from "@/utils/mobile_number";
+import type { regFormRoute } from "./route";
 
 const DAY_MS = 86_400_000;
-const MOBILE = /^[1]\d{10}$/;
 /** Only the beginning is looked at: a landline number may be followed by anything (an extension, a note). */
 const LANDLINE_PREFIX = /^0\d{2,3}[- ]?\d{7,8}/;
 
@@ -39,7 +37,7 @@ export function genderIndex(gender: string | null | undefined): number {
 
 /** A mobile number as a whole, or a text that begins with a landline number. */
 export function isContactPhone(text: string): boolean {
-  return MOBILE.test(text) || LANDLINE_PREFIX.test(text);
+  return isMobile(text) || LANDLINE_PREFIX.test(text);
 }
 
 const isEmpty = (text: string | null | undefined) => text === undefined || text === null || text.length === 0;
@@ -66,20 +64,6 @@ export function newUserForm(now: Date = new Date()): UserFormEntity {
   return form;
 }
 
-/** The form handed in as its JSON map; anything else (or a map that does not read) starts a new form. */
-function formFromArgs(args: PageArgs): UserFormEntity {
-  const json = args.UserFormEntity;
-  // The route table hands over the record it read; a map comes only from a direct create (tests).
-  if (json instanceof UserFormEntity) return json;
-  if (!isJsonMap(json)) return newUserForm();
-  try {
-    return JsonUtil.entityFromJson(UserFormEntity, json) ?? newUserForm();
-  } catch (error) {
-    Log.d(`form argument unreadable, starting a new form: ${error instanceof Error ? error.message : error}`);
-    return newUserForm();
-  }
-}
-
 export class RegFormState extends BaseState {
   /** Focus handles of name, work, contact phone, address and diagnosis; copies share them. */
   notes: FocusNode[] = CommonUtil.createNodeList(5);
@@ -89,9 +73,10 @@ export class RegFormState extends BaseState {
   isLoading = false;
   isUpdate: boolean;
 
-  constructor(args: PageArgs = {}) {
+  /** A form that was not given (or did not read) starts anew. */
+  constructor(args: ReadArgs<typeof regFormRoute.args>) {
     super();
-    this.userForm = formFromArgs(args);
+    this.userForm = args.UserFormEntity instanceof UserFormEntity ? args.UserFormEntity : newUserForm();
     this.isUpdate = args.updateMode === true;
   }
 

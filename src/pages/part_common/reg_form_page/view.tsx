@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { JsonMap } from "@/api/entity_api";
-import type { UserFormEntity } from "@/entities/user_form_entity";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { R } from "@/r";
 import { argb } from "@/styles/colors";
 import type { TextStyle } from "@/styles/theme";
@@ -13,7 +12,7 @@ import { ZTProgressBarDirection, ZTUploadView } from "@/styles/zt_upload_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { Corner } from "@/widgets/px_round_view";
-import { RegFormActionCreator } from "./action";
+import { type FormPatch, RegFormActionCreator } from "./action";
 import { GENDER_CHOICES, genderIndex, type RegFormState } from "./state";
 import "./view.css";
 
@@ -26,6 +25,9 @@ const LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff22222
 const VALUE_STYLE: TextStyle = { fontSize: 18, fontWeight: 500, color: 0xff222222 };
 const HINT_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
 const FIELD_MARGIN = { left: 20, right: 20, top: 16 };
+/** What the form passes the sex spinner and the discharge-summary box. */
+const SPINNER_PADDING = { left: 40, right: 40, top: 36 };
+const SUMMARY_MARGIN = { left: 40, right: 40, top: 30 };
 const AVATAR_SIZE = 56;
 const AVATAR_CORNER = Corner.all(AVATAR_SIZE / 2);
 
@@ -68,12 +70,8 @@ function DateRow({
   );
 }
 
-export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageContext<RegFormState>): ReactNode {
-  // Fields write into the form of the current state (never a copy drawn earlier) and redraw.
-  const change = (apply: (form: UserFormEntity) => void) => {
-    apply(ctx.state.userForm);
-    dispatch(RegFormActionCreator.updateUI());
-  };
+export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode {
+  const change = (patch: FormPatch) => dispatch(RegFormActionCreator.onChanged(patch));
   const form = state.userForm;
   const [nameNode, workNode, phoneNode, addressNode, diagnosisNode] = state.notes;
   return (
@@ -93,11 +91,7 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
               showIcon={false}
               barDirection={ZTProgressBarDirection.bottomToTop}
               backgroundView={<img className="reg-form-avatar-default" src={R.assetsImagesIcDefaultAvtarPng} alt="" />}
-              onUploadFinish={(data) =>
-                change((f) => {
-                  f.avatar = uploadedUrl(data);
-                })
-              }
+              onUploadFinish={(data) => change({ avatar: uploadedUrl(data) })}
             />
           </div>
           <PXListCell.divider margin={{ left: 20, right: 20 }} />
@@ -107,34 +101,22 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
             hintText="请输入姓名"
             text={form.nickname ?? undefined}
             focusNode={nameNode}
-            onChanged={(text) =>
-              change((f) => {
-                f.nickname = text;
-              })
-            }
+            onChanged={(text) => change({ nickname: text })}
           />
           <ZTSpinner
             label="性别"
             labelStyle={LABEL_STYLE}
             textStyle={VALUE_STYLE}
-            padding={FIELD_MARGIN}
+            padding={SPINNER_PADDING}
             items={GENDER_CHOICES}
             index={genderIndex(form.gender)}
-            onSelected={(index) =>
-              change((f) => {
-                f.gender = String(index);
-              })
-            }
+            onSelected={(index) => change({ gender: String(index) })}
           />
           <DateRow
             label="出生时间"
             value={form.birthday}
             trailing={state.age}
-            onChanged={(date) =>
-              change((f) => {
-                f.birthday = date;
-              })
-            }
+            onChanged={(date) => change({ birthday: date })}
           />
           <ZTTextField
             margin={FIELD_MARGIN}
@@ -142,11 +124,7 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
             hintText="请输入职业"
             text={form.work ?? undefined}
             focusNode={workNode}
-            onChanged={(text) =>
-              change((f) => {
-                f.work = text;
-              })
-            }
+            onChanged={(text) => change({ work: text })}
           />
           <ZTTextField
             margin={FIELD_MARGIN}
@@ -155,11 +133,7 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
             inputType={ZTTextInputType.number}
             text={form.linkMobile ?? undefined}
             focusNode={phoneNode}
-            onChanged={(text) =>
-              change((f) => {
-                f.linkMobile = text;
-              })
-            }
+            onChanged={(text) => change({ linkMobile: text })}
           />
           <ZTTextField
             margin={FIELD_MARGIN}
@@ -167,22 +141,14 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
             hintText="请输入居住地址"
             text={form.address ?? undefined}
             focusNode={addressNode}
-            onChanged={(text) =>
-              change((f) => {
-                f.address = text;
-              })
-            }
+            onChanged={(text) => change({ address: text })}
           />
           <DateRow
             label="手术日期"
             hint="请输入手术日期"
             value={form.surgeryDate}
             trailing={state.surgeryDurationTime}
-            onChanged={(date) =>
-              change((f) => {
-                f.surgeryDate = date;
-              })
-            }
+            onChanged={(date) => change({ surgeryDate: date })}
           />
           <ZTTextField
             margin={FIELD_MARGIN}
@@ -190,31 +156,21 @@ export function regFormView(state: RegFormState, dispatch: Dispatch, ctx: PageCo
             hintText="请根据出院小结或相关医学记录填写"
             text={form.diagnosis ?? undefined}
             focusNode={diagnosisNode}
-            onChanged={(text) =>
-              change((f) => {
-                f.diagnosis = text;
-              })
-            }
+            onChanged={(text) => change({ diagnosis: text })}
           />
           <ZTUploadView
             height={140}
-            margin={FIELD_MARGIN}
+            margin={SUMMARY_MARGIN}
             label="出院小结"
             labelStyle={LABEL_STYLE}
             hint="请上传出院小结图片"
-            hintStyle={{ fontSize: 14, color: 0xff999999 }}
+            hintStyle={HINT_STYLE}
             backgroundColor={0xfff1f1f1}
             url={form.discharged ?? null}
-            onUploadFinish={(data) =>
-              change((f) => {
-                f.discharged = uploadedUrl(data);
-              })
-            }
+            onUploadFinish={(data) => change({ discharged: uploadedUrl(data) })}
             onClear={() =>
               // A deleted photo must not be saved as if it were still there.
-              change((f) => {
-                f.discharged = undefined;
-              })
+              change({ discharged: undefined })
             }
           />
           <ZTButton.primary

@@ -1,15 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import type { FieldText } from "@/pages/page_kit/field_text";
+import { declareActions, none, payload } from "@/platform/framework";
+import type { MobilePasswordField } from "../account_common/account_state";
 
-export const RegisterAction = actionTypes("RegisterAction", ["action", "onCaptcha", "updateUI"] as const);
+const registerActions = declareActions("RegisterAction", {
+  onCaptcha: none,
+  onChanged: payload<FieldText<MobilePasswordField>>(),
+});
 
-export class RegisterActionCreator {
-  static action() {
-    return createAction(RegisterAction.action);
-  }
-  static onCaptcha() {
-    return createAction(RegisterAction.onCaptcha);
-  }
-  static updateUI() {
-    return createAction(RegisterAction.updateUI);
-  }
-}
+export const RegisterAction = registerActions.types;
+export const RegisterActionCreator = registerActions.creators;
+export { registerActions };

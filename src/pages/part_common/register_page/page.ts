@@ -1,13 +1,15 @@
+import { writeFieldText } from "@/pages/page_kit/field_text";
 import { createPage } from "@/platform/framework";
+import { RegisterAction, registerActions } from "./action";
 import { registerEffects } from "./effect";
-import { registerReducers } from "./reducer";
 import { RegisterState } from "./state";
 import { registerView } from "./view";
 
 export const registerPage = createPage<RegisterState>({
   name: "RegisterPage",
+  actions: registerActions,
   initState: () => new RegisterState(),
   effects: registerEffects,
-  reducers: registerReducers,
+  reducers: { [RegisterAction.onChanged]: writeFieldText },
   view: registerView,
 });

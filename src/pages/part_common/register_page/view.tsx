@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { AccountBody, AccountHeading, fieldWriter, NewPasswordForm } from "../account_common/account_form";
+import { AccountBody, AccountHeading, fieldInput, NewPasswordForm } from "../account_common/account_form";
 import { RegisterActionCreator } from "./action";
 import type { RegisterState } from "./state";
 
-export function registerView(state: RegisterState, dispatch: Dispatch, ctx: PageContext<RegisterState>): ReactNode {
+export function registerView(state: RegisterState, dispatch: Dispatch): ReactNode {
   return (
     <PXPageScaffold.appBar focusNodes={state.notes}>
       <AccountBody>
@@ -13,7 +13,7 @@ export function registerView(state: RegisterState, dispatch: Dispatch, ctx: Page
         <NewPasswordForm
           state={state}
           mobileMargin={{ top: 40 }}
-          onChanged={fieldWriter(ctx, dispatch, RegisterActionCreator.updateUI)}
+          onChanged={fieldInput(dispatch, RegisterActionCreator.onChanged)}
           onSubmit={() => dispatch(RegisterActionCreator.onCaptcha())}
         />
       </AccountBody>

@@ -1,9 +1,7 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import { declareActions } from "@/platform/framework";
 
-export const SplashAction = actionTypes("SplashAction", ["action"] as const);
+const splashActions = declareActions("SplashAction", {});
 
-export class SplashActionCreator {
-  static action() {
-    return createAction(SplashAction.action);
-  }
-}
+export const SplashAction = splashActions.types;
+export const SplashActionCreator = splashActions.creators;
+export { splashActions };

@@ -7,7 +7,6 @@ import { Routes, TransitionType } from "@/routes";
 import { startImageShownFor } from "@/start_image_clock";
 import { FileUtil } from "@/utils/file_util";
 import { LoginUtil } from "@/utils/login_util";
-import { SplashAction } from "./action";
 import { askConsent } from "./consent";
 import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
 import type { SplashState } from "./state";
@@ -57,5 +56,4 @@ export const splashEffects: Record<string, Effect<SplashState>> = {
     const target = await runStartup(startupSteps(ctx));
     if (target) leaveFor(ctx, target);
   },
-  [SplashAction.action]: () => {},
 };

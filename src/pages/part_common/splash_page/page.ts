@@ -1,13 +1,13 @@
 import { createPage } from "@/platform/framework";
+import { splashActions } from "./action";
 import { splashEffects } from "./effect";
-import { splashReducers } from "./reducer";
 import { SplashState } from "./state";
 import { splashView } from "./view";
 
 export const splashPage = createPage<SplashState>({
   name: "SplashPage",
+  actions: splashActions,
   initState: () => new SplashState(),
   effects: splashEffects,
-  reducers: splashReducers,
   view: splashView,
 });

@@ -1,24 +1,13 @@
-import { actionTypes, createAction } from "@/platform/framework";
-import type { WebViewController } from "./controller";
+import { declareActions, none } from "@/platform/framework";
 
-export const WebviewAction = actionTypes("WebviewAction", [
-  "action",
-  "updateUI",
-  "onInitWebViewController",
-  "onPageFinished",
-] as const);
+const webviewActions = declareActions("WebviewAction", {
+  action: none,
+  updateUI: none,
+  /** The web view has been drawn: its address loads. */
+  onInitWebViewController: none,
+  onPageFinished: none,
+});
 
-export class WebviewActionCreator {
-  static action() {
-    return createAction(WebviewAction.action);
-  }
-  static updateUI() {
-    return createAction(WebviewAction.updateUI);
-  }
-  static onInitWebViewController(controller: WebViewController) {
-    return createAction(WebviewAction.onInitWebViewController, controller);
-  }
-  static onPageFinished() {
-    return createAction(WebviewAction.onPageFinished);
-  }
-}
+export const WebviewAction = webviewActions.types;
+export const WebviewActionCreator = webviewActions.creators;
+export { webviewActions };

@@ -1,5 +1,6 @@
 // Which addresses the web viewer loads, and how: pages of the service get the sign-in token, other web pages
 // are framed without it, anything else is not loaded at all.
+import { webAddress } from "@/utils/web_address";
 
 export type AddressKind =
   /** On the service's base address: fetched with the "token" header, shown without scripts. */
@@ -9,21 +10,11 @@ export type AddressKind =
   /** Not a web address (javascript:, data:, file:, unparsable…): nothing is loaded. */
   | "blocked";
 
-function parseWeb(text: string): URL | null {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Compares the parsed addresses (scheme, host, port, then the base path), never the raw texts. */
 export function classifyAddress(url: string | null | undefined, base: string): AddressKind {
-  if (typeof url !== "string" || url.trim() === "") return "blocked";
-  const target = parseWeb(url);
+  const target = webAddress(url);
   if (!target) return "blocked";
-  const root = parseWeb(base);
+  const root = webAddress(base);
   if (!root) return "external";
   const basePath = root.pathname.endsWith("/") ? root.pathname : `${root.pathname}/`;
   const sameOrigin = target.protocol === root.protocol && target.host === root.host;

@@ -12,11 +12,6 @@ export class WebViewController {
   frame: HTMLIFrameElement | null = null;
   readonly content = new Notifier<FrameContent | null>(null);
 
-  /** The action log prints this instead of the frame and the whole document. */
-  toJSON(): string {
-    return "WebViewController";
-  }
-
   load(content: FrameContent): void {
     this.content.value = content;
   }

@@ -1,40 +1,71 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
-import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
-import { WebviewAction, WebviewActionCreator } from "./action";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { webviewActions } from "./action";
 import { classifyAddress, tokenHeader } from "./address";
-import type { WebViewController } from "./controller";
+import { WebViewController } from "./controller";
 import { prepareDocument } from "./document";
 import type { WebviewState } from "./state";
 
 type Ctx = PageContext<WebviewState>;
 
+/** The page's resource key of the web view's controller. */
+export const WEB_VIEW = "webView";
+
+/** The web view's controller; the view draws the frame from it. */
+export function webViewOf(ctx: PageContext): WebViewController | undefined {
+  return ctx.resources.get<WebViewController>(WEB_VIEW);
+}
+
+/** The page's resource key of the running page fetch (its abort, and the time limit with it). */
+const PAGE_FETCH = "pageFetch";
+
+/** Nothing will show: the page stays empty, without a loading cover that never ends. */
+function showEmpty(ctx: Ctx): void {
+  ctx.state.isLoading = false;
+  ctx.redraw();
+}
+
 /**
  * A service page is fetched with the sign-in token and shown as a document without scripts; the followed links
  * and the page's own pictures and styles go without it. A redirect is not followed with the token: the frame
- * then loads the address itself.
+ * then loads the address itself. The fetch has the service client's time limit: a page that never answers
+ * (or never ends) is given up and the page shows empty.
  */
 async function loadServicePage(ctx: Ctx, controller: WebViewController, url: string): Promise<void> {
-  let response: Response;
+  const abort = ctx.resources.own(new AbortController(), (a) => a.abort(), PAGE_FETCH);
+  let timedOut = false;
+  ctx.resources.after(
+    Config.timeoutMs,
+    () => {
+      timedOut = true;
+      abort.abort();
+    },
+    `${PAGE_FETCH}.limit`,
+  );
   try {
-    response = await fetch(url, {
+    const response = await fetch(url, {
       method: "GET",
       headers: { token: tokenHeader(Config.token) },
       credentials: "omit",
       redirect: "manual",
+      signal: abort.signal,
     });
+    if (!ctx.alive) return;
+    if (response.type === "opaqueredirect") {
+      controller.load({ kind: "page", url });
+      return;
+    }
+    const text = await response.text();
+    if (!ctx.alive) return;
+    controller.load({ kind: "document", html: prepareDocument(text, url), url });
   } catch (error) {
-    Log.d(`web viewer: loading ${url} failed: ${String(error)}`);
-    return;
+    Log.d(`web viewer: loading ${url} failed: ${timedOut ? "no answer in time" : String(error)}`);
+    if (timedOut && ctx.alive) showEmpty(ctx);
+  } finally {
+    ctx.resources.release(`${PAGE_FETCH}.limit`);
+    if (ctx.resources.get(PAGE_FETCH) === abort) ctx.resources.release(PAGE_FETCH);
   }
-  if (!ctx.alive) return;
-  if (response.type === "opaqueredirect") {
-    controller.load({ kind: "page", url });
-    return;
-  }
-  const text = await response.text();
-  if (!ctx.alive) return;
-  controller.load({ kind: "document", html: prepareDocument(text, url), url });
 }
 
 function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
@@ -46,32 +77,36 @@ function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
       controller.load({ kind: "page", url: url.trim() });
       return Promise.resolve();
     default:
-      // Nothing will ever load, so the page stays empty without a spinner that never ends.
       Log.d(`web viewer: not a web address, nothing loaded: ${url}`);
-      ctx.state.isLoading = false;
-      ctx.dispatch(WebviewActionCreator.updateUI());
+      showEmpty(ctx);
       return Promise.resolve();
   }
 }
 
-export const webviewEffects: Record<string, Effect<WebviewState>> = {
-  [Lifecycle.initState]: () => {},
-  [WebviewAction.action]: () => {},
-  [WebviewAction.onInitWebViewController]: async (action, ctx) => {
-    const controller = action.payload as WebViewController;
-    ctx.state.webViewController = controller;
-    const loading = loadAddress(ctx, controller);
-    ctx.state.completer.complete(controller);
-    await loading;
-  },
-  [WebviewAction.onPageFinished]: (_action, ctx) => {
-    const controller = ctx.state.webViewController;
-    if (!controller) return;
-    console.log(`Page finished loading: ${controller.currentAddress()}`);
-    const state = ctx.state;
-    state.isLoading = false;
-    const title = controller.documentTitle();
-    if (title) state.title = title;
-    ctx.dispatch(WebviewActionCreator.updateUI());
+export const webviewEffects = {
+  ...effectsOf<WebviewState, typeof webviewActions>(webviewActions, {
+    onInitWebViewController: async (_action, ctx) => {
+      const controller = webViewOf(ctx);
+      if (controller) await loadAddress(ctx, controller);
+    },
+    onPageFinished: (_action, ctx) => {
+      const controller = webViewOf(ctx);
+      if (!controller) return;
+      console.log(`Page finished loading: ${controller.currentAddress()}`);
+      const state = ctx.state;
+      state.isLoading = false;
+      const title = controller.documentTitle();
+      if (title) state.title = title;
+      ctx.redraw();
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    ctx.resources.own(
+      new WebViewController(),
+      (controller) => {
+        controller.frame = null;
+      },
+      WEB_VIEW,
+    );
   },
 };

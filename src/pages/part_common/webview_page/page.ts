@@ -1,18 +1,14 @@
-import { argText, createPage } from "@/platform/framework";
+import { createPage, type Page, type ReadArgs } from "@/platform/framework";
+import { webviewActions } from "./action";
 import { webviewEffects } from "./effect";
-import { webviewReducers } from "./reducer";
+import type { webviewRoute } from "./route";
 import { WebviewState } from "./state";
 import { webviewView } from "./view";
 
-export const webviewPage = createPage<WebviewState>({
+export const webviewPage: Page<WebviewState> = createPage<WebviewState, ReadArgs<typeof webviewRoute.args>>({
   name: "WebviewPage",
-  initState: (args) => {
-    const state = new WebviewState();
-    state.title = argText(args, "title", "");
-    state.url = argText(args, "url", "");
-    return state;
-  },
+  actions: webviewActions,
+  initState: (args) => new WebviewState(args),
   effects: webviewEffects,
-  reducers: webviewReducers,
   view: webviewView,
 });

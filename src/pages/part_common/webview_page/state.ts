@@ -1,11 +1,14 @@
-import { BaseState } from "@/platform/framework";
-import { Completer } from "@/utils/completer";
-import type { WebViewController } from "./controller";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { webviewRoute } from "./route";
 
 export class WebviewState extends BaseState {
-  completer = new Completer<WebViewController>();
-  webViewController: WebViewController | null = null;
-  title = "";
-  url = "";
+  title: string;
+  url: string;
   isLoading = true;
+
+  constructor(args: ReadArgs<typeof webviewRoute.args>) {
+    super();
+    this.title = args.title ?? "";
+    this.url = args.url ?? "";
+  }
 }

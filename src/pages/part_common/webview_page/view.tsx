@@ -2,18 +2,23 @@ import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { WebviewActionCreator } from "./action";
+import { webViewOf } from "./effect";
 import type { WebviewState } from "./state";
 import { WebFrame } from "./web_frame";
 import "./view.css";
 
-export function webviewView(state: WebviewState, dispatch: Dispatch, _ctx: PageContext<WebviewState>): ReactNode {
+export function webviewView(state: WebviewState, dispatch: Dispatch, ctx: PageContext<WebviewState>): ReactNode {
+  const controller = webViewOf(ctx);
   return (
     <PXPageScaffold.appBar title={state.title} loading={state.isLoading}>
       <div className="webview-page-body">
-        <WebFrame
-          onCreated={(controller) => dispatch(WebviewActionCreator.onInitWebViewController(controller))}
-          onPageFinished={() => dispatch(WebviewActionCreator.onPageFinished())}
-        />
+        {controller && (
+          <WebFrame
+            controller={controller}
+            onCreated={() => dispatch(WebviewActionCreator.onInitWebViewController())}
+            onPageFinished={() => dispatch(WebviewActionCreator.onPageFinished())}
+          />
+        )}
       </div>
     </PXPageScaffold.appBar>
   );

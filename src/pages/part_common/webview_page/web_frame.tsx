@@ -1,17 +1,18 @@
 // Draws the web view: a frame that runs no scripts and plays nothing without a tap.
 import { useNotifier } from "@/platform/framework";
 import { useCreatedOnce } from "@/utils/use_created_once";
-import { WebViewController } from "./controller";
+import type { WebViewController } from "./controller";
 
 export interface WebFrameProps {
-  /** Called once, when the web view is created, with its controller. */
-  onCreated(controller: WebViewController): void;
+  controller: WebViewController;
+  /** Called once, when the web view is first drawn. */
+  onCreated(): void;
   /** Called each time a page in the frame has finished loading. */
   onPageFinished(): void;
 }
 
-export function WebFrame({ onCreated, onPageFinished }: WebFrameProps) {
-  const controller = useCreatedOnce(() => new WebViewController(), onCreated);
+export function WebFrame({ controller, onCreated, onPageFinished }: WebFrameProps) {
+  useCreatedOnce(() => controller, onCreated);
   const content = useNotifier(controller.content);
 
   if (!content) return <div className="web-frame" />;

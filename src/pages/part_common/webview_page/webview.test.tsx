@@ -1,9 +1,9 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Config } from "@/config";
+import { Config, setTimeoutMsForTests } from "@/config";
 import type { PageInstance } from "@/platform/framework";
 import { WebviewActionCreator } from "./action";
-import { WebViewController } from "./controller";
+import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
 import type { WebviewState } from "./state";
 
@@ -16,10 +16,10 @@ function serviceAnswer(html: string): Response {
 
 async function load(args: Record<string, unknown>, title = "") {
   const page: PageInstance<WebviewState> = webviewPage.create(args, null);
-  const controller = new WebViewController();
+  const controller = webViewOf(page.ctx)!;
   vi.spyOn(controller, "documentTitle").mockReturnValue(title);
   await act(async () => {
-    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController(controller));
+    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController());
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
   return { page, controller };
@@ -50,7 +50,7 @@ describe("web page viewer", () => {
     const content = controller.content.value;
     expect(content?.kind).toBe("document");
     expect(content?.kind === "document" && content.html).not.toContain("<script");
-    expect(page.ctx.state.completer.isCompleted).toBe(true);
+    expect(webViewOf(page.ctx)).toBe(controller);
   });
 
   it.each([
@@ -92,6 +92,42 @@ describe("web page viewer", () => {
     const { page, controller } = await load({ url: `${base}policy.html` });
     expect(controller.content.value).toBeNull();
     expect(page.ctx.state.isLoading).toBe(true);
+  });
+
+  describe("a service page that never answers", () => {
+    /** Settles only when the request is aborted. */
+    const untilAborted = (init: RequestInit) =>
+      new Promise<never>((_resolve, reject) =>
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+      );
+
+    afterEach(() => setTimeoutMsForTests(undefined));
+
+    it.each([
+      ["no answer", (_url: string, init: RequestInit) => untilAborted(init)],
+      ["an endless body", (_url: string, init: RequestInit) => ({ type: "basic", text: () => untilAborted(init) })],
+    ])("with %s drops its cover after the client's time limit and shows the page empty", async (_name, answer) => {
+      setTimeoutMsForTests(60);
+      fetchMock.mockImplementation(async (url: string, init: RequestInit) => answer(url, init));
+      const { page, controller } = await load({ url: `${base}policy.html` });
+      expect(page.ctx.state.isLoading).toBe(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      expect(page.ctx.state.isLoading).toBe(false);
+      expect(controller.content.value).toBeNull();
+    });
+
+    it("is given 60 s and stopped when the page closes", async () => {
+      expect(Config.timeoutMs).toBe(60_000);
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return untilAborted(init);
+      });
+      const { page } = await load({ url: `${base}policy.html` });
+      expect(signal?.aborted).toBe(false);
+      page.dispose();
+      expect(signal?.aborted).toBe(true);
+    });
   });
 
   it("draws a frame without scripts for each kind of page", async () => {

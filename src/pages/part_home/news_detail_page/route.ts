@@ -7,4 +7,5 @@ export const newsDetailRoute = defineRoute({
   args: {
     NewsEntity: optional(arg.record(NewsEntity)),
   },
+  load: () => import("./page").then((m) => m.newsDetailPage),
 });

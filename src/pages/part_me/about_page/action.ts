@@ -1,18 +1,12 @@
-import { actionTypes, createAction } from "@/platform/framework";
+import { declareActions, none } from "@/platform/framework";
 
-export const AboutAction = actionTypes("AboutAction", ["action", "updateUI", "onRefresh", "onUpgrade"] as const);
+const aboutActions = declareActions("AboutAction", {
+  action: none,
+  updateUI: none,
+  onRefresh: none,
+  onUpgrade: none,
+});
 
-export class AboutActionCreator {
-  static action() {
-    return createAction(AboutAction.action);
-  }
-  static updateUI() {
-    return createAction(AboutAction.updateUI);
-  }
-  static onRefresh() {
-    return createAction(AboutAction.onRefresh);
-  }
-  static onUpgrade() {
-    return createAction(AboutAction.onUpgrade);
-  }
-}
+export const AboutAction = aboutActions.types;
+export const AboutActionCreator = aboutActions.creators;
+export { aboutActions };

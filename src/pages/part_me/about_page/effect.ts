@@ -1,10 +1,14 @@
-import { type Effect, Lifecycle } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
-import { AboutAction, AboutActionCreator } from "./action";
+import { AboutActionCreator, aboutActions } from "./action";
 import type { AboutState } from "./state";
 
-export const aboutEffects: Record<string, Effect<AboutState>> = {
-  [Lifecycle.initState]: async (_action, ctx) => {
+export const aboutEffects = {
+  ...effectsOf<AboutState, typeof aboutActions>(aboutActions, {
+    onRefresh: (_action, ctx) => ctx.redraw(),
+    onUpgrade: () => {},
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: PageContext<AboutState>) => {
     if (!ctx.state.info) {
       const info = await ports.appInfo.get();
       if (!ctx.alive) return;
@@ -12,7 +16,4 @@ export const aboutEffects: Record<string, Effect<AboutState>> = {
     }
     ctx.dispatch(AboutActionCreator.onRefresh());
   },
-  [AboutAction.action]: () => {},
-  [AboutAction.onRefresh]: (_action, ctx) => ctx.dispatch(AboutActionCreator.updateUI()),
-  [AboutAction.onUpgrade]: () => {},
 };

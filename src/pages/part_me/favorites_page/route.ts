@@ -4,4 +4,5 @@ export const favoritesRoute = defineRoute({
   path: "page/favorites",
   page: "FavoritesPage",
   args: {},
+  load: () => import("./page").then((m) => m.favoritesPage),
 });

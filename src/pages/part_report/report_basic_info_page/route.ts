@@ -8,4 +8,5 @@ export const reportBasicInfoRoute = defineRoute({
     assess_data_id: optional(arg.text),
     basic: optional(arg.record(ReportBasicEntity)),
   },
+  load: () => import("./page").then((m) => m.reportBasicInfoPage),
 });

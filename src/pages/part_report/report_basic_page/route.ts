@@ -7,4 +7,5 @@ export const reportBasicRoute = defineRoute({
   args: {
     assess_data_id: optional(arg.text),
   },
+  load: () => import("./page").then((m) => m.reportBasicPage),
 });

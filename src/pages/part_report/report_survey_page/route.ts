@@ -9,4 +9,5 @@ export const reportSurveyRoute = defineRoute({
     basic: optional(arg.record(ReportBasicEntity)),
     review: optional(arg.bool),
   },
+  load: () => import("./page").then((m) => m.reportSurveyPage),
 });

@@ -12,4 +12,5 @@ export const reportSurveyProceedRoute = defineRoute({
     surveyList: optional(arg.list(SurveyEntity)),
     assess_data_id: optional(arg.text),
   },
+  load: () => import("./page").then((m) => m.reportSurveyProceedPage),
 });

@@ -1,0 +1,140 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { idle, routeNames, top } from "./support/app.ts";
+import { setupE2E } from "./support/env.ts";
+import { startSignedIn } from "./support/pages.ts";
+
+const e2e = setupE2E();
+
+const homeRow = (page: Page, title: string) => page.locator(".home-page .news-row", { hasText: title });
+const article = (page: Page) => top(page).locator(".html-view");
+const favButton = (page: Page) => top(page).getByRole("button", { name: "收藏" });
+const favIcon = async (page: Page) => (await favButton(page).locator("img").getAttribute("src")) ?? "";
+/** A call's own fields, after the common ones. */
+const ownFields = (path: string) => e2e.standin.control.requests({ path }).map((r) => r.fields.slice(3));
+const favouritesHeld = () =>
+  e2e.standin.control.snapshot().accounts.find((a) => a.mobile === "13800000001")!.favourites;
+
+async function openArticle(page: Page, title: string): Promise<void> {
+  await homeRow(page, title).click();
+  await top(page).locator(".news-detail").waitFor();
+  await idle(page);
+  // The details arrive (twice: at once and after 500 ms).
+  await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/informationDetail" }).length).toBe(2);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.__harness.back());
+  await idle(page);
+}
+
+describe("news details", () => {
+  it("shows the hostile article without running anything, and its links go nowhere", async () => {
+    const page = await startSignedIn(e2e);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const elsewhere: string[] = [];
+    page.on("request", (request) => {
+      if (!request.url().startsWith(e2e.standin.url)) elsewhere.push(request.url());
+    });
+    const popups: string[] = [];
+    page.context().on("page", (p) => popups.push(p.url()));
+    e2e.standin.control.clearRequests();
+    await openArticle(page, "如何进行舌部运动训练");
+    await article(page).getByText("舌部运动训练包括前伸、上抬和左右摆动。").waitFor();
+    await expect
+      .poll(() =>
+        article(page)
+          .locator("img")
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    expect(await article(page).locator("script, iframe, form, button, svg, style, [onerror], [onload]").count()).toBe(
+      0,
+    );
+    expect(await article(page).locator("[href]").count()).toBe(0);
+    const stack = await routeNames(page);
+    for (const link of ["点击查看", "站内链接"]) {
+      await article(page).getByText(link).click();
+      await page.waitForTimeout(300);
+    }
+    expect(await routeNames(page)).toEqual(stack);
+    expect(page.url()).toMatch(/\/__e2e\/$/);
+    expect([dialogs, popups, elsewhere]).toEqual([[], [], []]);
+    // The article's own requests: its picture, nothing from its links, frame or form.
+    const loaded = e2e.standin.control.requests().map((r) => r.path);
+    expect(loaded.filter((p) => p === "/policy.html" || p === "/api/x")).toEqual([]);
+    expect(await top(page).locator(".px-app-bar-title").textContent()).toBe("");
+    await e2e.screenshot(page, "news-detail-hostile");
+  });
+
+  it("adds and removes the favourite with the fields the service expects, and the favourites list follows", async () => {
+    const page = await startSignedIn(e2e);
+    await page.evaluate(() => window.__harness.open("page/favorites"));
+    await top(page).getByText("如何进行舌部运动训练").waitFor();
+    await idle(page);
+    await e2e.screenshot(page, "favorites");
+
+    // From the favourites: the article is marked; the tap removes it by its entry number.
+    await top(page).getByText("如何进行舌部运动训练").click();
+    await top(page).locator(".news-detail").waitFor();
+    await idle(page);
+    await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
+    await favButton(page).click();
+    await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_off.png");
+    expect(ownFields("/api/user/deleteCollect")).toEqual([[["collect_id", "1"]]]);
+    expect(favouritesHeld()).toEqual([]);
+    await back(page);
+    await top(page).getByText("什么都没有~").waitFor();
+    await e2e.screenshot(page, "favorites-empty");
+    await back(page);
+
+    // From the home tab: two quick taps add it once, by the news number.
+    e2e.standin.control.clearRequests();
+    await openArticle(page, "术后张口训练的重要性");
+    expect(await favIcon(page)).toBe("assets/images/ic_fav_off.png");
+    await favButton(page).dblclick();
+    await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
+    await page.waitForTimeout(500);
+    expect(ownFields("/api/home/addCollect")).toEqual([[["id", "1"]]]);
+    expect(favouritesHeld().map((f) => f.newsId)).toEqual([1]);
+    await e2e.screenshot(page, "news-detail");
+    await back(page);
+    await page.evaluate(() => window.__harness.open("page/favorites"));
+    await top(page).getByText("术后张口训练的重要性").waitFor();
+    expect(await top(page).locator(".news-row__title").allTextContents()).toEqual(["术后张口训练的重要性"]);
+  });
+
+  it("hands the article's address and title to the share sheet, and without one copies the link silently", async () => {
+    const page = await startSignedIn(e2e);
+    // The stub is in place before the app's code runs: the restart goes straight back to the main tab.
+    await page.addInitScript(() => {
+      const calls: ShareData[] = [];
+      (window as unknown as { __shared: ShareData[] }).__shared = calls;
+      navigator.share = async (data?: ShareData) => void calls.push(data ?? {});
+    });
+    await page.reload();
+    await homeRow(page, "术后张口训练的重要性").waitFor();
+    await idle(page);
+    e2e.standin.control.clearRequests();
+    await openArticle(page, "术后张口训练的重要性");
+    await top(page).getByRole("button", { name: "分享" }).click();
+    const link = `${e2e.standin.url}/assets/h5/html/index.html?id=1`;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([{ title: "术后张口训练的重要性", url: link }]);
+
+    // A browser without a share sheet: the link goes to the clipboard and nothing is said.
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.evaluate(() => {
+      Reflect.deleteProperty(navigator, "share");
+      Reflect.deleteProperty(Navigator.prototype, "share");
+    });
+    await top(page).getByRole("button", { name: "分享" }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    expect(await page.locator(".px-toast-text").count()).toBe(0);
+  });
+});

@@ -1,0 +1,116 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { idle, routeNames, top } from "./support/app.ts";
+import { setupE2E } from "./support/env.ts";
+import { startSignedIn } from "./support/pages.ts";
+
+const e2e = setupE2E();
+
+/** The routes by path, and the arguments the top one was opened with. */
+const paths = async (page: Page) => (await routeNames(page)).map((name) => name.split("?")[0]);
+async function topArgs(page: Page): Promise<Record<string, unknown>> {
+  const name = (await routeNames(page)).at(-1) ?? "";
+  const data = new URLSearchParams(name.split("?")[1] ?? "").get("data");
+  return data ? JSON.parse(Buffer.from(JSON.parse(data) as number[]).toString("utf8")) : {};
+}
+
+const home = (page: Page) => page.locator(".home-page");
+const carousel = (page: Page) => home(page).locator(".auto-pager");
+const shownBanner = async (page: Page) => Number(await carousel(page).getAttribute("data-index"));
+const newsTitles = (page: Page) => home(page).locator(".news-row__title").allTextContents();
+const newsMeta = (page: Page) => home(page).locator(".news-row__meta").allTextContents();
+
+/** Waits until the carousel rests on banner `index` (it turns every 3 s), then taps it. */
+async function tapBanner(page: Page, index: number): Promise<void> {
+  await expect.poll(() => shownBanner(page), { timeout: 20_000, interval: 100 }).toBe(index);
+  await page.waitForTimeout(350);
+  await carousel(page).locator(`[data-page="${index}"]`).first().click();
+}
+
+/** Whatever script the app might run by mistake shows up here. */
+function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+describe("home tab", () => {
+  it("greets the patient, turns the banners by itself and lists the news", async () => {
+    const page = await startSignedIn(e2e);
+    await home(page).locator(".news-row").first().waitFor();
+    await expect
+      .poll(() => newsTitles(page))
+      .toEqual([
+        "术后张口训练的重要性",
+        "如何进行舌部运动训练",
+        "放疗期间的口腔护理",
+        "出院后的饮食建议：循序渐进，从流质到软食",
+      ]);
+    // A dateless item shows no date, and missing views show 0.
+    expect(await newsMeta(page)).toEqual(["1282023-11-15", "642024-03-10", "322024-07-03", "0"]);
+    expect(await home(page).locator(".home-greeting__text").textContent()).toMatch(
+      /^(早上|上午|中午|下午|晚上)好，王小明$/,
+    );
+    expect(await home(page).locator(".home-greeting__service").textContent()).toBe("祝您早日康复");
+    expect(await home(page).getByText("首页", { exact: true }).count()).toBe(1);
+    expect(await carousel(page).locator(".auto-pager__dot").count()).toBe(6);
+    await e2e.screenshot(page, "home-tab");
+    const first = await shownBanner(page);
+    await expect.poll(() => shownBanner(page), { timeout: 5000 }).toBe((first + 1) % 6);
+    await expect.poll(() => shownBanner(page), { timeout: 5000 }).toBe((first + 2) % 6);
+  });
+
+  it("opens the web page of a type-1 banner and the page of a type-2 banner; the others open nothing", async () => {
+    const page = await startSignedIn(e2e);
+    const dialogs = watchDialogs(page);
+    await home(page).locator(".news-row").first().waitFor();
+    const base = await paths(page);
+
+    await tapBanner(page, 0);
+    await top(page).getByText("隐私政策").first().waitFor();
+    await idle(page);
+    expect(await paths(page)).toEqual([...base, "page/webview"]);
+    expect(await topArgs(page)).toEqual({ title: "隐私政策", url: `${e2e.standin.url}/policy.html` });
+    await page.evaluate(() => window.__harness.back());
+    await idle(page);
+
+    await tapBanner(page, 1);
+    await top(page).getByText("我的收藏").waitFor();
+    expect(await routeNames(page)).toEqual([...base, "page/favorites"]);
+    expect(await topArgs(page)).toEqual({});
+    await idle(page);
+    await page.evaluate(() => window.__harness.back());
+    await idle(page);
+
+    // 3: no action type; 4: a script address; 5: a route with arguments; 6: an unregistered path.
+    for (const index of [2, 3, 4, 5]) {
+      await tapBanner(page, index);
+      await page.waitForTimeout(400);
+      expect(await routeNames(page)).toEqual(base);
+    }
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toContain("/__e2e/");
+  });
+
+  it("after a restart shows the cached banners and news while their loads fail", async () => {
+    const page = await startSignedIn(e2e);
+    await expect.poll(() => newsTitles(page)).toHaveLength(4);
+    // The cache is written after the three loads; give it a moment before the restart.
+    await page.waitForTimeout(500);
+    for (const path of ["/api/home/banner", "/api/home/information"])
+      e2e.standin.control.fault({ path, times: "always", httpStatus: 500 });
+    e2e.standin.control.clearRequests();
+    await page.reload();
+    await home(page).locator(".news-row").first().waitFor();
+    expect(await newsTitles(page)).toHaveLength(4);
+    expect(await carousel(page).locator(".auto-pager__dot").count()).toBe(6);
+    // The failing loads were asked again and changed nothing.
+    await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/information" }).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await newsTitles(page)).toHaveLength(4);
+    await e2e.screenshot(page, "home-tab-cached");
+  });
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { LoginUtil } from "@/utils/login_util";
+import { useStatusBarBrightness } from "@/widgets/px_app_bar";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PXRefreshView } from "@/widgets/px_refresh_view";
+import { greetingText } from "../home_common/home_texts";
+import { NewsRow } from "../home_common/news_row";
+import { HomeActionCreator } from "./action";
+import { BannerCarousel } from "./banner_carousel";
+import type { HomeState } from "./state";
+import "./view.css";
+
+/** Light status-bar icons over the header picture, set again whenever the main tab's route is back on top. */
+function LightStatusBar() {
+  useStatusBarBrightness("dark");
+  return null;
+}
+
+function GreetingCard({ greetings }: { greetings: string | null }) {
+  return (
+    <div className="home-greeting">
+      <div className="home-greeting__line">
+        <span className="home-greeting__bar" />
+        <span className="home-greeting__text">{greetingText(new Date(), LoginUtil.form, LoginUtil.info)}</span>
+      </div>
+      {greetings ? <div className="home-greeting__service">{greetings}</div> : null}
+    </div>
+  );
+}
+
+export function homeView(state: HomeState, dispatch: Dispatch, _ctx: PageContext<HomeState>): ReactNode {
+  const banners = state.bannerList ?? [];
+  return (
+    <PXPageScaffold backgroundColor={0xffffffff}>
+      <LightStatusBar />
+      <PXRefreshView
+        controller={state.refreshController}
+        onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
+        child={
+          <div className="home-page">
+            <div className="home-header">
+              {banners.length > 0 && (
+                <>
+                  <div className="home-header__title">首页</div>
+                  <BannerCarousel banners={banners} onTap={(b) => dispatch(HomeActionCreator.onSelectBanner(b))} />
+                </>
+              )}
+              <GreetingCard greetings={state.greetings} />
+            </div>
+            <div className="home-news-heading">健康资讯</div>
+            {(state.newsList ?? []).map((news) => (
+              <NewsRow key={`news_${news.id}`} news={news} onTap={(n) => dispatch(HomeActionCreator.onSelectNews(n))} />
+            ))}
+          </div>
+        }
+      />
+    </PXPageScaffold>
+  );
+}

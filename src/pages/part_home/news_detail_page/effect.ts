@@ -1,0 +1,72 @@
+import { InfoApi } from "@/api/info_api";
+import { Log } from "@/log";
+import { answerOf, once } from "@/pages/page_kit/request";
+import { FavoritesActionCreator } from "@/pages/part_me/favorites_page/action";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { ports } from "@/platform/ports";
+import { ToastUtil } from "@/utils/toast_util";
+import { newsDetailActions } from "./action";
+import { newsShare } from "./share";
+import type { NewsDetailState } from "./state";
+
+type Ctx = PageContext<NewsDetailState>;
+
+const START_DELAY_MS = 500;
+
+/** Loads the details; an article without an id (a page opened without its record) loads nothing. */
+async function refresh(ctx: Ctx): Promise<void> {
+  const id = ctx.state.news.id;
+  if (id !== undefined && id !== null) {
+    const resp = await answerOf(() => InfoApi.getNewsDetail(id), "news details");
+    if (!ctx.alive) return;
+    if (resp.code === 200 && resp.data) {
+      ctx.state.news = resp.data;
+      ctx.redraw();
+    } else {
+      ToastUtil.show(ctx, resp.msg);
+    }
+  }
+  ctx.state.refreshController.finishRefresh({ success: true });
+}
+
+function startRefresh(ctx: Ctx): void {
+  refresh(ctx).catch((error: unknown) => Log.d(`news details refresh failed: ${String(error)}`));
+}
+
+/** Adds or removes the favourite by the mark held now; taps while a change and its reload run are ignored. */
+async function toggleFavorite(ctx: Ctx): Promise<void> {
+  const news = ctx.state.news;
+  const id = news.id;
+  if (id === undefined || id === null) return;
+  const resp =
+    news.isCollect === 1
+      ? await answerOf(() => InfoApi.removeFavorites(news.collectId as number), "removing the favourite")
+      : await answerOf(() => InfoApi.addFavorites(id), "adding the favourite");
+  if (!ctx.alive) return;
+  if (resp.code === 200) {
+    await refresh(ctx);
+    if (ctx.alive) ctx.broadcast(FavoritesActionCreator.onRefresh());
+  } else {
+    ctx.redraw();
+    ToastUtil.show(ctx, resp.msg);
+  }
+}
+
+export const newsDetailEffects = {
+  ...effectsOf<NewsDetailState, typeof newsDetailActions>(newsDetailActions, {
+    onRefresh: (_action, ctx) => startRefresh(ctx),
+    onFavorite: async (_action, ctx) => {
+      await once(ctx, "favorite", () => toggleFavorite(ctx));
+    },
+    onShare: async (_action, ctx) => {
+      const { id, title } = ctx.state.news;
+      if (id === undefined || id === null) return;
+      // Nothing follows: a closed sheet, or a browser without one (the link is then copied), ends here.
+      const outcome = await ports.share.share(newsShare(id, title));
+      Log.d(`news share => ${outcome}`);
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
+  },
+};

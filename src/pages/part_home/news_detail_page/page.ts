@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { newsDetailActions } from "./action";
+import { newsDetailEffects } from "./effect";
+import { type NewsDetailArgs, NewsDetailState } from "./state";
+import { newsDetailView } from "./view";
+
+export const newsDetailPage = createPage<NewsDetailState, NewsDetailArgs>({
+  name: "NewsDetailPage",
+  actions: newsDetailActions,
+  initState: (args) => new NewsDetailState(args),
+  effects: newsDetailEffects,
+  view: newsDetailView,
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import type { Dispatch, PageContext } from "@/platform/framework";
+import { R } from "@/r";
+import { ZTText } from "@/styles/zt_text";
+import { HtmlView } from "@/widgets/html_view/html_view";
+import { Icon } from "@/widgets/icon";
+import { NetImage } from "@/widgets/net_image";
+import { PXListCell } from "@/widgets/px_list_cell";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PXRefreshView } from "@/widgets/px_refresh_view";
+import { releaseDate, viewCount } from "../home_common/home_texts";
+import { NewsDetailActionCreator } from "./action";
+import type { NewsDetailState } from "./state";
+import "./view.css";
+
+export function newsDetailView(
+  state: NewsDetailState,
+  dispatch: Dispatch,
+  _ctx: PageContext<NewsDetailState>,
+): ReactNode {
+  const news = state.news;
+  return (
+    <PXPageScaffold.appBar appBarColor={0x00000000}>
+      <div className="news-detail">
+        <PXRefreshView
+          controller={state.refreshController}
+          firstRefresh
+          onRefresh={() => dispatch(NewsDetailActionCreator.onRefresh())}
+          child={
+            <div className="news-detail__column">
+              <div className="news-detail__image">
+                <NetImage url={news.image ?? ""} fit="fill" />
+              </div>
+              <ZTText.title text={news.title ?? ""} padding={{ left: 16, right: 16, top: 12 }} />
+              <div className="news-detail__meta">
+                <span className="news-detail__date">{releaseDate(news.releaseTime)}</span>
+                <span className="news-detail__space" />
+                <Icon name="visibility" size={14} />
+                <span className="news-detail__views">{viewCount(news.viewCount)}</span>
+              </div>
+              <PXListCell.divider />
+              <HtmlView className="news-detail__content" html={news.content} />
+            </div>
+          }
+        />
+        <div className="news-detail__buttons">
+          <button
+            type="button"
+            className="news-detail__button"
+            aria-label="收藏"
+            onClick={() => dispatch(NewsDetailActionCreator.onFavorite())}
+          >
+            <img src={news.isCollect === 1 ? R.assetsImagesIcFavOnPng : R.assetsImagesIcFavOffPng} alt="" />
+          </button>
+          <button
+            type="button"
+            className="news-detail__button"
+            aria-label="分享"
+            onClick={() => dispatch(NewsDetailActionCreator.onShare())}
+          >
+            <img src={R.assetsImagesIcSharePng} alt="" />
+          </button>
+        </div>
+      </div>
+    </PXPageScaffold.appBar>
+  );
+}

@@ -1,0 +1,44 @@
+import { InfoApi } from "@/api/info_api";
+import { Log } from "@/log";
+import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { favoritesActions } from "./action";
+import type { FavoritesState } from "./state";
+
+type Ctx = PageContext<FavoritesState>;
+
+const START_DELAY_MS = 300;
+
+/** The first page of 20; a refused load keeps the list held so far and writes no cache. */
+async function refresh(ctx: Ctx): Promise<void> {
+  const resp = await answerOf(() => InfoApi.getFavoriteList(), "favourites");
+  if (!ctx.alive) return;
+  if (resp.code === 200) {
+    ctx.state.newsList = (resp.data ?? []).filter((news) => news !== null);
+    savePageCache(ctx);
+  }
+  ctx.state.refreshController.finishRefresh({ success: true });
+  ctx.redraw();
+}
+
+function startRefresh(ctx: Ctx): void {
+  refresh(ctx).catch((error: unknown) => Log.d(`favourites refresh failed: ${String(error)}`));
+}
+
+export const favoritesEffects = {
+  ...effectsOf<FavoritesState, typeof favoritesActions>(favoritesActions, {
+    onRefresh: (_action, ctx) => startRefresh(ctx),
+    onDetail: (action, ctx) => {
+      if (action.payload) void Routes.pushPage(ctx, "page/news/detail", { args: { NewsEntity: action.payload } });
+    },
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
+    if (await initPageCache(ctx)) {
+      if (!ctx.alive) return;
+      ctx.redraw();
+    }
+    ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
+  },
+};

@@ -1,0 +1,28 @@
+import { ReportApi } from "@/api/report_api";
+import { answerOf } from "@/pages/page_kit/request";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { ToastUtil } from "@/utils/toast_util";
+import { ReportBasicInfoActionCreator, reportBasicInfoActions } from "./action";
+import type { ReportBasicInfoState } from "./state";
+
+/** How long the page shows the handed record before it reloads it. */
+export const RELOAD_DELAY_MS = 300;
+
+type Ctx = PageContext<ReportBasicInfoState>;
+
+async function reload(ctx: Ctx): Promise<void> {
+  const answer = await answerOf(() => ReportApi.historyInfo(ctx.state.assessDataId ?? ""), "assessment record");
+  if (!ctx.alive) return;
+  if (answer.code === 200) ctx.state.entity = answer.data;
+  else ToastUtil.show(ctx, answer.msg);
+  ctx.redraw();
+}
+
+export const reportBasicInfoEffects: Record<string, Effect<ReportBasicInfoState>> = {
+  ...effectsOf<ReportBasicInfoState, typeof reportBasicInfoActions>(reportBasicInfoActions, {
+    onRefresh: (_action, ctx) => reload(ctx),
+  }),
+  [Lifecycle.initState]: (_action, ctx) => {
+    ctx.resources.after(RELOAD_DELAY_MS, () => ctx.dispatch(ReportBasicInfoActionCreator.onRefresh()));
+  },
+};

@@ -1,0 +1,66 @@
+import { ReportApi } from "@/api/report_api";
+import { UserApi } from "@/api/user_api";
+import { Log } from "@/log";
+import { answerOf, once, requestWithCover } from "@/pages/page_kit/request";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { CommonUtil } from "@/utils/common_util";
+import { ToastUtil } from "@/utils/toast_util";
+import { itemSaved } from "../report_common/item_saved";
+import { reportBasicActions } from "./action";
+import { newBasicRecord, type ReportBasicState } from "./state";
+
+/** How long the page waits after opening before it loads the patient's form. */
+export const LOAD_DELAY_MS = 300;
+
+type Ctx = PageContext<ReportBasicState>;
+
+const wait = (ctx: Ctx, ms: number) => new Promise<void>((resolve) => ctx.resources.after(ms, resolve));
+
+/** A new record, prefilled with the name, birth date and operation date of the patient's form when it loads. */
+async function load(ctx: Ctx): Promise<void> {
+  if (ctx.state.entity) return;
+  await wait(ctx, LOAD_DELAY_MS);
+  ctx.state.isLoading = true;
+  ctx.redraw();
+  const answer = await answerOf(() => UserApi.getInfo(), "basic-information form");
+  if (!ctx.alive) return;
+  const record = newBasicRecord();
+  const form = answer.code === 200 ? answer.data : undefined;
+  if (form) {
+    record.name = form.nickname;
+    record.birthday = form.birthday;
+    record.operativeTime = form.surgeryDate;
+  }
+  ctx.state.updateTime = new Date();
+  ctx.state.isLoading = false;
+  ctx.state.entity = record;
+  ctx.redraw();
+}
+
+/** Saves the record; repeated taps are ignored until the save and its dialog are over. */
+async function submit(ctx: Ctx): Promise<void> {
+  await once(ctx, "submit", async () => {
+    const record = ctx.state.entity;
+    if (!record || !ctx.state.isNextEnable) return;
+    CommonUtil.hideKeyboard(ctx);
+    record.bmi = ctx.state.bmi;
+    record.operativeDay = ctx.state.operativeDay;
+    Log.d(`param: ${JSON.stringify(record.toJson())}`);
+    const answer = await requestWithCover(ctx, "saving the basic information", () => ReportApi.submitBasic(record));
+    if (!answer) return;
+    if (answer.code !== 200) {
+      ToastUtil.show(ctx, answer.msg);
+      return;
+    }
+    // A save that names no assessment leaves nothing to open next: the page closes and the tab resumes.
+    const id = answer.data?.id;
+    await itemSaved(ctx, id ? { step: 1, assessDataId: id } : null);
+  });
+}
+
+export const reportBasicEffects: Record<string, Effect<ReportBasicState>> = {
+  ...effectsOf<ReportBasicState, typeof reportBasicActions>(reportBasicActions, {
+    onSubmit: (_action, ctx) => submit(ctx),
+  }),
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+};

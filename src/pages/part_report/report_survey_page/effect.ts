@@ -1,0 +1,49 @@
+import { ReportApi } from "@/api/report_api";
+import type { SurveyEntity } from "@/entities/survey_entity";
+import { answerOf } from "@/pages/page_kit/request";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { DialogAction } from "@/utils/dialog_util";
+import { reportSurveyActions } from "./action";
+import { showIntroduction } from "./introduction";
+import { isAnswered, type ReportSurveyState, recordedAnswers } from "./state";
+
+type Ctx = PageContext<ReportSurveyState>;
+
+/** Loads the list; a failed load keeps what is shown and says nothing. */
+async function load(ctx: Ctx): Promise<void> {
+  const answer = await answerOf(() => ReportApi.getQuestionnaire(ctx.state.assessDataId ?? ""), "questionnaires");
+  if (!ctx.alive) return;
+  if (answer.code === 200) ctx.state.surveyList = answer.data?.filter((survey) => survey !== null);
+  ctx.redraw();
+  ctx.state.refreshController.finishRefresh({ success: true });
+}
+
+async function select(ctx: Ctx, survey: SurveyEntity): Promise<void> {
+  const { assessDataId, review } = ctx.state;
+  if (review) {
+    const question = recordedAnswers(ctx.state.entity, survey);
+    void Routes.pushPage(ctx, "page/report/survey/proceed", {
+      args: { questionnaire_id: survey.id, assess_data_id: assessDataId, review, question },
+    });
+    return;
+  }
+  if (isAnswered(survey)) return;
+  const result = await showIntroduction(ctx, survey);
+  if (!ctx.alive || result !== DialogAction.confirm) return;
+  void Routes.pushPage(ctx, "page/report/survey/proceed", {
+    args: {
+      questionnaire_id: survey.id,
+      surveyList: ctx.state.surveyList,
+      assess_data_id: ctx.state.assessDataId,
+    },
+  });
+}
+
+export const reportSurveyEffects: Record<string, Effect<ReportSurveyState>> = {
+  ...effectsOf<ReportSurveyState, typeof reportSurveyActions>(reportSurveyActions, {
+    onRefresh: (_action, ctx) => load(ctx),
+    onSelect: (action, ctx) => (action.payload ? select(ctx, action.payload) : undefined),
+  }),
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+};

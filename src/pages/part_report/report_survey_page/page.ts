@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { reportSurveyActions } from "./action";
+import { reportSurveyEffects } from "./effect";
+import { type ReportSurveyArgs, ReportSurveyState } from "./state";
+import { reportSurveyView } from "./view";
+
+export const reportSurveyPage = createPage<ReportSurveyState, ReportSurveyArgs>({
+  name: "ReportSurveyPage",
+  actions: reportSurveyActions,
+  initState: (args) => new ReportSurveyState(args),
+  effects: reportSurveyEffects,
+  view: reportSurveyView,
+});

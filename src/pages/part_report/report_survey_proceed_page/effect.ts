@@ -1,0 +1,109 @@
+import { ReportApi } from "@/api/report_api";
+import { answerOf, once, requestWithCover } from "@/pages/page_kit/request";
+import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { ToastUtil } from "@/utils/toast_util";
+import { itemSaved, type NextItem } from "../report_common/item_saved";
+import { ReportSurveyActionCreator } from "../report_survey_page/action";
+import { reportSurveyProceedActions } from "./action";
+import { cardPositionOfRecorded, type ReportSurveyProceedState, recordedAnswerOf } from "./state";
+
+export const CHOOSE_ONE = "请选择一个";
+
+type Ctx = PageContext<ReportSurveyProceedState>;
+
+/** Loads the questions; a questionnaire without any is saved at once. A failed load shows nothing. */
+async function load(ctx: Ctx): Promise<void> {
+  const answer = await answerOf(
+    () => ReportApi.getQuestionnaireQuestion(ctx.state.questionnaireId ?? 0),
+    "questionnaire questions",
+  );
+  if (!ctx.alive) return;
+  if (answer.code === 200) {
+    const questions = (answer.data ?? []).filter((question) => question !== null);
+    ctx.state.dataList = questions;
+    if (questions.length === 0) {
+      ctx.redraw();
+      await submit(ctx);
+      return;
+    }
+    if (ctx.state.review) {
+      for (const question of questions) {
+        question.answer = cardPositionOfRecorded(recordedAnswerOf(ctx.state.question, question.id));
+      }
+    }
+  }
+  ctx.redraw();
+}
+
+function hasAnswer(ctx: Ctx): boolean {
+  const answer = ctx.state.proceedAnswer?.answer;
+  return answer !== undefined && answer !== null;
+}
+
+/** The page that follows a save: the next unanswered questionnaire in this page's place, else the mouth item. */
+function nextAfterSave(ctx: Ctx): NextItem {
+  const { assessDataId, surveyList } = ctx.state;
+  const next = ctx.state.nextQuestionnaireId;
+  if (next === undefined) return { step: 2, assessDataId: assessDataId ?? "" };
+  return {
+    open: () =>
+      Routes.pushPage(ctx, "page/report/survey/proceed", {
+        args: { questionnaire_id: next, surveyList, assess_data_id: assessDataId },
+        replace: true,
+      }),
+  };
+}
+
+/** Saves the whole questionnaire; repeated taps are ignored until the save and its dialog are over. */
+async function submit(ctx: Ctx): Promise<void> {
+  await once(ctx, "submit", async () => {
+    if (ctx.state.maxStep > 0 && !hasAnswer(ctx)) {
+      ToastUtil.show(ctx, CHOOSE_ONE);
+      return;
+    }
+    const { assessDataId, questionnaireId, dataList } = ctx.state;
+    const answer = await requestWithCover(ctx, "saving the answers", () =>
+      ReportApi.submitQuestion(assessDataId ?? "", questionnaireId ?? 0, dataList),
+    );
+    if (!answer) return;
+    if (answer.code !== 200) {
+      ToastUtil.show(ctx, answer.msg);
+      return;
+    }
+    ctx.broadcast(ReportSurveyActionCreator.onRefresh());
+    for (const survey of ctx.state.surveyList ?? []) {
+      if (survey.id === questionnaireId) survey.isAnswer = 1;
+    }
+    await itemSaved(ctx, nextAfterSave(ctx));
+  });
+}
+
+export const reportSurveyProceedEffects: Record<string, Effect<ReportSurveyProceedState>> = {
+  ...effectsOf<ReportSurveyProceedState, typeof reportSurveyProceedActions>(reportSurveyProceedActions, {
+    onRefresh: (_action, ctx) => load(ctx),
+    onSelect: (action, ctx) => {
+      const question = ctx.state.proceedAnswer;
+      if (!question || ctx.state.review || action.payload === undefined) return;
+      question.answer = action.payload;
+      ctx.redraw();
+    },
+    onNext: (_action, ctx) => {
+      if (!hasAnswer(ctx)) {
+        ToastUtil.show(ctx, CHOOSE_ONE);
+        return;
+      }
+      if (!ctx.state.canNext) return;
+      ctx.state.step += 1;
+      ctx.redraw();
+    },
+    onPrev: (_action, ctx) => {
+      if (!ctx.state.canPrev) return;
+      ctx.state.step -= 1;
+      ctx.redraw();
+    },
+    onSubmit: (_action, ctx) => submit(ctx),
+    onFinish: (_action, ctx) => Routes.finish(ctx),
+  }),
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+};
