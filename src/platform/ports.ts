@@ -61,6 +61,8 @@ import { nativeStatusBar } from "./device/status_bar.native";
 import { webStatusBar } from "./device/status_bar.web";
 import type { AudioPlayerPort } from "./media/audio_player";
 import { WebAudioPlayerPort } from "./media/audio_player.web";
+import type { CameraPort } from "./media/camera";
+import { webCamera } from "./media/camera.web";
 import type { ImagePicker } from "./media/image_picker";
 import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
@@ -76,6 +78,8 @@ export interface Ports {
   appInfo: AppInfoPort;
   /** Playing a recording from the app's files or the service. */
   audioPlayer: AudioPlayerPort;
+  /** The cameras: their permission, their list, and opening one live. */
+  camera: CameraPort;
   /** Opening an address in the platform's browser. */
   browser: BrowserPort;
   /** Whether a network connection is up, and its changes. */
@@ -109,6 +113,8 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   // Web Audio and the media element work in the phones' web views too.
   audioPlayer: () => new WebAudioPlayerPort(() => port("storage").files),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
+  // The media-devices API also runs inside the phones' web views, so one implementation serves every platform.
+  camera: () => webCamera,
   connectivity: () => (isNative() ? nativeConnectivity : webConnectivity),
   keyboard: () => (isNative() ? nativeKeyboard : webKeyboard),
   keyboardInset: () => (isNative() ? new NativeKeyboardInset(isIOS()) : new WebKeyboardInset()),

@@ -9,4 +9,5 @@ export const reportMouthRoute = defineRoute({
     side_image: optional(arg.text),
     review: optional(arg.bool),
   },
+  load: () => import("./page").then((m) => m.reportMouthPage),
 });

@@ -8,4 +8,5 @@ export const reportMouthReviewRoute = defineRoute({
     review: optional(arg.bool),
     image: optional(arg.text),
   },
+  load: () => import("./page").then((m) => m.reportMouthReviewPage),
 });

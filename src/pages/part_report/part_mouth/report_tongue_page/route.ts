@@ -11,4 +11,5 @@ export const reportTongueRoute = defineRoute({
     assess_data_id: optional(arg.text),
     review: optional(arg.bool),
   },
+  load: () => import("./page").then((m) => m.reportTonguePage),
 });

@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import type { Dispatch } from "@/platform/framework";
+import { ZTText } from "@/styles/zt_text";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PhotoBottomButton, PhotoSlotBox, UPLOAD } from "../photo_slot_view";
+import { type MouthSlot, ReportMouthActionCreator } from "./action";
+import type { ReportMouthState } from "./state";
+import "./view.css";
+
+export const MOUTH_TITLE = "张口度评估";
+
+function Slot({ state, which, dispatch }: { state: ReportMouthState; which: MouthSlot; dispatch: Dispatch }) {
+  const slot = state.slot(which);
+  return (
+    <>
+      <div className="report-mouth-slot">
+        <PhotoSlotBox
+          photo={slot.file ?? slot.url}
+          hasPhoto={slot.file !== undefined}
+          onTap={() => dispatch(ReportMouthActionCreator.onCapture(which))}
+        />
+      </div>
+      <ZTText.title text={slot.title} className="report-mouth-caption" />
+    </>
+  );
+}
+
+export function reportMouthView(state: ReportMouthState, dispatch: Dispatch): ReactNode {
+  return (
+    <PXPageScaffold.appBar title={MOUTH_TITLE} loading={state.isLoading}>
+      <div className="report-mouth">
+        <Slot state={state} which="front" dispatch={dispatch} />
+        <Slot state={state} which="back" dispatch={dispatch} />
+        {state.review ? (
+          <div className="report-mouth-gap" />
+        ) : (
+          <PhotoBottomButton
+            label={UPLOAD}
+            enabled={state.isNextEnable}
+            onPressed={() => dispatch(ReportMouthActionCreator.onUpload())}
+          />
+        )}
+      </div>
+    </PXPageScaffold.appBar>
+  );
+}
