@@ -135,6 +135,40 @@ describe("the read-aloud recording", () => {
     await e2e.screenshot(page, "report_audio_play_review");
   });
 
+  it("holds one microphone at a time across a retry and lets go of it when the patient leaves while recording", async () => {
+    const page = await signedIn(true);
+    // Keeps every microphone track the app opens, to see whether it was stopped.
+    await page.evaluate(() => {
+      const tracks: MediaStreamTrack[] = [];
+      (window as unknown as { micTracks: MediaStreamTrack[] }).micTracks = tracks;
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        tracks.push(...stream.getTracks());
+        return stream;
+      };
+    });
+    const liveTracks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { micTracks: MediaStreamTrack[] }).micTracks.filter((t) => t.readyState === "live")
+            .length,
+      );
+    await open(page, "page/report/audio/record", { assess_data_id: assessmentAtAudio() });
+    await expect.poll(() => statusOf(page), ROOM).toBe("initialized");
+    await tapAndWait(page, "recording");
+    expect(await liveTracks()).toBe(1);
+    // A retry ends the paused recording before the next one opens the microphone.
+    await tapAndWait(page, "paused");
+    await top(page).locator(".audio-record-retry").click();
+    await expect.poll(() => statusOf(page), ROOM).toBe("initialized");
+    expect(await liveTracks()).toBe(1);
+    await tapAndWait(page, "recording");
+    await page.goBack();
+    await expect.poll(() => routeNames(page), ROOM).toEqual(["page/main"]);
+    await expect.poll(liveTracks, ROOM).toBe(0);
+  });
+
   it("with the microphone refused: the main button grey, no retry or confirm, the reading text still shown", async () => {
     const page = await signedIn(false);
     const id = assessmentAtAudio();
