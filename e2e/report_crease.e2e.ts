@@ -54,6 +54,7 @@ describe("the skin-fold entry", () => {
     await submitBar(page).click();
     await dialog(page, "是否将本次评估内容提交为自由评诂。").waitFor(ROOM);
     expect(fieldsOf("/api/assess/sebumSave")).toMatchObject({ assess_data_id: id, sebum_height: "" });
+    await idle(page);
     await e2e.screenshot(page, "report_crease_notice");
     await page.getByText("确定", { exact: true }).click();
     await top(page).getByText("评估项已全部填写完成，谢谢配合，评估记录请到评估历史内查看").waitFor(ROOM);
@@ -101,6 +102,7 @@ describe("the skin-fold entry", () => {
     await dialog(page, "是否将本次评估内容提交为自由评诂。").waitFor(ROOM);
     await page.getByText("确定", { exact: true }).click();
     await dialog(page, "提交失败, 请重试").waitFor(ROOM);
+    await idle(page);
     await e2e.screenshot(page, "report_crease_submit_failed");
     await page.getByText("重试", { exact: true }).click();
     await dialog(page, "是否将本次评估内容提交为自由评诂。").waitFor(ROOM);
