@@ -129,8 +129,13 @@ describe("the read-aloud recording", () => {
     await expect.poll(() => top(page).locator(".audio-play-text").textContent(), ROOM).toBe(COPYWRITING);
     expect(await top(page).getByText("上传", { exact: true }).count()).toBe(0);
     expect(await top(page).locator(".zt-water-ripple").count()).toBe(0);
-    await top(page).locator(".audio-play-button").click();
+    const button = top(page).locator(".audio-play-button");
+    // A second tap while the first play waits for the length pauses; the wait still ends with a play from 0.
+    await button.click();
+    await button.click();
+    await expect.poll(() => button.getAttribute("data-playing")).toBe(null);
     await top(page).locator(".audio-play-progress").waitFor(ROOM);
+    await expect.poll(() => button.getAttribute("data-playing"), ROOM).toBe("true");
     expect(await top(page).locator(".audio-play-duration").textContent()).toBe("00:02");
     await e2e.screenshot(page, "report_audio_play_review");
   });

@@ -4,6 +4,9 @@
 import type { FileBackend } from "@/platform/storage/storage";
 import { type AudioPlayer, type AudioPlayerPort, Listeners, type PlayerSource, type PlayerState } from "./audio_player";
 
+/** A play() cut short by a pause or a new source: the pause decides the state, not the failure. */
+const interrupted = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
+
 class MediaElementPlayer implements AudioPlayer {
   private current: PlayerState = "stopped";
   private readonly element = new Audio();
@@ -51,8 +54,8 @@ class MediaElementPlayer implements AudioPlayer {
       this.setState("playing");
       await this.element.play();
       return 1;
-    } catch {
-      this.setState("stopped");
+    } catch (error) {
+      if (!interrupted(error)) this.setState("stopped");
       return 0;
     }
   }
@@ -66,7 +69,9 @@ class MediaElementPlayer implements AudioPlayer {
     if (!this.element.src) return;
     if (this.element.ended) this.element.currentTime = 0;
     this.setState("playing");
-    await this.element.play().catch(() => this.setState("stopped"));
+    await this.element.play().catch((error: unknown) => {
+      if (!interrupted(error)) this.setState("stopped");
+    });
   }
 
   async seek(ms: number): Promise<void> {
