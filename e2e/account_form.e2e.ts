@@ -328,12 +328,12 @@ describe("photo viewer", () => {
     await page.goto(`/__e2e/?open=e2e/form&opts={"clearStack":true}`);
     await idle(page);
     const ticket = await openPath(page, "page/photo/preview", { url: `${service()}media/discharged.png` });
-    const image = top(page).locator("img.photo-view-image");
+    const image = top(page).locator("img.zoomable-photo__image");
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>("img.photo-view-image");
+      const img = document.querySelector<HTMLImageElement>("img.zoomable-photo__image");
       return !!img && img.complete && img.naturalWidth > 0;
     });
-    const content = top(page).locator(".photo-view-content");
+    const content = top(page).locator(".zoomable-photo__content");
     const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     expect(await scale()).toBe(1);
     // The bar floats, transparent, over the picture: a white "确定" and no back arrow.
@@ -379,13 +379,13 @@ describe("photo viewer", () => {
     await idle(page);
     await openPath(page, "page/photo/preview", { url: "assets/images/ic_default_avtar.png", isLocal: true });
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>("img.photo-view-image");
+      const img = document.querySelector<HTMLImageElement>("img.zoomable-photo__image");
       return !!img && img.complete && img.naturalWidth > 0;
     });
     await page.evaluate(() => window.__harness.finish());
     await idle(page);
     const ticket = await openPath(page, "page/photo/preview", { url: "assets/images/ic_default_avtar.png" });
-    expect(await top(page).locator("img.photo-view-image").count()).toBe(0);
+    expect(await top(page).locator("img.zoomable-photo__image").count()).toBe(0);
     // The system back closes it as well, handing back nothing.
     await page.keyboard.press("Escape");
     await idle(page);

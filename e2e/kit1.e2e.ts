@@ -1,8 +1,9 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle } from "./support/app.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
+import { box, css } from "./support/layout.ts";
 
 const e2e = setupE2E();
 
@@ -14,16 +15,6 @@ async function openFixture(fixture: string, before?: (page: Page) => Promise<voi
   await page.locator(`[data-group="${fixture}"] [data-fixture]`).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-function css(locator: Locator, ...props: string[]): Promise<string[]> {
-  return locator.evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), props);
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not visible");
-  return b;
 }
 
 /** Waits until the toast has no fade left to play, as it stands in front of the patient. */

@@ -1,8 +1,9 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { box, css } from "./support/layout.ts";
 
 const e2e = setupE2E();
 
@@ -22,16 +23,6 @@ async function openGallery(fixture?: string, extra = ""): Promise<Page> {
     .waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-function css(locator: Locator, ...props: string[]): Promise<string[]> {
-  return locator.evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), props);
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not visible");
-  return b;
 }
 
 const outcome = (page: Page) => page.getByTestId("outcome");

@@ -167,7 +167,7 @@ describe("mouth-opening photographs", () => {
     await idle(page);
     expect(await top(page).locator(".px-app-bar").textContent()).toContain("正面照");
     expect(await top(page).getByText("重新选择").count()).toBe(0);
-    expect(await top(page).locator("img.mouth-review-image").getAttribute("src")).toBe(front);
+    expect(await top(page).locator("img.zoomable-photo__image").getAttribute("src")).toBe(front);
     await e2e.screenshot(page, "report_mouth_review_page_review_mode");
   });
 });
@@ -187,8 +187,7 @@ describe("photo review page", () => {
 
   const scaleOf = (page: Page) =>
     top(page)
-      .locator(".mouth-review-zoom")
-      .last()
+      .locator(".zoomable-photo__content")
       .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
 
   it("opens as a full-screen modal with the cross, zooms on a double tap, and hands a new pick back", async () => {
@@ -197,15 +196,14 @@ describe("photo review page", () => {
     expect(routes.at(-1)?.fullscreenDialog).toBe(true);
     expect(await top(page).getByLabel("关闭").count()).toBe(1);
     const frontBefore = await slotPicture(frontSlot(page)).getAttribute("src");
-    expect(await top(page).locator("img.mouth-review-image").getAttribute("src")).toBe(frontBefore);
+    expect(await top(page).locator("img.zoomable-photo__image").getAttribute("src")).toBe(frontBefore);
     await e2e.screenshot(page, "report_mouth_review_page");
 
     expect(await scaleOf(page)).toBe(1);
     // A double tap of the finger zooms in, and another one zooms out again (two taps within 200 ms).
     const doubleTap = () =>
       top(page)
-        .locator(".mouth-review-zoom")
-        .first()
+        .locator(".zoomable-photo")
         .evaluate((wrapper) => {
           const { left, top, width, height } = wrapper.getBoundingClientRect();
           const at = { clientX: left + width / 2, clientY: top + height / 2 };
@@ -225,7 +223,7 @@ describe("photo review page", () => {
     await expect.poll(() => scaleOf(page), ROOM).toBe(1);
 
     await pick(page, top(page).getByText("重新选择"), "again.png", PNG.teal);
-    const chosen = await top(page).locator("img.mouth-review-image").getAttribute("src");
+    const chosen = await top(page).locator("img.zoomable-photo__image").getAttribute("src");
     expect(chosen).not.toBe(frontBefore);
     await top(page).getByLabel("关闭").click();
     await expect.poll(() => paths(page), ROOM).toEqual(["page/main", "page/report/mouth"]);

@@ -53,12 +53,19 @@ export function safeJoin(root: string, rel: string): string | null {
   return full;
 }
 
-const WEBM = readFileSync(new URL("./media/train.webm", import.meta.url));
+/** The committed videos (made once with ffmpeg, so that no test machine needs it). */
+const VIDEOS = new Map(
+  ["train.webm", "train12s.webm", "train_short.webm"].map((name) => [
+    name,
+    readFileSync(new URL(`./media/${name}`, import.meta.url)),
+  ]),
+);
 const generated = new Map<string, Buffer>();
 
 /** Pictures and sounds named by the fixtures, made on first use. */
 function mediaFile(name: string): Buffer | undefined {
-  if (name === "train.webm") return WEBM;
+  const video = VIDEOS.get(name);
+  if (video) return video;
   if (!/^[a-z0-9_]{1,40}\.(png|wav)$/.test(name)) return undefined;
   let data = generated.get(name);
   if (!data) {

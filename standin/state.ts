@@ -64,7 +64,14 @@ export const fixtures = {
   training: fixture<{
     categories: { id: string; name: string }[];
     videos: (JsonMap & { id: string; category_id: string; title: string })[];
-    plan: { videos: string[]; firstDay: number; lastDay: number; doneDays: number[] };
+    plan: {
+      videos: string[];
+      /** Today's progress per video (the other days are all done or all untouched). */
+      today?: { id: string; process: number; is_over: number }[];
+      firstDay: number;
+      lastDay: number;
+      doneDays: number[];
+    };
   }>("training"),
   assessment: fixture<{
     copywriting: string;
@@ -232,7 +239,7 @@ function seedMessages(clock: Clock): Message[] {
 }
 
 function seedPlan(clock: Clock): Map<string, PlanDay> {
-  const { videos, firstDay, lastDay, doneDays } = fixtures.training.plan;
+  const { videos, today: progress = [], firstDay, lastDay, doneDays } = fixtures.training.plan;
   const today = clock.today();
   const plan = new Map<string, PlanDay>();
   for (let offset = firstDay; offset <= lastDay; offset++) {
@@ -240,7 +247,11 @@ function seedPlan(clock: Clock): Map<string, PlanDay> {
     const done = doneDays.includes(offset);
     plan.set(day, {
       planId: day.replaceAll("-", ""),
-      videos: videos.map((videoId) => ({ videoId, process: done ? 100 : 0, isOver: done })),
+      videos: videos.map((videoId) => {
+        const seeded = offset === 0 ? progress.find((p) => p.id === videoId) : undefined;
+        if (seeded) return { videoId, process: seeded.process, isOver: seeded.is_over === 1 };
+        return { videoId, process: done ? 100 : 0, isOver: done };
+      }),
     });
   }
   return plan;

@@ -15,17 +15,23 @@ const call = async (path: string, fields: Record<string, string> = {}) => (await
 describe("the training plan", () => {
   it("counts a progress report in today's plan, and marks the day done when every video is over", async () => {
     const before = (await call("/api/plan/planInfo")).data;
-    expect(before).toMatchObject({ today_all: 2, today_over: 0, process: 0 });
-    const [first, second] = before.list as { id: string; plan_id: string }[];
-    expect(first.plan_id).toBe("20250320");
+    expect(before).toMatchObject({ today_all: 4, today_over: 1, process: 25 });
+    const list = before.list as { id: string; plan_id: string; process: number; is_over: number }[];
+    expect(list.map((v) => [v.id, v.process, v.is_over])).toEqual([
+      ["1", 100, 1],
+      ["2", 40, 0],
+      ["3", 50, 0],
+      ["4", 60, 0],
+    ]);
+    expect(list[0].plan_id).toBe("20250320");
 
     const report = (v: { id: string; plan_id: string }, isOver: string, process: string) =>
       call("/api/plan/log", { video_id: v.id, plan_id: v.plan_id, is_over: isOver, process, plan_time: "2025-03-20" });
 
-    expect((await report(first, "0", "40")).code).toBe(200);
-    expect((await call("/api/plan/planInfo")).data.list[0]).toMatchObject({ process: 40, is_over: 0 });
-    await report(first, "1", "100");
-    expect((await call("/api/plan/planInfo")).data).toMatchObject({ today_over: 1, process: 50 });
+    expect((await report(list[1], "0", "45")).code).toBe(200);
+    expect((await call("/api/plan/planInfo")).data.list[1]).toMatchObject({ process: 45, is_over: 0 });
+    await report(list[1], "1", "83");
+    expect((await call("/api/plan/planInfo")).data).toMatchObject({ today_over: 2, process: 50 });
 
     const march = async () =>
       (
@@ -36,21 +42,33 @@ describe("the training plan", () => {
       )
         .filter((d) => d.status === 1)
         .map((d) => d.date);
+    await report(list[2], "1", "100");
     expect(await march()).not.toContain("2025-03-20");
     const feedBefore = (await call("/api/plan/overPlanUser", { last_time: "2025-03-20 10:00:00" })).data.list.length;
 
-    await report(second, "1", "100");
+    await report(list[3], "1", "100");
     const after = (await call("/api/plan/planInfo")).data;
-    expect(after).toMatchObject({ today_over: 2, process: 100, all_date: before.all_date + 1 });
+    expect(after).toMatchObject({ today_over: 4, process: 100, all_date: before.all_date + 1 });
     expect(await march()).toContain("2025-03-20");
-    expect((await call("/api/plan/allList", { date: "2025-03-20" })).data).toMatchObject({ total: 2, over: 2 });
+    expect((await call("/api/plan/allList", { date: "2025-03-20" })).data).toMatchObject({ total: 4, over: 4 });
     const feed = (await call("/api/plan/overPlanUser", { last_time: "2025-03-20 10:00:00" })).data.list;
     expect(feed).toHaveLength(feedBefore + 1);
     expect(feed[0]).toMatchObject({ user_id: 1, nickname: "王**" });
   });
 
+  it("serves the committed videos with Range answers: 12.5 s for training, under a second, and a missing one", async () => {
+    const long = await fetch(`${h.standin.url}/media/train12s.webm`, { headers: { range: "bytes=0-3" } });
+    expect([long.status, long.headers.get("content-type")]).toEqual([206, "video/webm"]);
+    const short = await fetch(`${h.standin.url}/media/train_short.webm`);
+    expect(short.status).toBe(200);
+    expect((await fetch(`${h.standin.url}/media/missing.webm`)).status).toBe(404);
+    const info = (id: string) => call("/api/video/info", { id });
+    expect((await info("5")).data.video_file).toMatch(/\/media\/missing\.webm$/);
+    expect((await info("6")).data).toMatchObject({ time_length: 0 });
+  });
+
   it.each([
-    [{ video_id: "3", plan_id: "20250320" }, "训练计划不存在"],
+    [{ video_id: "5", plan_id: "20250320" }, "训练计划不存在"],
     [{ video_id: "1", plan_id: "20250319" }, "训练计划不存在"],
     [{ video_id: "1", plan_id: "20250320", process: "101" }, "参数格式错误：process"],
     [{ video_id: "1", plan_id: "20250320", is_over: "true" }, "参数格式错误：is_over"],
@@ -61,11 +79,13 @@ describe("the training plan", () => {
   });
 
   it.each([
-    [{}, ["1", "2", "3"]],
-    [{ category_id: "2" }, ["2", "3"]],
-    [{ keyword: "舌" }, ["2", "3"]],
+    [{}, ["1", "2", "3", "4", "5", "6"]],
+    [{ category_id: "1" }, ["1", "6"]],
+    [{ category_id: "2" }, ["2", "3", "5"]],
+    [{ category_id: "3" }, ["4"]],
+    [{ keyword: "舌" }, ["2", "3", "5"]],
     [{ category_id: "1", keyword: "舌" }, []],
-    [{ page: "2", size: "2" }, ["3"]],
+    [{ page: "2", size: "2" }, ["3", "4"]],
   ])("finds videos by %j", async (fields, ids) => {
     const list = (await call("/api/video/allList", { page: "1", size: "20", ...fields })).data;
     expect(list.map((v: { id: string }) => v.id)).toEqual(ids);

@@ -2,7 +2,7 @@
 // ripple in their main states, and buttons that open each dialog and sheet. `?gallery=kit2` shows all of them;
 // `&fixture=<name>` one group. The last outcome of a popup or control is written to [data-testid=outcome].
 import { format } from "date-fns";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { Config } from "@/config";
 import { videoEntityFromJson } from "@/entities/video_entity";
 import { FocusNode } from "@/platform/framework/focus_node";
@@ -23,6 +23,7 @@ import { SheetUtil } from "@/utils/sheet_util";
 import { PXRefreshController, PXRefreshView } from "@/widgets/px_refresh_view";
 import { Corner } from "@/widgets/px_round_view";
 import { PXSearchBar } from "@/widgets/px_search_bar";
+import { type Fixtures, KitGallery, OutcomeBox } from "./kit_gallery";
 
 declare global {
   interface Window {
@@ -40,26 +41,8 @@ const params = new URLSearchParams(location.search);
 // Screenshots hold the ripple still.
 if (params.has("ripple")) setWaterRipplePhaseForTests(Number(params.get("ripple")));
 
-let writeOutcome: (text: string) => void = () => {};
-
-function Outcome() {
-  const [text, setText] = useState("");
-  writeOutcome = setText;
-  return (
-    <div data-testid="outcome" style={{ padding: "4px 16px", fontSize: 12, color: "#666", minHeight: 24 }}>
-      {text}
-    </div>
-  );
-}
-
-function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
-  return (
-    <section data-fixture={name} style={{ borderBottom: "8px solid #f4f4f4" }}>
-      <div style={{ padding: "8px 16px", fontSize: 12, color: "#999" }}>{title}</div>
-      {children}
-    </section>
-  );
-}
+const outcome = new OutcomeBox("last");
+const writeOutcome = outcome.write;
 
 const rows = Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 条`);
 
@@ -315,7 +298,7 @@ function Popups() {
   );
 }
 
-const fixtures: Record<string, [title: string, view: () => ReactNode]> = {
+const fixtures: Fixtures = {
   popups: ["对话框与底部弹窗", () => <Popups />],
   refresh: ["下拉刷新列表", () => <RefreshLists />],
   search: ["搜索框", () => <SearchBars />],
@@ -327,16 +310,5 @@ const fixtures: Record<string, [title: string, view: () => ReactNode]> = {
 };
 
 export default function GalleryKit2() {
-  const fixture = params.get("fixture");
-  const shown = fixture && fixtures[fixture] ? [fixture] : Object.keys(fixtures);
-  return (
-    <div style={{ background: "#ffffff", paddingBottom: 40 }}>
-      <Outcome />
-      {shown.map((name) => (
-        <Section key={name} name={name} title={fixtures[name][0]}>
-          {fixtures[name][1]()}
-        </Section>
-      ))}
-    </div>
-  );
+  return <KitGallery fixtures={fixtures} outcome={outcome} />;
 }

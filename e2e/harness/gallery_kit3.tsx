@@ -1,37 +1,17 @@
 // Kit gallery III: switches, linear progress bars, the auto-pager (banners and ticker) and the month
 // calendar in their main states. `?gallery=kit3` shows all of them; `&fixture=<name>` one group. Every
 // callback is written, in order, to [data-testid=outcome] (one line each).
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { argb } from "@/styles/colors";
 import { AutoPager } from "@/widgets/auto_pager";
 import { MonthCalendar } from "@/widgets/month_calendar";
 import { dayKey } from "@/widgets/month_calendar_model";
 import { PXLinearProgress } from "@/widgets/px_linear_progress";
 import { PXSwitch } from "@/widgets/px_switch";
+import { type Fixtures, KitGallery, OutcomeBox } from "./kit_gallery";
 
-let writeOutcome: (line: string) => void = () => {};
-
-function Outcome() {
-  const [lines, setLines] = useState<string[]>([]);
-  writeOutcome = (line) => setLines((prev) => [...prev, line]);
-  return (
-    <div data-testid="outcome" style={{ padding: "4px 16px", fontSize: 12, color: "#666", minHeight: 24 }}>
-      {lines.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a log's lines are its positions
-        <div key={i}>{line}</div>
-      ))}
-    </div>
-  );
-}
-
-function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
-  return (
-    <section data-fixture={name} style={{ borderBottom: "8px solid #f4f4f4" }}>
-      <div style={{ padding: "8px 16px", fontSize: 12, color: "#999" }}>{title}</div>
-      {children}
-    </section>
-  );
-}
+const outcome = new OutcomeBox("log");
+const writeOutcome = outcome.write;
 
 const rowStyle = {
   height: 60,
@@ -209,7 +189,7 @@ function Calendar() {
   );
 }
 
-const fixtures: Record<string, [title: string, view: () => ReactNode]> = {
+const fixtures: Fixtures = {
   switch: ["开关", () => <Switches />],
   progress: ["进度条", () => <Progress />],
   pager: ["轮播与滚动消息", () => <Pagers />],
@@ -217,16 +197,5 @@ const fixtures: Record<string, [title: string, view: () => ReactNode]> = {
 };
 
 export default function GalleryKit3() {
-  const fixture = new URLSearchParams(location.search).get("fixture");
-  const shown = fixture && fixtures[fixture] ? [fixture] : Object.keys(fixtures);
-  return (
-    <div style={{ background: "#ffffff", paddingBottom: 40 }}>
-      <Outcome />
-      {shown.map((name) => (
-        <Section key={name} name={name} title={fixtures[name][0]}>
-          {fixtures[name][1]()}
-        </Section>
-      ))}
-    </div>
-  );
+  return <KitGallery fixtures={fixtures} outcome={outcome} />;
 }

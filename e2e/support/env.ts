@@ -26,8 +26,11 @@ export interface E2E {
 }
 
 export interface E2EOptions {
-  /** Chromium flags besides the usual ones (a file for the fake microphone, say). */
-  chromiumArgs?: string[];
+  /**
+   * More Chromium switches for this file's browser (e.g. "--autoplay-policy=no-user-gesture-required", or a file
+   * for the fake microphone).
+   */
+  chromiumArgs?: readonly string[];
   /**
    * False: media prompts are not accepted on their own, so a context has the microphone and camera only when
    * it is given the permission (`permissions: ["microphone"]`).

@@ -68,6 +68,8 @@ import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
 import type { RecorderPort } from "./media/recorder";
 import { WebRecorderPort } from "./media/recorder.web";
+import type { VideoPort } from "./media/video_player";
+import { webVideoPort } from "./media/video_player.web";
 import type { PushClient } from "./push/push";
 import { WebPushClient } from "./push/push.web";
 import type { StorageBackends } from "./storage/storage";
@@ -106,6 +108,8 @@ export interface Ports {
   storage: StorageBackends;
   /** The system back and leaving the app. */
   systemBack: SystemBackPort;
+  /** Network video players. */
+  video: VideoPort;
 }
 
 const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
@@ -135,6 +139,8 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
     temp: new CapacitorFileBackend(Directory.Cache),
   }),
   systemBack: () => ({ web: webSystemBack, android: androidSystemBack, ios: iosSystemBack })[platformName()],
+  // The phones' web views play through the same media element as the browser.
+  video: () => webVideoPort,
 };
 
 let chosen: Partial<Ports> = {};

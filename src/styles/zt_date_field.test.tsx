@@ -56,4 +56,26 @@ describe("ZTDateFiled @zone", () => {
     const { container } = render(<ZTDateFiled hint="请选择手术日期" />);
     expect(container.querySelector(".zt-date-field__text")?.textContent).toBe("请选择手术日期");
   });
+
+  it.each([
+    ["a text", "术后3天", "术后3天"],
+    ["an empty text", "", null],
+    ["null", null, null],
+    ["nothing", undefined, null],
+  ])("draws %s as the trailing text on the line", (_case, trailing, shown) => {
+    const { container } = render(<ZTDateFiled value={new Date(2025, 0, 2)} trailing={trailing} />);
+    const drawn = container.querySelector(".zt-date-field__line .zt-date-field__trailing");
+    expect(drawn?.textContent ?? null).toBe(shown);
+    if (drawn) expect((drawn as HTMLElement).style.color).toBe("rgb(60, 180, 184)");
+    expect(container.querySelector(".zt-date-field__text")?.textContent).toBe("2025-01-02");
+  });
+
+  it("opens the picker on a tap of the trailing text", async () => {
+    render(<ZTDateFiled value={new Date(2025, 0, 2)} trailing="术后3天" />);
+    fireEvent.click(screen.getByText("术后3天"));
+    await flush();
+    expect(screen.getByRole("listbox", { name: "日" })).toBeTruthy();
+    fireEvent.click(screen.getByText("取消"));
+    await flush();
+  });
 });

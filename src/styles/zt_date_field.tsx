@@ -1,9 +1,10 @@
 // A date field in the look of the spinner: the chosen date as "yyyy-MM-dd", or the hint, with a calendar icon;
-// a tap opens the date picker. The starting date is taken only at creation.
+// a tap opens the date picker. The starting date is taken only at creation. An optional trailing text (a value
+// derived from the date, e.g. "术后N天") sits on the line left of the icon; taps on it open the picker too.
 import { format } from "date-fns";
 import { useState } from "react";
 import { useRoute } from "@/platform/navigator";
-import { argb } from "@/styles/colors";
+import { argb, Colors } from "@/styles/colors";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
 import { SheetUtil } from "@/utils/sheet_util";
 import { Icon } from "@/widgets/icon";
@@ -19,6 +20,8 @@ export interface ZTDateFiledProps {
   textStyle?: TextStyle;
   hintStyle?: TextStyle;
   padding?: Insets;
+  /** Drawn at the right end of the line, left of the icon; nothing when empty. */
+  trailing?: string | null;
   onChanged?: ((date: Date) => void) | null;
 }
 
@@ -32,6 +35,7 @@ export function ZTDateFiled({
   textStyle,
   hintStyle,
   padding,
+  trailing,
   onChanged,
 }: ZTDateFiledProps) {
   const route = useRoute();
@@ -63,6 +67,11 @@ export function ZTDateFiled({
           >
             {dateText !== "" ? dateText : (hint ?? "")}
           </div>
+          {trailing ? (
+            <span className="zt-date-field__trailing" style={{ color: argb(Colors.teal) }}>
+              {trailing}
+            </span>
+          ) : null}
           <Icon name="date_range" color={0x73000000} />
         </div>
       </PXRoundView.action>

@@ -8,8 +8,11 @@ import expandMore from "@material-design-icons/svg/filled/expand_more.svg?raw";
 import info from "@material-design-icons/svg/filled/info.svg?raw";
 import keyboardArrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import keyboardArrowUp from "@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw";
+import pause from "@material-design-icons/svg/filled/pause.svg?raw";
 import playArrow from "@material-design-icons/svg/filled/play_arrow.svg?raw";
 import search from "@material-design-icons/svg/filled/search.svg?raw";
+import skipNext from "@material-design-icons/svg/filled/skip_next.svg?raw";
+import skipPrevious from "@material-design-icons/svg/filled/skip_previous.svg?raw";
 import visibility from "@material-design-icons/svg/filled/visibility.svg?raw";
 import visibilityOff from "@material-design-icons/svg/filled/visibility_off.svg?raw";
 import type { CSSProperties } from "react";
@@ -25,8 +28,11 @@ const sources = {
   info,
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
+  pause,
   play_arrow: playArrow,
   search,
+  skip_next: skipNext,
+  skip_previous: skipPrevious,
   visibility,
   visibility_off: visibilityOff,
 } as const;

@@ -7,17 +7,15 @@ function check<Op extends string>(failures: Failures<Op>, op: Op): void {
   if (op in failures) throw failures[op];
 }
 
-export type KeyValueOp = "keys" | "get" | "set" | "remove";
+/** The operations both text stores have. */
+type TextOp = "get" | "set" | "remove";
 
-export class MemoryKeyValueBackend implements KeyValueBackend {
+/** Texts by key in memory: reading, writing and removing one, as the key-value and the secure store share them. */
+abstract class MemoryTexts<Op extends string> {
   readonly values = new Map<string, string>();
   /** Operations that reject with the given error. */
-  failures: Failures<KeyValueOp> = {};
+  failures: Failures<Op | TextOp> = {};
 
-  async keys(): Promise<string[]> {
-    check(this.failures, "keys");
-    return [...this.values.keys()];
-  }
   async get(key: string): Promise<string | null> {
     check(this.failures, "get");
     return this.values.get(key) ?? null;
@@ -32,27 +30,21 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
 }
 
-export type SecureOp = "getAll" | "get" | "set" | "remove";
+export type KeyValueOp = "keys" | TextOp;
 
-export class MemorySecureBackend implements SecureBackend {
-  readonly values = new Map<string, string>();
-  failures: Failures<SecureOp> = {};
+export class MemoryKeyValueBackend extends MemoryTexts<KeyValueOp> implements KeyValueBackend {
+  async keys(): Promise<string[]> {
+    check(this.failures, "keys");
+    return [...this.values.keys()];
+  }
+}
 
+export type SecureOp = "getAll" | TextOp;
+
+export class MemorySecureBackend extends MemoryTexts<SecureOp> implements SecureBackend {
   async getAll(): Promise<Record<string, string>> {
     check(this.failures, "getAll");
     return Object.fromEntries(this.values);
-  }
-  async get(key: string): Promise<string | null> {
-    check(this.failures, "get");
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    check(this.failures, "set");
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    check(this.failures, "remove");
-    this.values.delete(key);
   }
 }
 

@@ -30,7 +30,7 @@ describe("photo view", () => {
     const finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
     const page = photoViewPage.create({ url: "assets/images/startup.png", isLocal: true }, null);
     const { container } = render(page.element);
-    expect(container.querySelector("img.photo-view-image")?.getAttribute("src")).toBe("assets/images/startup.png");
+    expect(container.querySelector("img.zoomable-photo__image")?.getAttribute("src")).toBe("assets/images/startup.png");
     expect(screen.queryByLabelText("返回")).toBeNull();
     fireEvent.click(screen.getByText("确定"));
     expect(finish).toHaveBeenCalledWith(page.ctx);

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { JsonMap } from "@/api/entity_api";
 import type { Dispatch } from "@/platform/framework";
 import { R } from "@/r";
-import { argb } from "@/styles/colors";
 import type { TextStyle } from "@/styles/theme";
 import { ZTButton } from "@/styles/zt_button";
 import { ZTDateFiled } from "@/styles/zt_date_field";
@@ -20,7 +19,6 @@ export const HEADING = "填写信息";
 export const SUBMIT_FIRST_FILL = "欢迎进入康复中心";
 export const SUBMIT_UPDATE = "更新";
 
-const TEAL = 0xff3cb4b8;
 const LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff222222 };
 const VALUE_STYLE: TextStyle = { fontSize: 18, fontWeight: 500, color: 0xff222222 };
 const HINT_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
@@ -33,41 +31,6 @@ const AVATAR_CORNER = Corner.all(AVATAR_SIZE / 2);
 
 function uploadedUrl(data: JsonMap): string | undefined {
   return typeof data.url === "string" ? data.url : undefined;
-}
-
-/** A date field with a derived text at its right end that lets taps through to the field. */
-function DateRow({
-  label,
-  hint,
-  value,
-  trailing,
-  onChanged,
-}: {
-  label: string;
-  hint?: string;
-  value: Date | undefined;
-  trailing: string;
-  onChanged: (date: Date) => void;
-}) {
-  return (
-    <div className="reg-form-date">
-      <ZTDateFiled
-        label={label}
-        labelStyle={LABEL_STYLE}
-        hint={hint}
-        hintStyle={HINT_STYLE}
-        textStyle={VALUE_STYLE}
-        padding={FIELD_MARGIN}
-        value={value ?? null}
-        onChanged={onChanged}
-      />
-      {trailing !== "" && (
-        <span className="reg-form-date-trailing" style={{ color: argb(TEAL) }}>
-          {trailing}
-        </span>
-      )}
-    </div>
-  );
 }
 
 export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode {
@@ -112,9 +75,13 @@ export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode 
             index={genderIndex(form.gender)}
             onSelected={(index) => change({ gender: String(index) })}
           />
-          <DateRow
+          <ZTDateFiled
             label="出生时间"
-            value={form.birthday}
+            labelStyle={LABEL_STYLE}
+            hintStyle={HINT_STYLE}
+            textStyle={VALUE_STYLE}
+            padding={FIELD_MARGIN}
+            value={form.birthday ?? null}
             trailing={state.age}
             onChanged={(date) => change({ birthday: date })}
           />
@@ -143,10 +110,14 @@ export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode 
             focusNode={addressNode}
             onChanged={(text) => change({ address: text })}
           />
-          <DateRow
+          <ZTDateFiled
             label="手术日期"
+            labelStyle={LABEL_STYLE}
             hint="请输入手术日期"
-            value={form.surgeryDate}
+            hintStyle={HINT_STYLE}
+            textStyle={VALUE_STYLE}
+            padding={FIELD_MARGIN}
+            value={form.surgeryDate ?? null}
             trailing={state.surgeryDurationTime}
             onChanged={(date) => change({ surgeryDate: date })}
           />

@@ -52,40 +52,6 @@ function GenderChoice({
   );
 }
 
-function DateField({
-  label,
-  hint,
-  value,
-  overlay,
-  onChanged,
-}: {
-  label: string;
-  hint: string;
-  value: Date | undefined;
-  overlay?: string;
-  onChanged: (date: Date) => void;
-}) {
-  return (
-    <div className="report-basic-date">
-      <ZTDateFiled
-        label={label}
-        labelStyle={LABEL_STYLE}
-        hint={hint}
-        hintStyle={HINT_STYLE}
-        textStyle={VALUE_STYLE}
-        padding={FIELD_MARGIN}
-        value={value ?? null}
-        onChanged={onChanged}
-      />
-      {overlay !== undefined && (
-        <span className="report-basic-date-overlay" style={{ color: argb(Colors.teal) }}>
-          {overlay}
-        </span>
-      )}
-    </div>
-  );
-}
-
 type TextKey = "name" | "weight" | "height" | "radiotherapyCount" | "radiotherapyDosage";
 type DateKey = "birthday" | "operativeTime" | "radiotherapyTime";
 
@@ -118,12 +84,16 @@ export function reportBasicView(
       }
     />
   );
-  const date = (key: DateKey, label: string, hint: string, overlay?: string) => (
-    <DateField
+  const date = (key: DateKey, label: string, hint: string, trailing?: string) => (
+    <ZTDateFiled
       label={label}
+      labelStyle={LABEL_STYLE}
       hint={hint}
-      value={record[key]}
-      overlay={overlay}
+      hintStyle={HINT_STYLE}
+      textStyle={VALUE_STYLE}
+      padding={FIELD_MARGIN}
+      value={record[key] ?? null}
+      trailing={trailing}
       onChanged={(picked) =>
         change((r) => {
           r[key] = picked;

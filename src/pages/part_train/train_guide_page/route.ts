@@ -1,10 +1,12 @@
 import { VideoEntity } from "@/entities/video_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { arg, defineRoute } from "@/platform/framework/route_def";
 
 export const trainGuideRoute = defineRoute({
   path: "page/train/guide",
   page: "TrainGuidePage",
   args: {
-    VideoEntity: optional(arg.record(VideoEntity)),
+    VideoEntity: arg.record(VideoEntity),
   },
+  load: (): Promise<Page> => import("./page").then((m) => m.trainGuidePage),
 });

@@ -4,4 +4,5 @@ export const trainRoute = defineRoute({
   path: "page/train",
   page: "TrainPage",
   args: {},
+  load: () => import("./page").then((m) => m.trainPage),
 });

@@ -36,7 +36,7 @@ describe("photo review view", () => {
   ])("opened with %j shows the title %j, the picture %j and 重新选择: %s", (args, title, src, retry) => {
     const { page, view } = show(args);
     expect(view.container.querySelector(".px-app-bar")?.textContent).toContain(title);
-    expect(view.container.querySelector("img.mouth-review-image")?.getAttribute("src") ?? null).toBe(src);
+    expect(view.container.querySelector("img.zoomable-photo__image")?.getAttribute("src") ?? null).toBe(src);
     expect(screen.queryByText("重新选择") !== null).toBe(retry);
     page.dispose();
   });

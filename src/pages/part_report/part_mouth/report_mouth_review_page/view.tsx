@@ -1,9 +1,8 @@
-import { type ReactNode, useState } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import type { ReactNode } from "react";
+import { ZoomablePhoto } from "@/pages/page_kit/zoomable_photo";
 import type { Dispatch } from "@/platform/framework";
 import { Icon } from "@/widgets/icon";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { FadingCircle } from "@/widgets/spinners";
 import { PhotoBottomButton } from "../photo_slot_view";
 import { photoSource } from "../photo_slots";
 import { ReportMouthReviewActionCreator } from "./action";
@@ -11,33 +10,6 @@ import type { ReportMouthReviewState } from "./state";
 import "./view.css";
 
 export const RETRY = "重新选择";
-const MAX_SCALE = 5;
-
-/** The photograph on white, zoomed with two fingers or a double tap and moved with one. */
-function ZoomablePhoto({ src }: { src: string }) {
-  const [settled, setSettled] = useState(false);
-  return (
-    <>
-      <TransformWrapper minScale={1} maxScale={MAX_SCALE} centerOnInit doubleClick={{ mode: "toggle" }}>
-        <TransformComponent wrapperClass="mouth-review-zoom" contentClass="mouth-review-zoom">
-          <img
-            className="mouth-review-image"
-            src={src}
-            alt=""
-            draggable={false}
-            onLoad={() => setSettled(true)}
-            onError={() => setSettled(true)}
-          />
-        </TransformComponent>
-      </TransformWrapper>
-      {!settled && (
-        <div className="mouth-review-loading">
-          <FadingCircle size={40} color={0x8a000000} durationMs={1200} />
-        </div>
-      )}
-    </>
-  );
-}
 
 export function reportMouthReviewView(state: ReportMouthReviewState, dispatch: Dispatch): ReactNode {
   const src = photoSource(state.current);
@@ -56,7 +28,9 @@ export function reportMouthReviewView(state: ReportMouthReviewState, dispatch: D
       }
     >
       <div className="mouth-review">
-        <div className="mouth-review-body">{src && <ZoomablePhoto key={src} src={src} />}</div>
+        <div className="mouth-review-body">
+          {src && <ZoomablePhoto key={src} src={src} spinnerColor={0x8a000000} />}
+        </div>
         {!state.review && (
           <PhotoBottomButton label={RETRY} onPressed={() => dispatch(ReportMouthReviewActionCreator.onRetry())} />
         )}

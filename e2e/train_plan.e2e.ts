@@ -1,0 +1,113 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { idle, top } from "./support/app.ts";
+import { setupE2E } from "./support/env.ts";
+import { MainTab, startSignedIn } from "./support/pages.ts";
+
+const e2e = setupE2E();
+
+const plan = (
+  JSON.parse(readFileSync("standin/fixtures/training.json", "utf8")) as {
+    plan: { firstDay: number; lastDay: number; doneDays: number[] };
+  }
+).plan;
+
+const MONTH = "/api/plan/getPlanMonthStatus";
+const DAY = "/api/plan/allList";
+
+/** Today in the patients' zone, as year, month and day. */
+function today(): { y: number; m: number; d: number } {
+  const [y, m, d] = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date()).split("-");
+  return { y: Number(y), m: Number(m), d: Number(d) };
+}
+
+/** The "yyyy-MM-dd" text `offset` days from today. */
+function dayFromToday(offset: number): string {
+  const { y, m, d } = today();
+  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
+}
+
+const fieldsOf = (path: string) =>
+  e2e.standin.control
+    .requests({ path })
+    .map((r) => Object.fromEntries(r.fields.filter(([name]) => !name.startsWith("_"))));
+
+const heading = (page: Page) => top(page).locator(".train-plan__heading");
+
+async function openPlan(): Promise<Page> {
+  const page = await startSignedIn(e2e);
+  await new MainTab(page).bar.getByText("训练", { exact: true }).click();
+  await page.getByText("训练计划", { exact: true }).click();
+  await top(page).locator(".month-calendar").waitFor();
+  await idle(page);
+  await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(1);
+  return page;
+}
+
+describe("the plan calendar", () => {
+  it("asks for this month unpadded and today, and marks the plan's days done or not", async () => {
+    const page = await openPlan();
+    const { y, m } = today();
+    expect(fieldsOf(MONTH)).toEqual([{ year: String(y), month: String(m) }]);
+    expect(fieldsOf(DAY)).toEqual([{ date: dayFromToday(0) }]);
+    await heading(page).getByText("当日训练（1/4）").waitFor();
+
+    const prefix = `${y}-${String(m).padStart(2, "0")}-`;
+    const expected: Record<string, "done" | "open"> = {};
+    for (let offset = plan.firstDay; offset <= plan.lastDay; offset++) {
+      const key = dayFromToday(offset);
+      if (key.startsWith(prefix)) expected[key] = plan.doneDays.includes(offset) ? "done" : "open";
+    }
+    const drawn = await top(page)
+      .locator(".month-calendar__day:not([data-outside])")
+      .evaluateAll((days) =>
+        Object.fromEntries(
+          days.flatMap((day) => {
+            const marker = day.querySelector(".month-calendar__marker");
+            if (!marker) return [];
+            return [[(day as HTMLElement).dataset.day, marker.hasAttribute("data-done") ? "done" : "open"]];
+          }),
+        ),
+      );
+    expect(drawn).toEqual(expected);
+    await e2e.screenshot(page, "train-plan");
+  });
+
+  it("choosing the chosen day again sends nothing; a slow answer for an earlier choice is dropped", async () => {
+    const page = await openPlan();
+    await heading(page).getByText("当日训练（1/4）").waitFor();
+    const inMonth = (offset: number) => dayFromToday(offset).slice(0, 7) === dayFromToday(0).slice(0, 7);
+    const other = inMonth(-1) ? -1 : 1;
+    const otherDay = dayFromToday(other);
+    const otherHeading = plan.doneDays.includes(other) ? "当日训练（4/4）" : "当日训练（0/4）";
+
+    // Today again sends nothing: the next request is the other day's alone.
+    await top(page)
+      .locator(`[data-day="${dayFromToday(0)}"]`)
+      .click();
+    await e2e.standin.control.fault({ path: DAY, delayMs: 2500 });
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith(DAY) && (r.request().postData() ?? "").includes(otherDay),
+      { timeout: 10000 },
+    );
+    await top(page).locator(`[data-day="${otherDay}"]`).click();
+    await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(2);
+    expect(fieldsOf(DAY)[1]).toEqual({ date: otherDay });
+    expect(fieldsOf(MONTH)).toHaveLength(1);
+
+    // Back to today before the slow answer comes: today's list stays when it arrives.
+    await top(page)
+      .locator(`[data-day="${dayFromToday(0)}"]`)
+      .click();
+    await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(3);
+    await heading(page).getByText("当日训练（1/4）").waitFor();
+    await (await slow).finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    await expect(heading(page).textContent()).resolves.toBe("当日训练（1/4）");
+
+    // Without the delay the other day shows its own counts.
+    await top(page).locator(`[data-day="${otherDay}"]`).click();
+    await heading(page).getByText(otherHeading).waitFor();
+  });
+});

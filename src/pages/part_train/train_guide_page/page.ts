@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { trainGuideActions } from "./action";
+import { trainGuideEffects } from "./effect";
+import { type TrainGuideArgs, TrainGuideState } from "./state";
+import { trainGuideView } from "./view";
+
+export const trainGuidePage = createPage<TrainGuideState, TrainGuideArgs>({
+  name: "TrainGuidePage",
+  actions: trainGuideActions,
+  initState: (args) => new TrainGuideState(args),
+  effects: trainGuideEffects,
+  view: trainGuideView,
+});

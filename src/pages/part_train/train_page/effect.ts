@@ -1,0 +1,51 @@
+import { PlanApi } from "@/api/plan_api";
+import type { VideoEntity } from "@/entities/video_entity";
+import { describe, Log } from "@/log";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { TrainActionCreator, trainActions } from "./action";
+import { type TrainState, waitList } from "./state";
+
+const START_DELAY_MS = 300;
+
+async function loadStat(ctx: PageContext<TrainState>): Promise<void> {
+  const resp = await answerOf(() => PlanApi.getStatInfo(), "today's training");
+  if (ctx.alive && resp.code === 200 && resp.data) ctx.state.statInfo = resp.data;
+}
+
+async function loadNotices(ctx: PageContext<TrainState>): Promise<void> {
+  const resp = await answerOf(() => PlanApi.getNotice(), "the finished-training feed");
+  if (ctx.alive && resp.code === 200) ctx.state.notices = resp.data?.list ?? null;
+}
+
+function openPlayer(ctx: PageContext<TrainState>, video: VideoEntity, list: VideoEntity[] | null): void {
+  void Routes.pushPage(ctx, "page/train/play", { args: { training: true, VideoEntity: video, list } });
+}
+
+export const trainEffects = {
+  ...effectsOf<TrainState, typeof trainActions>(trainActions, {
+    onRefresh: async (_action, ctx) => {
+      await Promise.all([loadStat(ctx), loadNotices(ctx)]);
+      if (!ctx.alive) return;
+      ctx.redraw();
+      ctx.state.refreshController.finishRefresh();
+    },
+    onBegin: (_action, ctx) => {
+      const list = waitList(ctx.state.statInfo);
+      Log.d(`wait to train list => ${list ? describe(list.map((video) => video.toJson())) : "null"}`);
+      if (!list || list.length === 0) return;
+      openPlayer(ctx, list[0], list);
+    },
+    onTile: (action, ctx) => {
+      if (action.payload) void Routes.pushPage(ctx, action.payload);
+    },
+    onVideo: (action, ctx) => {
+      if (!action.payload) return;
+      openPlayer(ctx, action.payload, waitList(ctx.state.statInfo));
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: PageContext<TrainState>) => {
+    ctx.resources.after(START_DELAY_MS, () => ctx.dispatch(TrainActionCreator.onRefresh()));
+  },
+};

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { format } from "date-fns";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlanApi } from "@/api/plan_api";
+import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_date_entity";
+import { planEventEntityFromJson } from "@/entities/plan_event_entity";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import { ResponseListEntity } from "@/entities/response/response_list_entity";
+import type { PageInstance } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { trainPlanPage } from "./page";
+import { markersOf, readDay, type TrainPlanState } from "./state";
+
+vi.mock("@/routes", async (original) => ({
+  ...(await original<typeof import("@/routes")>()),
+  Routes: { pushPage: vi.fn(() => Promise.resolve()), finish: vi.fn() },
+}));
+vi.mock("@/api/plan_api", () => ({ PlanApi: { getPlanAtDate: vi.fn(), getVideoListAtDate: vi.fn() } }));
+
+const day = (json: Record<string, unknown>): PlanDateEntity => planDateEntityFromJson(json);
+
+/** The requests sent so far, as "month 2025-4" and "day 2025-04-05". */
+function sent(): string[] {
+  const calls: [number, string][] = [
+    ...vi
+      .mocked(PlanApi.getPlanAtDate)
+      .mock.invocationCallOrder.map(
+        (order, i) =>
+          [order, `month ${format(vi.mocked(PlanApi.getPlanAtDate).mock.calls[i][0], "yyyy-M")}`] as [number, string],
+      ),
+    ...vi
+      .mocked(PlanApi.getVideoListAtDate)
+      .mock.invocationCallOrder.map(
+        (order, i) =>
+          [order, `day ${format(vi.mocked(PlanApi.getVideoListAtDate).mock.calls[i][0], "yyyy-MM-dd")}`] as [
+            number,
+            string,
+          ],
+      ),
+  ];
+  return calls.sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+const tapDay = (key: string) => fireEvent.click(document.querySelector(`[data-day="${key}"]`)!);
+
+async function open(): Promise<PageInstance<TrainPlanState>> {
+  const page = trainPlanPage.create({}, null) as PageInstance<TrainPlanState>;
+  render(<div>{page.element}</div>);
+  await act(async () => {
+    vi.advanceTimersByTime(500);
+  });
+  await flush();
+  return page;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  vi.setSystemTime(new Date(2025, 2, 20, 10, 0));
+  vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(
+    new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-03-05", status: 1 })] }),
+  );
+  vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValue(
+    new ResponseEntity({ code: 200, data: day({ total: 0, over: 0, list: [] }) }),
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the plan calendar", () => {
+  it.each([
+    ["the chosen day again", () => tapDay("2025-03-20"), []],
+    ["another day of the month", () => tapDay("2025-03-25"), ["day 2025-03-25"]],
+    ["a day of the next month", () => tapDay("2025-04-05"), ["day 2025-04-01", "month 2025-4", "day 2025-04-05"]],
+    ["a day of the previous month", () => tapDay("2025-02-28"), ["day 2025-02-01", "month 2025-2", "day 2025-02-28"]],
+    [
+      "the next-month arrow",
+      () => fireEvent.click(screen.getByLabelText("下个月")),
+      ["day 2025-04-01", "month 2025-4"],
+    ],
+    [
+      "the previous-month arrow",
+      () => fireEvent.click(screen.getByLabelText("上个月")),
+      ["day 2025-02-01", "month 2025-2"],
+    ],
+    [
+      "a swipe to the left",
+      () => {
+        const grid = screen.getByRole("grid");
+        fireEvent.pointerDown(grid, { pointerId: 1, clientX: 300, clientY: 100 });
+        fireEvent.pointerUp(grid, { pointerId: 1, clientX: 150, clientY: 105 });
+      },
+      ["day 2025-04-01", "month 2025-4"],
+    ],
+  ])("loads this month and today 500 ms after opening; %s sends %j", async (_what, interact, expected) => {
+    const page = await open();
+    expect(sent()).toEqual(["month 2025-3", "day 2025-03-20"]);
+    vi.clearAllMocks();
+    act(() => interact());
+    await flush();
+    expect(sent()).toEqual(expected);
+    page.dispose();
+  });
+
+  it("shows the day's counts and videos, the markers, and opens a video in preview", async () => {
+    vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValue(
+      new ResponseEntity({
+        code: 200,
+        data: day({ total: 3, over: 2, list: [{ id: "9", title: "张口训练", time_length: 12, is_over: 1 }] }),
+      }),
+    );
+    const page = await open();
+    expect(screen.getByText("当日训练（2/3）")).toBeTruthy();
+    expect(document.querySelector('[data-day="2025-03-05"] .month-calendar__marker[data-done]')).not.toBeNull();
+    fireEvent.click(screen.getByText("张口训练"));
+    const [, path, options] = vi.mocked(Routes.pushPage).mock.calls[0] as unknown as [
+      unknown,
+      string,
+      { args: Record<string, unknown> },
+    ];
+    expect([path, Object.keys(options.args)]).toEqual(["page/train/play", ["VideoEntity"]]);
+    page.dispose();
+  });
+
+  it("an answer for a day no longer chosen is dropped", async () => {
+    const page = await open();
+    let slow!: (answer: ResponseEntity<PlanDateEntity>) => void;
+    vi.mocked(PlanApi.getVideoListAtDate)
+      .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)))
+      .mockResolvedValueOnce(new ResponseEntity({ code: 200, data: day({ total: 2, over: 1, list: [] }) }));
+    act(() => tapDay("2025-03-24"));
+    act(() => tapDay("2025-03-25"));
+    await flush();
+    expect(screen.getByText("当日训练（1/2）")).toBeTruthy();
+    slow(new ResponseEntity({ code: 200, data: day({ total: 5, over: 5, list: [] }) }));
+    await flush();
+    expect(screen.getByText("当日训练（1/2）")).toBeTruthy();
+    expect(page.ctx.state.isLoading).toBe(false);
+    page.dispose();
+  });
+
+  it("a failed day keeps what was shown and is asked again when chosen again", async () => {
+    vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValueOnce(
+      new ResponseEntity({ code: 200, data: day({ total: 4, over: 1, list: [] }) }),
+    );
+    const page = await open();
+    vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
+    act(() => tapDay("2025-03-25"));
+    await flush();
+    expect(screen.getByText("当日训练（1/4）")).toBeTruthy();
+    act(() => tapDay("2025-03-25"));
+    await flush();
+    expect(vi.mocked(PlanApi.getVideoListAtDate).mock.calls).toHaveLength(3);
+    page.dispose();
+  });
+
+  it("@zone marker dates are local days; an unreadable date marks nothing; a later entry wins", () => {
+    const events = markersOf(
+      [
+        { date: "2025-03-01", status: 1 },
+        { date: "2025-03-31", status: 0 },
+        { date: "2025-02-30", status: 1 },
+        { date: "not a date", status: 1 },
+        { date: "2025-03-01", status: 0 },
+      ].map((json) => planEventEntityFromJson(json)),
+    );
+    expect([...events.entries()]).toEqual([
+      ["2025-03-01", [{ name: "2025-03-01", isDone: false }]],
+      ["2025-03-31", [{ name: "2025-03-31", isDone: false }]],
+    ]);
+    const first = readDay("2025-03-01")!;
+    expect([first.getFullYear(), first.getMonth(), first.getDate(), first.getHours()]).toEqual([2025, 2, 1, 0]);
+  });
+});

@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { trainPlayActions } from "./action";
+import { trainPlayEffects } from "./effect";
+import { type TrainPlayArgs, TrainPlayState } from "./state";
+import { trainPlayView } from "./view";
+
+export const trainPlayPage = createPage<TrainPlayState, TrainPlayArgs>({
+  name: "TrainPlayPage",
+  actions: trainPlayActions,
+  initState: (args) => new TrainPlayState(args),
+  effects: trainPlayEffects,
+  view: trainPlayView,
+});

@@ -1,0 +1,55 @@
+import { StoreApi } from "@/api/store_api";
+import type { VideoEntity } from "@/entities/video_entity";
+import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
+import { TrainSearchActionCreator, trainSearchActions } from "./action";
+import { type TrainSearchState, withSearched } from "./state";
+
+type Ctx = PageContext<TrainSearchState>;
+
+async function search(ctx: Ctx, keyword: string | null | undefined): Promise<void> {
+  if (!keyword) return;
+  const state = ctx.state;
+  state.historyList = withSearched(state.historyList, keyword);
+  savePageCache(ctx);
+  state.indexed = 1;
+  const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
+  if (!ctx.alive) return;
+  if (resp.code === 200) ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
+  ctx.redraw();
+}
+
+export const trainSearchEffects = {
+  ...effectsOf<TrainSearchState, typeof trainSearchActions>(trainSearchActions, {
+    onSearch: (action, ctx) => search(ctx, action.payload),
+    onHistory: async (action, ctx) => {
+      if (!action.payload) return;
+      ctx.state.searchText = action.payload;
+      ctx.state.updateTime = Date.now();
+      ctx.redraw();
+      await search(ctx, action.payload);
+    },
+    onClearHistory: (_action, ctx) => {
+      ctx.state.historyList = [];
+      ctx.redraw();
+      savePageCache(ctx);
+    },
+    onClearText: (_action, ctx) => {
+      ctx.state.indexed = 0;
+      ctx.redraw();
+    },
+    onCancel: (_action, ctx) => Routes.finish(ctx),
+    onVideo: (action, ctx) => {
+      if (!action.payload) return;
+      void Routes.pushPage(ctx, "page/train/play", {
+        args: { VideoEntity: action.payload, list: ctx.state.videoList },
+      });
+    },
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
+    const found = await initPageCache(ctx);
+    if (found && ctx.alive) ctx.dispatch(TrainSearchActionCreator.updateUI());
+  },
+};

@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { trainSearchActions } from "./action";
+import { trainSearchEffects } from "./effect";
+import { type TrainSearchArgs, TrainSearchState } from "./state";
+import { trainSearchView } from "./view";
+
+export const trainSearchPage = createPage<TrainSearchState, TrainSearchArgs>({
+  name: "TrainSearchPage",
+  actions: trainSearchActions,
+  initState: (args) => new TrainSearchState(args),
+  effects: trainSearchEffects,
+  view: trainSearchView,
+});

@@ -1,0 +1,71 @@
+import { StoreApi } from "@/api/store_api";
+import type { StoreCategoryEntity } from "@/entities/store_category_entity";
+import type { VideoEntity } from "@/entities/video_entity";
+import { answerOf } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes, TransitionType } from "@/routes";
+import { allCategories } from "../train_common/all_categories";
+import { pushWithSharedElement } from "../train_common/shared_element";
+import { TrainStoreActionCreator, trainStoreActions } from "./action";
+import type { TrainStoreState } from "./state";
+
+type Ctx = PageContext<TrainStoreState>;
+
+const START_DELAY_MS = 300;
+
+const present = <T>(list: (T | null)[] | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
+
+async function loadCategories(ctx: Ctx): Promise<void> {
+  const resp = await answerOf(() => StoreApi.getCategory(), "the library's categories");
+  if (ctx.alive && resp.code === 200)
+    ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(resp.data)];
+}
+
+async function loadVideos(ctx: Ctx): Promise<void> {
+  const resp = await answerOf(() => StoreApi.getVideoList(ctx.state.category.id), "the library's videos");
+  if (ctx.alive && resp.code === 200) ctx.state.videoList = present<VideoEntity>(resp.data);
+}
+
+async function refresh(ctx: Ctx): Promise<void> {
+  await Promise.all([loadCategories(ctx), loadVideos(ctx)]);
+  if (ctx.alive) ctx.redraw();
+}
+
+function showList(ctx: Ctx, shown: boolean): void {
+  ctx.state.showCategory = shown;
+  ctx.redraw();
+}
+
+export const trainStoreEffects = {
+  ...effectsOf<TrainStoreState, typeof trainStoreActions>(trainStoreActions, {
+    onRefresh: (_action, ctx) => refresh(ctx),
+    onCategory: async (action, ctx) => {
+      if (!action.payload) return;
+      ctx.state.showCategory = false;
+      ctx.state.category = action.payload;
+      ctx.redraw();
+      await refresh(ctx);
+    },
+    onToggleCategory: (_action, ctx) => showList(ctx, !ctx.state.showCategory),
+    onCloseCategory: (_action, ctx) => showList(ctx, false),
+    onSearch: (_action, ctx) => {
+      const category = ctx.state.category;
+      pushWithSharedElement(() => {
+        void Routes.pushPage(ctx, "page/train/search", {
+          args: { StoreCategoryEntity: category },
+          transition: TransitionType.fadeIn,
+        });
+      });
+      showList(ctx, false);
+    },
+    onVideo: (action, ctx) => {
+      if (!action.payload) return;
+      void Routes.pushPage(ctx, "page/train/play", {
+        args: { VideoEntity: action.payload, list: ctx.state.videoList },
+      });
+    },
+  }),
+  [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
+    ctx.resources.after(START_DELAY_MS, () => ctx.dispatch(TrainStoreActionCreator.onRefresh()));
+  },
+};
