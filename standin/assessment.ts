@@ -13,6 +13,7 @@ import {
   pageOf,
   type Values,
 } from "./endpoint.ts";
+import { cannedHistoryChart } from "./history_charts.ts";
 import { notice, question, reportBasic, reportHistory, reportInfo, reportRecord, survey } from "./records.ts";
 import { type Account, type Assessment, fixtures, questionnaire, type State, scoreOf } from "./state.ts";
 
@@ -361,7 +362,11 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
       need("date", "filled"),
       need("year", "int"),
     ],
-    handle: (call, v) => ok(reportHistory(call.account, v.int("type"), v.text("date_type"), call.clock)),
+    handle: (call, v) =>
+      ok(
+        cannedHistoryChart(call.account.mobile, v.int("type"), v.text("date_type")) ??
+          reportHistory(call.account, v.int("type"), v.text("date_type"), call.clock),
+      ),
   },
   // Messages
   {

@@ -4,4 +4,5 @@ export const reportHistoryRoute = defineRoute({
   path: "page/report/history",
   page: "ReportHistoryPage",
   args: {},
+  load: () => import("./page").then((m) => m.reportHistoryPage),
 });
