@@ -1,7 +1,7 @@
 // One whole assessment as a patient makes it, in Chromium with a fake microphone fed by a spoken WAV and
 // pictures through the file chooser: from the tab's "开始评诂" through the basic information, both
 // questionnaires, both photo items, the recording and the skin fold to "评估完成"; then the tab shows today's
-// assessment as done, and each review page shows what was entered.
+// assessment as done, and each review page of its record in the history shows what was entered.
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -46,12 +46,6 @@ async function answerQuestionnaire(page: Page, positions: number[]): Promise<voi
     await top(page).locator(".survey-proceed-button", { hasText: label }).click();
   }
   await nextItemDialog(page).waitFor(ROOM);
-}
-
-async function open(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(({ path, args }) => window.__harness.open(path, args), { path, args });
-  await top(page).locator(".px-app-bar").first().waitFor();
-  await idle(page);
 }
 
 const seconds = (text: string) => text.split(":").reduce((total, part) => total * 60 + Number(part), 0);
@@ -163,60 +157,65 @@ describe("a whole assessment", () => {
     await idle(page);
     await e2e.screenshot(page, "report_whole_assessment_tab");
 
-    // Each review page, opened with the submitted assessment's record as the review openers pass it.
-    const token = e2e.standin.control.signIn(PATIENT.mobile).token;
-    const form = new URLSearchParams({ _p: "android", _os: "0.0", _v: "1.0.0+0", assess_data_id: id });
-    const info = await fetch(`${e2e.standin.url}/api/assess/historyInfo`, {
-      method: "POST",
-      body: form,
-      headers: { token },
-    });
-    const basic = ((await info.json()) as { data: Record<string, unknown> }).data;
+    // The record of the assessment, from the history: each item's review page shows what was entered.
+    await page.getByText("评估历史", { exact: true }).click();
+    await top(page).locator(".report-history-record").first().waitFor(ROOM);
+    await idle(page);
+    await top(page).locator(".report-history-record").first().click();
+    await top(page).getByText("皮褶厚度", { exact: true }).waitFor(ROOM);
+    await expect
+      .poll(() => e2e.standin.control.requests({ path: "/api/assess/historyInfo" }).at(-1)?.fields, ROOM)
+      .toContainEqual(["assess_data_id", id]);
+    await idle(page);
+    await page.waitForTimeout(300);
+    const review = async (row: string, shown: Locator) => {
+      await top(page).getByText(row, { exact: true }).click();
+      await shown.first().waitFor(ROOM);
+      await idle(page);
+    };
+    const back = async () => {
+      await page.goBack();
+      await idle(page);
+      await top(page).getByText("皮褶厚度", { exact: true }).waitFor(ROOM);
+    };
 
-    await open(page, "page/report/basic/info", { assess_data_id: id, basic });
-    for (const text of ["王小明", "65", "170", "22.5", "否"]) {
-      expect(await top(page).getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+    await review("基本情况评估", top(page).getByText("王小明", { exact: true }));
+    for (const text of ["65", "170", "22.5", "否"]) {
+      expect(await top(page).getByText(text, { exact: true }).count(), text).toBeGreaterThan(0);
     }
-    await page.evaluate(() => window.__harness.finish());
-    await idle(page);
+    await e2e.screenshot(page, "report_whole_assessment_basic_review");
+    await back();
 
-    await open(page, "page/report/survey", { assess_data_id: id, basic, review: true });
+    await review("问卷调查", top(page).locator(".report-survey-card", { hasText: "(已完成)" }));
     await expect.poll(() => top(page).locator(".report-survey-card", { hasText: "(已完成)" }).count(), ROOM).toBe(2);
-    await page.evaluate(() => window.__harness.finish());
-    await idle(page);
+    await back();
 
-    await open(page, "page/report/mouth", {
-      assess_data_id: id,
-      review: true,
-      frontal_image: basic.frontal_image,
-      side_image: basic.side_image,
-    });
-    expect(basic.frontal_image).toMatch(/\/uploads\/\d+\/front\.png$/);
-    expect(await top(page).getByText("查看", { exact: true }).count()).toBe(2);
-    await page.evaluate(() => window.__harness.finish());
-    await idle(page);
+    await review("张口度", top(page).getByText("张口度评估", { exact: true }));
+    await expect
+      .poll(() =>
+        top(page)
+          .locator(".photo-slot img")
+          .evaluateAll((all) => all.map((i) => i.getAttribute("src"))),
+      )
+      .toEqual([
+        expect.stringMatching(/\/uploads\/\d+\/front\.png$/),
+        expect.stringMatching(/\/uploads\/\d+\/side\.png$/),
+      ]);
+    await back();
 
-    await open(page, "page/report/tongue", {
-      assess_data_id: id,
-      review: true,
-      tongue_frontal_image: basic.tongue_frontal_image,
-      tongue_up_image: basic.tongue_up_image,
-      tongue_left_image: basic.tongue_left_image,
-      tongue_right_image: basic.tongue_right_image,
-    });
-    expect(basic.tongue_right_image).toMatch(/\/uploads\/\d+\/right\.png$/);
-    expect(await top(page).locator(".photo-slot img").count()).toBe(4);
-    await page.evaluate(() => window.__harness.finish());
-    await idle(page);
+    await review("舌动度", top(page).getByText("舌动度评估", { exact: true }));
+    await expect.poll(() => top(page).locator(".photo-slot img").count(), ROOM).toBe(4);
+    expect(await top(page).locator(".photo-slot img").last().getAttribute("src")).toMatch(
+      /\/uploads\/\d+\/right\.png$/,
+    );
+    await back();
 
-    await open(page, "page/report/audio/play", { assess_data_id: id, review: true, filePath: basic.audio });
+    await review("音频评估", top(page).locator(".audio-play-panel"));
     await top(page).locator(".audio-play-button").click();
     await top(page).locator(".audio-play-progress").waitFor(ROOM);
     expect(await top(page).locator(".audio-play-duration").textContent()).toBe(clock);
-    await page.evaluate(() => window.__harness.finish());
-    await idle(page);
+    await back();
 
-    await open(page, "page/report/crease/info", { review: true, sebum_height: basic.sebum_height });
-    expect(await top(page).getByText("近期有测量，皮褶厚度为12mm").count()).toBe(1);
+    await review("皮褶厚度", top(page).getByText("近期有测量，皮褶厚度为12mm"));
   });
 });
