@@ -59,6 +59,10 @@ const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
   ["page/report/mouth/review", { title: "正面", image: "{base}media/avatar.png", review: true }],
   ["page/report/mouth/capture", null],
   ["page/report/tongue", { assess_data_id: "1" }],
+  ["page/report/audio/play", { assess_data_id: "1", review: true }],
+  ["page/report/audio/record", { assess_data_id: "1" }],
+  ["page/report/crease", { assess_data_id: "1" }],
+  ["page/report/crease/info", { review: true, sebum_height: 12 }],
   ["page/report/finish", null],
   ["page/report/history", null],
   [
@@ -67,14 +71,6 @@ const ROUTES: ReadonlyArray<readonly [path: string, args: Args]> = [
   ],
   ["page/photo/preview", { url: "{base}media/avatar.png" }],
   ["page/look/lover", { title: "用户许可协议", url: "{base}P_UserAgreement.htm" }],
-];
-
-/** Routes whose page is not on main yet. */
-const NOT_BUILT = [
-  "page/report/audio/play",
-  "page/report/audio/record",
-  "page/report/crease",
-  "page/report/crease/info",
 ];
 
 /** The pages that draw nothing by design. */
@@ -137,9 +133,7 @@ describe("every route", () => {
     expect([...problems, ...errors]).toEqual([]);
   }, 240_000);
 
-  for (const path of NOT_BUILT) it.skip(`${path} (page not built yet)`, () => {});
-
   it("covers the 46 routes of the table", () => {
-    expect(new Set([...ROUTES.map(([path]) => path), ...NOT_BUILT]).size).toBe(46);
+    expect(new Set(ROUTES.map(([path]) => path)).size).toBe(46);
   });
 });
