@@ -80,6 +80,22 @@ describe("profile tab", () => {
     expect(pages).toContain("/P_UserAgreement.htm");
   });
 
+  it("shows the new nickname once the form saved from its row has been reloaded", async () => {
+    const page = await openProfile();
+    await profile(page).getByText("修改资料", { exact: true }).click();
+    const name = top(page).getByPlaceholder("请输入姓名");
+    await expect.poll(() => name.inputValue()).toBe("王小明");
+    await idle(page);
+    await name.fill("王大明");
+    await top(page).getByText("更新", { exact: true }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("资料更新成功").waitFor();
+    await dialog.getByText("确认", { exact: true }).click();
+    await idle(page);
+    expect(await routeNames(page)).toEqual(["page/main"]);
+    await expect.poll(() => greeting(page).textContent()).toMatch(/好，王大明$/);
+  });
+
   it("signs out from account security onto the sign-in page alone; the next patient sees their own name and form", async () => {
     const page = await openProfile();
     await profile(page).getByText("系统设置", { exact: true }).click();
