@@ -102,7 +102,7 @@ describe("route table", () => {
     if (!debug) expect(lines).toEqual([]);
   });
 
-  describe("rows still without a page", () => {
-    for (const row of missingRows) it.todo(`${row.path} (${row.page})`);
+  it("has a page for every row: none is waiting", () => {
+    expect(missingRows.map((row) => `${row.path} (${row.page})`)).toEqual([]);
   });
 });
