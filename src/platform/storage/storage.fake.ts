@@ -56,7 +56,7 @@ export class MemorySecureBackend implements SecureBackend {
   }
 }
 
-export type FileOp = "readText" | "writeText" | "readBytes" | "writeBytes" | "exists" | "delete" | "mkdirp";
+export type FileOp = "readText" | "writeText" | "readBytes" | "writeBytes" | "exists" | "delete" | "mkdirp" | "prepare";
 
 /** Files and folders in memory; like the plugin, a missing file rejects on reading. */
 export class MemoryFileBackend implements FileBackend {
@@ -94,6 +94,9 @@ export class MemoryFileBackend implements FileBackend {
   }
   async playableUrl(path: string): Promise<string> {
     return `memory://${path}`;
+  }
+  async prepare(): Promise<void> {
+    check(this.failures, "prepare");
   }
 
   private fileAt(path: string): Uint8Array {
