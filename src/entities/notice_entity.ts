@@ -1,5 +1,5 @@
+import { StringUtil } from "@/utils/string_util";
 import type { JsonMap } from "./json/json_value";
-import { localClockText, localDayText } from "./json/local_date";
 import { defineRecord } from "./json/record";
 
 const MINUTE = 60;
@@ -32,8 +32,8 @@ export class NoticeEntity extends defineRecord("NoticeEntity", [
     if (seconds < HOUR) return `${Math.trunc(seconds / MINUTE)}分钟前`;
     const days = Math.trunc(seconds / DAY);
     if (days === 0) return `${Math.trunc(seconds / HOUR)}小时前`;
-    if (days === 1) return `昨天${localClockText(time)}`;
-    return localDayText(time);
+    if (days === 1) return `昨天${StringUtil.formatClock(time)}`;
+    return StringUtil.formatDay(time);
   }
 }
 

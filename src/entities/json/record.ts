@@ -1,6 +1,6 @@
 // One field table per record, one reader and one writer for all of them.
+import { StringUtil } from "@/utils/string_util";
 import { isJsonMap, JsonDouble, type JsonMap, textOf } from "./json_value";
-import { localDayText } from "./local_date";
 
 /** A record's value of the wrong kind: the whole reading fails and no record is handed out. */
 export class JsonFormatError extends Error {
@@ -192,7 +192,7 @@ export function writeRecord(fields: readonly Field[], record: object): JsonMap {
         out[key] = Array.isArray(value) ? [...value] : null;
         break;
       case "date":
-        if (isSetDate(value)) out[key] = localDayText(value);
+        if (isSetDate(value)) out[key] = StringUtil.formatDay(value);
         break;
       default:
         if (Array.isArray(value)) {
