@@ -96,7 +96,7 @@ describe("the plan calendar", () => {
       },
       ["day 2025-04-01", "month 2025-4"],
     ],
-  ])("loads this month and today 500 ms after opening; %s sends %j", async (_what, interact, expected) => {
+  ])("loads this month and today 500 ms after opening, then the requests of %s", async (_what, interact, expected) => {
     const page = await open();
     expect(sent()).toEqual(["month 2025-3", "day 2025-03-20"]);
     vi.clearAllMocks();
@@ -143,18 +143,58 @@ describe("the plan calendar", () => {
     page.dispose();
   });
 
-  it("a failed day keeps what was shown and is asked again when chosen again", async () => {
+  const next = () => fireEvent.click(screen.getByLabelText("下个月"));
+  const previous = () => fireEvent.click(screen.getByLabelText("上个月"));
+  it.each([
+    ["a failed day chosen again", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-25")], ["day 2025-03-25"]],
+    [
+      "the first of two failed days chosen again",
+      [() => tapDay("2025-03-24"), () => tapDay("2025-03-25")],
+      [() => tapDay("2025-03-24")],
+      ["day 2025-03-24"],
+    ],
+    ["a failed month turned back to", [next], [previous, next], ["day 2025-03-01", "day 2025-04-01", "month 2025-4"]],
+    ["the shown day after a failed one", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-20")], []],
+  ])("what was shown stays when loads fail; the requests of %s", async (_what, failing, retry, expected) => {
     vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValueOnce(
       new ResponseEntity({ code: 200, data: day({ total: 4, over: 1, list: [] }) }),
     );
     const page = await open();
     vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
-    act(() => tapDay("2025-03-25"));
+    vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
+    act(() => {
+      for (const interact of failing) interact();
+    });
     await flush();
+    for (const interact of retry) {
+      act(() => interact());
+      await flush();
+    }
     expect(screen.getByText("当日训练（1/4）")).toBeTruthy();
+    expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-05"]);
+    vi.clearAllMocks();
+    for (const interact of retry) {
+      act(() => interact());
+      await flush();
+    }
+    expect(sent()).toEqual(expected);
+    expect(page.ctx.state.isLoading).toBe(false);
+    page.dispose();
+  });
+
+  it("counts 0/0 until the day answers; an empty day shows the resting picture, also for another day", async () => {
+    let answer!: (value: ResponseEntity<PlanDateEntity>) => void;
+    vi.mocked(PlanApi.getVideoListAtDate).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const page = await open();
+    expect(screen.getByText("当日训练（0/0）")).toBeTruthy();
+    answer(new ResponseEntity({ code: 200, data: day({ total: 1, over: null, list: [] }) }));
+    await flush();
+    expect(screen.getByText("当日训练（0/1）")).toBeTruthy();
     act(() => tapDay("2025-03-25"));
     await flush();
-    expect(vi.mocked(PlanApi.getVideoListAtDate).mock.calls).toHaveLength(3);
+    const empty = screen.getByText("今天暂无任务，好好休息~");
+    expect(empty.style.color).toBe("rgb(60, 180, 184)");
+    expect(document.querySelector(".train-plan__empty img")?.getAttribute("src")).toContain("bg_empty_data");
     page.dispose();
   });
 
