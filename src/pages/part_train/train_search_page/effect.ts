@@ -15,9 +15,11 @@ async function search(ctx: Ctx, keyword: string | null | undefined): Promise<voi
   state.historyList = withSearched(state.historyList, keyword);
   savePageCache(ctx);
   state.indexed = 1;
+  state.lastKeyword = keyword;
   const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
   if (!ctx.alive) return;
-  if (resp.code === 200) ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
+  if (resp.code === 200 && ctx.state.lastKeyword === keyword)
+    ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
   ctx.redraw();
 }
 

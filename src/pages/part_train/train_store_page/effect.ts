@@ -21,9 +21,12 @@ async function loadCategories(ctx: Ctx): Promise<void> {
     ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(resp.data)];
 }
 
+/** The videos of the chosen category; an answer for a category chosen before is dropped. */
 async function loadVideos(ctx: Ctx): Promise<void> {
-  const resp = await answerOf(() => StoreApi.getVideoList(ctx.state.category.id), "the library's videos");
-  if (ctx.alive && resp.code === 200) ctx.state.videoList = present<VideoEntity>(resp.data);
+  const category = ctx.state.category;
+  const resp = await answerOf(() => StoreApi.getVideoList(category.id), "the library's videos");
+  if (ctx.alive && resp.code === 200 && ctx.state.category === category)
+    ctx.state.videoList = present<VideoEntity>(resp.data);
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
