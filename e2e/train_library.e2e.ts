@@ -77,6 +77,7 @@ describe("the training library and its search", () => {
     await e2e.screenshot(page, "train-search-results");
     await search(page, "没有这种");
     await top(page).getByText("抱歉，没有找到相关视频").waitFor();
+    await e2e.screenshot(page, "train-search-none");
 
     // A result opens the player in preview.
     await search(page, "舌前伸");

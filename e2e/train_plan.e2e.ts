@@ -72,6 +72,20 @@ describe("the plan calendar", () => {
       );
     expect(drawn).toEqual(expected);
     await e2e.screenshot(page, "train-plan");
+
+    // Two months on (past the plan's end): each turn asks for its month and its first day; that day rests.
+    for (let step = 1; step <= 2; step++) {
+      await top(page).getByLabel("下个月").click();
+      await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(1 + step);
+    }
+    const later = new Date(Date.UTC(y, m - 1 + 2, 1));
+    const [ly, lm] = [later.getUTCFullYear(), later.getUTCMonth() + 1];
+    expect(fieldsOf(MONTH).at(-1)).toEqual({ year: String(ly), month: String(lm) });
+    expect(fieldsOf(DAY).at(-1)).toEqual({ date: `${ly}-${String(lm).padStart(2, "0")}-01` });
+    await top(page).getByText("今天暂无任务，好好休息~").waitFor();
+    await heading(page).getByText("当日训练（0/0）").waitFor();
+    await expect(top(page).locator(".month-calendar__marker").count()).resolves.toBe(0);
+    await e2e.screenshot(page, "train-plan-empty");
   });
 
   it("choosing the chosen day again sends nothing; a slow answer for an earlier choice is dropped", async () => {
