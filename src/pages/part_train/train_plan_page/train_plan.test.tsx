@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanApi } from "@/api/plan_api";
 import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_date_entity";
-import { planEventEntityFromJson } from "@/entities/plan_event_entity";
+import { type PlanEventEntity, planEventEntityFromJson } from "@/entities/plan_event_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import type { PageInstance } from "@/platform/framework";
@@ -145,6 +145,25 @@ describe("the plan calendar", () => {
 
   const next = () => fireEvent.click(screen.getByLabelText("下个月"));
   const previous = () => fireEvent.click(screen.getByLabelText("上个月"));
+
+  it("markers for a month no longer shown are dropped", async () => {
+    const page = await open();
+    let slow!: (answer: ResponseListEntity<PlanEventEntity>) => void;
+    vi.mocked(PlanApi.getPlanAtDate)
+      .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)))
+      .mockResolvedValueOnce(
+        new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-03-07", status: 0 })] }),
+      );
+    act(() => next());
+    act(() => previous());
+    await flush();
+    slow(new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-04-02", status: 1 })] }));
+    await flush();
+    expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-07"]);
+    expect(document.querySelector('[data-day="2025-03-07"] .month-calendar__marker:not([data-done])')).not.toBeNull();
+    expect(page.ctx.state.isLoading).toBe(false);
+    page.dispose();
+  });
   it.each([
     ["a failed day chosen again", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-25")], ["day 2025-03-25"]],
     [
