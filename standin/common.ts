@@ -1,5 +1,6 @@
 // Version and upload endpoints.
 import { type Endpoint, fail, may, need, ok } from "./endpoint.ts";
+import { recordingRefusal } from "./recordings.ts";
 
 function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? "";
@@ -22,6 +23,8 @@ export const COMMON_ENDPOINTS: Endpoint[] = [
       const file = call.files.find((f) => f.field === "file");
       if (!file) return fail("请选择上传文件");
       if (file.data.length === 0) return fail("上传文件为空");
+      const refusal = recordingRefusal(file);
+      if (refusal) return fail(refusal);
       const n = call.state.next.upload++;
       const filename = safeFileName(file.filename);
       call.state.uploads.set(n, { filename, type: file.type, data: file.data });

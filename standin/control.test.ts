@@ -114,7 +114,7 @@ describe("the request log", () => {
         filename: "170000.wav",
         size: 44,
         type: "application/octet-stream",
-        wav: { channels: 1, sampleRate: 16000, bitsPerSample: 16 },
+        wav: { format: 0, channels: 1, sampleRate: 16000, bitsPerSample: 16, dataBytes: null, durationMs: null },
       },
     ]);
     expect(await h.control.requests({ origin: "other" })).toHaveLength(1);

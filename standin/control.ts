@@ -1,6 +1,7 @@
 // Test control of the stand-in: reset, state changes, scripted answers per path and the request log.
 import { buildAssessment, failReads } from "./assessment.ts";
 import { makeClock } from "./clock.ts";
+import type { WavInfo } from "./media.ts";
 import { userForm, userInfo } from "./records.ts";
 import { type Account, newToken, type State, seedState } from "./state.ts";
 
@@ -31,7 +32,8 @@ export interface LoggedFile {
   filename: string;
   size: number;
   type: string;
-  wav?: { sampleRate: number; channels: number; bitsPerSample: number };
+  /** A RIFF/WAVE part's format, data length and duration. */
+  wav?: WavInfo;
 }
 
 export interface LoggedRequest {

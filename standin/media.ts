@@ -147,25 +147,46 @@ export function makePdf(line: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
-/** Reads the format of a RIFF/WAVE file, for checks of uploaded recordings. */
-export function wavInfo(data: Buffer): { sampleRate: number; channels: number; bitsPerSample: number } | undefined {
+export interface WavInfo {
+  /** 1 for PCM. */
+  format: number;
+  sampleRate: number;
+  channels: number;
+  bitsPerSample: number;
+  /** Length of the "data" chunk; null when the file has none. */
+  dataBytes: number | null;
+  /** What the samples last; null without a data chunk or a usable format. */
+  durationMs: number | null;
+}
+
+/** Reads the format and length of a RIFF/WAVE file, for checks of uploaded recordings. */
+export function wavInfo(data: Buffer): WavInfo | undefined {
   if (data.length < 36 || data.toString("ascii", 0, 4) !== "RIFF" || data.toString("ascii", 8, 12) !== "WAVE") {
     return undefined;
   }
+  let fmt: Omit<WavInfo, "dataBytes" | "durationMs"> | undefined;
+  let dataBytes: number | null = null;
   let at = 12;
   while (at + 8 <= data.length) {
     const id = data.toString("ascii", at, at + 4);
     const size = data.readUInt32LE(at + 4);
-    if (id === "fmt " && at + 24 <= data.length) {
-      return {
+    if (id === "fmt " && !fmt && at + 24 <= data.length) {
+      fmt = {
+        format: data.readUInt16LE(at + 8),
         channels: data.readUInt16LE(at + 10),
         sampleRate: data.readUInt32LE(at + 12),
         bitsPerSample: data.readUInt16LE(at + 22),
       };
+    } else if (id === "data" && dataBytes === null) {
+      // A chunk cut short counts as far as it goes.
+      dataBytes = Math.min(size, data.length - at - 8);
     }
     at += 8 + size + (size % 2);
   }
-  return undefined;
+  if (!fmt) return undefined;
+  const bytesPerSecond = (fmt.sampleRate * fmt.channels * fmt.bitsPerSample) / 8;
+  const durationMs = dataBytes !== null && bytesPerSecond > 0 ? Math.round((dataBytes / bytesPerSecond) * 1000) : null;
+  return { ...fmt, dataBytes, durationMs };
 }
 
 /** A short 16 kHz mono 16-bit WAV of a soft tone, for recordings named by the seeds. */

@@ -26,8 +26,16 @@ export interface E2E {
 }
 
 export interface E2EOptions {
-  /** More Chromium switches for this file's browser (e.g. "--autoplay-policy=no-user-gesture-required"). */
+  /**
+   * More Chromium switches for this file's browser (e.g. "--autoplay-policy=no-user-gesture-required", or a file
+   * for the fake microphone).
+   */
   chromiumArgs?: readonly string[];
+  /**
+   * False: media prompts are not accepted on their own, so a context has the microphone and camera only when
+   * it is given the permission (`permissions: ["microphone"]`).
+   */
+  acceptMediaPrompts?: boolean;
 }
 
 export function setupE2E(options: E2EOptions = {}): E2E {
@@ -46,7 +54,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
         "--disable-component-update",
         "--disable-sync",
         "--use-fake-device-for-media-stream",
-        "--use-fake-ui-for-media-stream",
+        ...(options.acceptMediaPrompts === false ? [] : ["--use-fake-ui-for-media-stream"]),
         ...(options.chromiumArgs ?? []),
       ],
     });

@@ -59,11 +59,15 @@ import { webShare } from "./device/share.web";
 import type { StatusBarPort } from "./device/status_bar";
 import { nativeStatusBar } from "./device/status_bar.native";
 import { webStatusBar } from "./device/status_bar.web";
+import type { AudioPlayerPort } from "./media/audio_player";
+import { WebAudioPlayerPort } from "./media/audio_player.web";
 import type { CameraPort } from "./media/camera";
 import { webCamera } from "./media/camera.web";
 import type { ImagePicker } from "./media/image_picker";
 import { nativeImagePicker } from "./media/image_picker.native";
 import { webImagePicker } from "./media/image_picker.web";
+import type { RecorderPort } from "./media/recorder";
+import { WebRecorderPort } from "./media/recorder.web";
 import type { VideoPort } from "./media/video_player";
 import { webVideoPort } from "./media/video_player.web";
 import type { PushClient } from "./push/push";
@@ -74,6 +78,8 @@ import { CapacitorFileBackend, CapacitorKeyValueBackend, CapacitorSecureBackend 
 export interface Ports {
   /** The app's version and build number. */
   appInfo: AppInfoPort;
+  /** Playing a recording from the app's files or the service. */
+  audioPlayer: AudioPlayerPort;
   /** The cameras: their permission, their list, and opening one live. */
   camera: CameraPort;
   /** Opening an address in the platform's browser. */
@@ -92,6 +98,8 @@ export interface Ports {
   imagePicker: ImagePicker;
   /** The push-notification client. */
   push: PushClient;
+  /** Recording the microphone to a WAV file of the app's files. */
+  recorder: RecorderPort;
   /** The platform's share sheet. */
   share: SharePort;
   /** The status bar's transparency and icons. */
@@ -106,6 +114,8 @@ export interface Ports {
 
 const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   appInfo: () => (isNative() ? nativeAppInfo() : webAppInfo),
+  // Web Audio and the media element work in the phones' web views too.
+  audioPlayer: () => new WebAudioPlayerPort(() => port("storage").files),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
   // The media-devices API also runs inside the phones' web views, so one implementation serves every platform.
   camera: () => webCamera,
@@ -117,6 +127,7 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   imagePicker: () => (isNative() ? nativeImagePicker : webImagePicker),
   // The native client plugs in here once phone builds exist; until then every platform gets the web client.
   push: () => new WebPushClient(),
+  recorder: () => new WebRecorderPort(() => port("storage").files),
   share: () => (isNative() ? nativeShare : webShare),
   statusBar: () => (isNative() ? nativeStatusBar(!isIOS()) : webStatusBar),
   // The plugins bring their own web versions: localStorage for settings (and, NOT secure, for the secure store:

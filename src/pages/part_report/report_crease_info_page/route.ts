@@ -7,4 +7,5 @@ export const reportCreaseInfoRoute = defineRoute({
     review: optional(arg.bool),
     sebum_height: optional(arg.int),
   },
+  load: () => import("./page").then((m) => m.reportCreaseInfoPage),
 });

@@ -8,4 +8,5 @@ export const reportAudioPlayRoute = defineRoute({
     review: optional(arg.bool),
     assess_data_id: optional(arg.text),
   },
+  load: () => import("./page").then((m) => m.reportAudioPlayPage),
 });

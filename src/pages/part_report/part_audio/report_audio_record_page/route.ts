@@ -6,4 +6,5 @@ export const reportAudioRecordRoute = defineRoute({
   args: {
     assess_data_id: optional(arg.text),
   },
+  load: () => import("./page").then((m) => m.reportAudioRecordPage),
 });

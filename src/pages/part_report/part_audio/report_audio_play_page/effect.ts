@@ -1,0 +1,148 @@
+import { CommonApi } from "@/api/common_api";
+import { ReportApi } from "@/api/report_api";
+import { Log } from "@/log";
+import { answerOf, once } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import type { AudioPlayer } from "@/platform/media/audio_player";
+import { ports } from "@/platform/ports";
+import { ZTWaterRippleState } from "@/styles/zt_water_ripple";
+import { ToastUtil } from "@/utils/toast_util";
+import { itemSaved } from "../../report_common/item_saved";
+import { reportAudioPlayActions } from "./action";
+import type { ReportAudioPlayState } from "./state";
+
+type Ctx = PageContext<ReportAudioPlayState>;
+
+const PLAYER = "player";
+/** How long the first play runs before the length is read. */
+export const PREPARE_WAIT_MS = 2000;
+
+const playerOf = (ctx: Ctx) => ctx.resources.get<AudioPlayer>(PLAYER);
+
+function wait(ctx: Ctx, ms: number): Promise<void> {
+  return new Promise((resolve) => ctx.resources.after(ms, resolve));
+}
+
+function listen(ctx: Ctx, player: AudioPlayer): void {
+  const unsubscribe = [
+    player.onPosition((ms) => {
+      if (ctx.state.isDispose) return;
+      const seconds = Math.trunc(ms / 1000);
+      ctx.state.position = seconds;
+      ctx.state.counterController.value = seconds;
+    }),
+    player.onState((state) => {
+      Log.d(`Current player state: ${state}`);
+      ctx.state.audioState = state;
+      ctx.state.rippleController.value = state === "playing" ? ZTWaterRippleState.play : ZTWaterRippleState.stop;
+      ctx.redraw();
+    }),
+    player.onCompletion(() => {
+      Log.d("onPlayerCompletion");
+      ctx.redraw();
+    }),
+  ];
+  ctx.resources.onDispose(() => {
+    for (const stop of unsubscribe) stop();
+  });
+}
+
+/** The first play: plays, and once the length is known shows the progress. */
+async function prepare(ctx: Ctx, player: AudioPlayer, path: string): Promise<void> {
+  const local = !ctx.state.review;
+  const result = await player.play(local ? { local: path } : { url: path });
+  Log.d(`play ${path} => isLocal(${local}) ret => ${result}`);
+  await wait(ctx, PREPARE_WAIT_MS);
+  const ms = await player.getDuration();
+  if (!ctx.alive) return;
+  ctx.state.duration = Math.trunc(Math.abs(ms) / 1000);
+  Log.d(`duration: ${ctx.state.duration}`);
+  ctx.state.isPrepare = true;
+}
+
+/** Uploads the recording and saves its address; true once the save was answered with 200. */
+async function uploadAndSave(ctx: Ctx): Promise<boolean> {
+  const path = ctx.state.filePath ?? "";
+  const upload = await answerOf(() => CommonApi.uploadFile({ path }, { isPublic: false }), "recording upload");
+  if (!ctx.alive) return false;
+  if (upload.code !== 200) {
+    ToastUtil.show(ctx, upload.msg);
+    return false;
+  }
+  // An answer without an address saved nothing, so nothing is saved for it either.
+  const url = upload.data?.url;
+  if (typeof url !== "string" || url === "") return false;
+  const save = await answerOf(() => ReportApi.audioSave(ctx.state.assessDataId ?? "", url), "audio save");
+  if (!ctx.alive) return false;
+  if (save.code !== 200) {
+    ToastUtil.show(ctx, save.msg);
+    return false;
+  }
+  return true;
+}
+
+export const reportAudioPlayEffects = {
+  ...effectsOf<ReportAudioPlayState, typeof reportAudioPlayActions>(reportAudioPlayActions, {
+    action: () => {},
+    onPlay: async (_action, ctx) => {
+      const player = playerOf(ctx);
+      if (!player) return;
+      if (player.state === "playing") {
+        await player.pause();
+        return;
+      }
+      if (player.state === "paused") {
+        await player.resume();
+        return;
+      }
+      if (!ctx.state.isPrepare) {
+        const path = ctx.state.filePath;
+        // A review opened before its record loaded has no address: nothing to play.
+        if (!path) return;
+        // A second tap while the first play waits for the length (after a failed play) starts nothing more.
+        const prepared = await once(ctx, "first play", async () => {
+          await prepare(ctx, player, path);
+          return true;
+        });
+        if (!prepared || !ctx.alive) return;
+      }
+      void player.seek(0);
+      void player.resume();
+      ctx.redraw();
+    },
+    onUpload: async (_action, ctx) => {
+      await once(ctx, "upload", async () => {
+        const player = playerOf(ctx);
+        if (player?.state === "playing") await player.pause();
+        if (!ctx.alive) return;
+        ctx.state.isLoading = true;
+        ctx.redraw();
+        try {
+          if (!(await uploadAndSave(ctx))) return;
+          const id = ctx.state.assessDataId;
+          await itemSaved(ctx, id ? { step: 5, assessDataId: id } : null);
+        } finally {
+          if (ctx.alive) {
+            ctx.state.isLoading = false;
+            ctx.redraw();
+          }
+        }
+      });
+    },
+  }),
+  [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
+    const player = ctx.resources.own(ports.audioPlayer.create(), (p) => p.release(), PLAYER);
+    ctx.resources.onDispose(() => {
+      ctx.state.isDispose = true;
+    });
+    listen(ctx, player);
+    player.setReleaseMode("stop");
+    const answer = await answerOf(() => ReportApi.getAudioText(ctx.state.assessDataId ?? ""), "reading text");
+    if (!ctx.alive) return;
+    if (answer.code === 200) {
+      const text = answer.data?.copywriting;
+      ctx.state.copywriting = typeof text === "string" ? text : null;
+    }
+    ctx.redraw();
+  },
+};

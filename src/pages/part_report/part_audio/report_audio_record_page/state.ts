@@ -1,0 +1,29 @@
+import { BaseState, Notifier } from "@/platform/framework";
+import type { Recording } from "@/platform/media/recorder";
+
+/** The page's arguments as its route reads them. */
+export interface ReportAudioRecordArgs {
+  readonly assess_data_id?: string;
+}
+
+/** The read-aloud recording: the text to read, the latest reading of the recording, and the clock. */
+export class ReportAudioRecordState extends BaseState {
+  /** Recorded whole seconds; the clock draws its latest value. Copies share it. */
+  counterController = new Notifier<number>(0);
+  /** The latest reading of the current recording; none until a recorder is prepared. */
+  recording: Recording | null = null;
+  /** The finished file, set by the confirm. */
+  filePath: string | null = null;
+  assessDataId: string | null;
+  copywriting: string | null = null;
+  /**
+   * Counts the recordings prepared and the recordings ended; a reading started for an earlier count arrives
+   * too late and is dropped.
+   */
+  generation = 0;
+
+  constructor(args: ReportAudioRecordArgs) {
+    super();
+    this.assessDataId = args.assess_data_id ?? null;
+  }
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
+import { argb } from "@/styles/colors";
+import { ZTText } from "@/styles/zt_text";
+import { StringUtil } from "@/utils/string_util";
+import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { AudioIcon } from "../audio_common/audio_icon";
+import { ReportAudioRecordActionCreator } from "./action";
+import type { ReportAudioRecordState } from "./state";
+import "./view.css";
+
+const ACTIVE = 0xff3cb4b8;
+const DISABLED = 0xffdcdcdc;
+
+/** "00:00" under an hour, "01:00:00" from one. */
+export const clockText = (seconds: number) => StringUtil.formatDuration(seconds);
+
+function Clock({ counter }: { counter: Notifier<number> }) {
+  return <div className="audio-record-clock">{clockText(useNotifier(counter))}</div>;
+}
+
+function SideButton({ kind, onTap }: { kind: "retry" | "confirm"; onTap: () => void }) {
+  return (
+    <button type="button" className={`audio-record-side audio-record-${kind}`} onClick={onTap}>
+      <AudioIcon name={kind === "retry" ? "replay" : "check"} size={26} />
+    </button>
+  );
+}
+
+export function reportAudioRecordView(
+  state: ReportAudioRecordState,
+  dispatch: Dispatch,
+  _ctx: PageContext<ReportAudioRecordState>,
+): ReactNode {
+  const status = state.recording?.status;
+  const paused = status === "paused";
+  return (
+    <PXPageScaffold.appBar title="音频评估" elevation={0.5}>
+      <div className="audio-record">
+        <ZTText.title text="请在按下录音键后，阅读下面文字：" padding={{ left: 16, right: 16, top: 16, bottom: 12 }} />
+        <div className="audio-record-reading">
+          <div className="audio-record-text">{state.copywriting ?? ""}</div>
+        </div>
+        <Clock counter={state.counterController} />
+        <div className="audio-record-controls">
+          {paused && <SideButton kind="retry" onTap={() => dispatch(ReportAudioRecordActionCreator.onRetry())} />}
+          <button
+            type="button"
+            className="audio-record-main"
+            data-status={status ?? "none"}
+            style={{ backgroundColor: argb(state.recording ? ACTIVE : DISABLED) }}
+            onClick={() => dispatch(ReportAudioRecordActionCreator.onRecord())}
+          >
+            {(status === "initialized" || paused) && <span className="audio-record-disc" />}
+            {status === "recording" && <AudioIcon name="pause" size={40} />}
+          </button>
+          {paused && <SideButton kind="confirm" onTap={() => dispatch(ReportAudioRecordActionCreator.onConfirm())} />}
+        </div>
+      </div>
+    </PXPageScaffold.appBar>
+  );
+}

@@ -1,0 +1,3 @@
+import { declareActions } from "@/platform/framework";
+
+export const reportCreaseInfoActions = declareActions("ReportCreaseInfoAction", {});

@@ -1,0 +1,11 @@
+import { createPage } from "@/platform/framework";
+import { reportCreaseInfoActions } from "./action";
+import { type ReportCreaseInfoArgs, ReportCreaseInfoState } from "./state";
+import { reportCreaseInfoView } from "./view";
+
+export const reportCreaseInfoPage = createPage<ReportCreaseInfoState, ReportCreaseInfoArgs>({
+  name: "ReportCreaseInfoPage",
+  actions: reportCreaseInfoActions,
+  initState: (args) => new ReportCreaseInfoState(args),
+  view: reportCreaseInfoView,
+});

@@ -1,0 +1,40 @@
+import { ReportApi } from "@/api/report_api";
+import { requestWithCover } from "@/pages/page_kit/request";
+import { effectsOf, Lifecycle } from "@/platform/framework";
+import { CommonUtil } from "@/utils/common_util";
+import { ToastUtil } from "@/utils/toast_util";
+import { submitAssessment } from "../report_common/final_submission";
+import { ReportActionCreator } from "../report_page/action";
+import { reportCreaseActions } from "./action";
+import type { ReportCreaseState } from "./state";
+
+export const reportCreaseEffects = {
+  ...effectsOf<ReportCreaseState, typeof reportCreaseActions>(reportCreaseActions, {
+    action: () => {},
+    onSelected: (action, ctx) => {
+      ctx.state.selected = action.payload === 1 ? 1 : 0;
+      ctx.redraw();
+    },
+    onChanged: (action, ctx) => {
+      ctx.state.mm = action.payload ?? "";
+      ctx.redraw();
+    },
+    onSubmit: async (_action, ctx) => {
+      if (!ctx.state.isNextEnable) return;
+      CommonUtil.hideKeyboard(ctx);
+      const { assessDataId, selected, mm } = ctx.state;
+      // A tap while the save runs is ignored.
+      const answer = await requestWithCover(ctx, "skin-fold save", () =>
+        ReportApi.sebumSave(assessDataId ?? "", selected === 1 ? (mm ?? "") : ""),
+      );
+      if (!answer) return;
+      if (answer.code !== 200) {
+        ToastUtil.show(ctx, answer.msg);
+        return;
+      }
+      ctx.broadcast(ReportActionCreator.onRefresh());
+      void submitAssessment(ctx);
+    },
+  }),
+  [Lifecycle.initState]: () => {},
+};

@@ -1,0 +1,13 @@
+import { createPage } from "@/platform/framework";
+import { reportCreaseActions } from "./action";
+import { reportCreaseEffects } from "./effect";
+import { type ReportCreaseArgs, ReportCreaseState } from "./state";
+import { reportCreaseView } from "./view";
+
+export const reportCreasePage = createPage<ReportCreaseState, ReportCreaseArgs>({
+  name: "ReportCreasePage",
+  actions: reportCreaseActions,
+  initState: (args) => new ReportCreaseState(args),
+  effects: reportCreaseEffects,
+  view: reportCreaseView,
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ReportApi } from "@/api/report_api";
+import { ResponseEntity } from "@/entities/response/response_entity";
+import type { PageInstance } from "@/platform/framework";
+import { ToastUtil } from "@/utils/toast_util";
+import { submitAssessment } from "../report_common/final_submission";
+import { reportCreasePage } from "./page";
+import { ReportCreaseState } from "./state";
+
+vi.mock("@/api/report_api", async (original) => ({
+  ...(await original<typeof import("@/api/report_api")>()),
+  ReportApi: { sebumSave: vi.fn() },
+}));
+vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("../report_common/final_submission", () => ({ submitAssessment: vi.fn(() => Promise.resolve()) }));
+
+const answer = (code: number, msg = "") => new ResponseEntity<Record<string, unknown>>({ code, msg, data: {} });
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+function open() {
+  const instance = reportCreasePage.create({ assess_data_id: "41" }, null) as PageInstance<ReportCreaseState>;
+  render(<div>{instance.element}</div>);
+  return instance;
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("提交 is enabled", () => {
+  it.each([
+    [0, null, true],
+    [0, "", true],
+    [1, null, false],
+    [1, "", false],
+    [1, "12", true],
+  ])("for answer %i and thickness %j: %s", (selected, mm, enabled) => {
+    const state = Object.assign(new ReportCreaseState({}), { selected, mm });
+    expect(state.isNextEnable).toBe(enabled);
+  });
+});
+
+describe("the save", () => {
+  it("sends an empty thickness for answer 0, keeps the typed one for when answer 1 comes back, then submits", async () => {
+    vi.mocked(ReportApi.sebumSave).mockResolvedValue(answer(200));
+    const instance = open();
+    fireEvent.click(screen.getByText("近期有测量，可以提供皮褶厚度数据"));
+    fireEvent.input(screen.getByPlaceholderText("请输入皮褶厚度"), { target: { value: " 12 " } });
+    expect(instance.ctx.state.mm).toBe("12");
+    fireEvent.click(screen.getByText("没有测量，不知道皮褶厚度是多少"));
+    expect(screen.queryByPlaceholderText("请输入皮褶厚度")).toBeNull();
+    fireEvent.click(screen.getByText("近期有测量，可以提供皮褶厚度数据"));
+    expect((screen.getByPlaceholderText("请输入皮褶厚度") as HTMLInputElement).value).toBe("12");
+    fireEvent.click(screen.getByText("没有测量，不知道皮褶厚度是多少"));
+
+    fireEvent.click(screen.getByText("提交"));
+    fireEvent.click(screen.getByText("提交"));
+    await flush();
+    expect(ReportApi.sebumSave).toHaveBeenCalledTimes(1);
+    expect(ReportApi.sebumSave).toHaveBeenCalledWith("41", "");
+    expect(submitAssessment).toHaveBeenCalledTimes(1);
+    expect(instance.ctx.state.isLoading).toBe(false);
+  });
+
+  it("shows the message of a failed save and submits nothing", async () => {
+    vi.mocked(ReportApi.sebumSave).mockResolvedValue(answer(0, "保存失败"));
+    open();
+    fireEvent.click(screen.getByText("提交"));
+    await flush();
+    expect(ToastUtil.show).toHaveBeenCalledWith(expect.anything(), "保存失败");
+    expect(submitAssessment).not.toHaveBeenCalled();
+  });
+});
