@@ -5,7 +5,7 @@ import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 import { allCategories } from "../train_common/all_categories";
-import { pushWithSharedElement } from "../train_common/shared_element";
+import { withSharedElement } from "../train_common/shared_element";
 import { TrainStoreActionCreator, trainStoreActions } from "./action";
 import type { TrainStoreState } from "./state";
 
@@ -53,7 +53,7 @@ export const trainStoreEffects = {
     onCloseCategory: (_action, ctx) => showList(ctx, false),
     onSearch: (_action, ctx) => {
       const category = ctx.state.category;
-      pushWithSharedElement(() => {
+      withSharedElement(() => {
         void Routes.pushPage(ctx, "page/train/search", {
           args: { StoreCategoryEntity: category },
           transition: TransitionType.fadeIn,
