@@ -91,6 +91,16 @@ describe("the training library and its search", () => {
     await top(page).getByText("退出训练").waitFor();
   });
 
+  it("a video opens the player in preview with the library's list", async () => {
+    const page = await openLibrary();
+    await rows(page).first().click();
+    await top(page).getByText("退出训练").waitFor();
+    await idle(page);
+    await expect(top(page).getByRole("button", { name: "上一个" }).isDisabled()).resolves.toBe(true);
+    await expect(top(page).getByRole("button", { name: "下一个" }).isEnabled()).resolves.toBe(true);
+    expect(e2e.standin.control.requests({ path: "/api/plan/log" })).toEqual([]);
+  });
+
   it("the history survives closing and reopening the search; clearing it empties it for good", async () => {
     const page = await openLibrary();
     await openSearch(page);

@@ -124,4 +124,19 @@ describe("the plan calendar", () => {
     await top(page).locator(`[data-day="${otherDay}"]`).click();
     await heading(page).getByText(otherHeading).waitFor();
   });
+
+  it("a video row opens the player in preview, for that one video", async () => {
+    const page = await openPlan();
+    const row = top(page).locator(".zt-train-cell").nth(1);
+    const title = await row.locator(".zt-train-cell__title").textContent();
+    await row.click();
+    await top(page).getByText("退出训练").waitFor();
+    await idle(page);
+    for (const name of ["上一个", "下一个"])
+      await expect(top(page).getByRole("button", { name }).isDisabled()).resolves.toBe(true);
+    await top(page).getByText("图文说明").click();
+    await top(page).getByText("动作说明").waitFor();
+    await top(page).getByText(`${title}动作要领`).waitFor();
+    expect(e2e.standin.control.requests({ path: "/api/plan/log" })).toEqual([]);
+  });
 });
