@@ -73,15 +73,30 @@ describe("the plan calendar", () => {
     expect(drawn).toEqual(expected);
     await e2e.screenshot(page, "train-plan");
 
-    // Two months on (past the plan's end): each turn asks for its month and its first day; that day rests.
-    for (let step = 1; step <= 2; step++) {
-      await top(page).getByLabel("下个月").click();
-      await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(1 + step);
-    }
+    // Two months on (past the plan's end), by a swipe to the left and the arrow: each turn asks for its month and
+    // its first day; that day rests.
+    const grid = await top(page).locator(".month-calendar__grid").boundingBox();
+    const y0 = grid!.y + grid!.height / 2;
+    await page.mouse.move(grid!.x + grid!.width * 0.8, y0);
+    await page.mouse.down();
+    await page.mouse.move(grid!.x + grid!.width * 0.5, y0 + 4, { steps: 5 });
+    await page.mouse.move(grid!.x + grid!.width * 0.2, y0 + 6, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(2);
+    await top(page).getByLabel("下个月").click();
+    await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(3);
     const later = new Date(Date.UTC(y, m - 1 + 2, 1));
     const [ly, lm] = [later.getUTCFullYear(), later.getUTCMonth() + 1];
-    expect(fieldsOf(MONTH).at(-1)).toEqual({ year: String(ly), month: String(lm) });
-    expect(fieldsOf(DAY).at(-1)).toEqual({ date: `${ly}-${String(lm).padStart(2, "0")}-01` });
+    const next = new Date(Date.UTC(y, m - 1 + 1, 1));
+    const [ny, nm] = [next.getUTCFullYear(), next.getUTCMonth() + 1];
+    expect(fieldsOf(MONTH).slice(1)).toEqual([
+      { year: String(ny), month: String(nm) },
+      { year: String(ly), month: String(lm) },
+    ]);
+    expect(fieldsOf(DAY).slice(1)).toEqual([
+      { date: `${ny}-${String(nm).padStart(2, "0")}-01` },
+      { date: `${ly}-${String(lm).padStart(2, "0")}-01` },
+    ]);
     await top(page).getByText("今天暂无任务，好好休息~").waitFor();
     await heading(page).getByText("当日训练（0/0）").waitFor();
     await expect(top(page).locator(".month-calendar__marker").count()).resolves.toBe(0);
