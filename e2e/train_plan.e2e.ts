@@ -138,6 +138,19 @@ describe("the plan calendar", () => {
     // Without the delay the other day shows its own counts.
     await top(page).locator(`[data-day="${otherDay}"]`).click();
     await heading(page).getByText(otherHeading).waitFor();
+
+    // A day of a neighbouring month at the grid's edge: the month turns (its first day chosen), then that day.
+    const outside = top(page).locator(".month-calendar__day[data-outside]").last();
+    if ((await outside.count()) === 0) return;
+    const key = (await outside.getAttribute("data-day")) as string;
+    const first = `${key.slice(0, 8)}01`;
+    const [days, months] = [fieldsOf(DAY).length, fieldsOf(MONTH).length];
+    await outside.click();
+    await top(page).locator(`[data-day="${key}"][data-chosen]`).waitFor();
+    await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(days + (key === first ? 1 : 2));
+    await idle(page);
+    expect(fieldsOf(DAY).slice(days)).toEqual(key === first ? [{ date: first }] : [{ date: first }, { date: key }]);
+    expect(fieldsOf(MONTH).slice(months)).toEqual([{ year: key.slice(0, 4), month: String(Number(key.slice(5, 7))) }]);
   });
 
   it("a video row opens the player in preview, for that one video", async () => {
