@@ -6,6 +6,7 @@ import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_dat
 import { type PlanEventEntity, planEventEntityFromJson } from "@/entities/plan_event_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
+import { Log } from "@/log";
 import type { PageInstance } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { trainPlanPage } from "./page";
@@ -41,6 +42,19 @@ function sent(): string[] {
   return calls.sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
+/** The refreshes asked for so far, from the page's log: "day 04-01" or "month 04-01" per entry of each payload. */
+function refreshes(): string[] {
+  return vi
+    .mocked(Log.d)
+    .mock.calls.map(([message]) => String(message))
+    .filter((message) => message.startsWith("onRefresh: "))
+    .flatMap((message) =>
+      Object.entries(JSON.parse(message.slice("onRefresh: ".length)) as Record<string, string>).map(
+        ([key, date]) => `${key} ${format(new Date(date), "MM-dd")}`,
+      ),
+    );
+}
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -60,6 +74,7 @@ async function open(): Promise<PageInstance<TrainPlanState>> {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.spyOn(Log, "d");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(new Date(2025, 2, 20, 10, 0));
   vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(
@@ -72,37 +87,50 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("the plan calendar", () => {
+  // The calendar's callbacks, in order, as the page logs the refreshes they ask for ("day" is the chosen day,
+  // "month" the shown month, both reported as a date), and the requests that follow.
+  const swipeLeft = () => {
+    const grid = screen.getByRole("grid");
+    fireEvent.pointerDown(grid, { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(grid, { pointerId: 1, clientX: 150, clientY: 105 });
+  };
   it.each([
-    ["the chosen day again", () => tapDay("2025-03-20"), []],
-    ["another day of the month", () => tapDay("2025-03-25"), ["day 2025-03-25"]],
-    ["a day of the next month", () => tapDay("2025-04-05"), ["day 2025-04-01", "month 2025-4", "day 2025-04-05"]],
-    ["a day of the previous month", () => tapDay("2025-02-28"), ["day 2025-02-01", "month 2025-2", "day 2025-02-28"]],
+    ["the chosen day again", () => tapDay("2025-03-20"), ["day 03-20", "month 03-20"], []],
+    ["another day of the month", () => tapDay("2025-03-25"), ["day 03-25", "month 03-25"], ["day 2025-03-25"]],
+    [
+      "a day of the next month",
+      () => tapDay("2025-04-05"),
+      ["day 04-01", "month 04-01", "day 04-05", "month 04-05"],
+      ["day 2025-04-01", "month 2025-4", "day 2025-04-05"],
+    ],
+    [
+      "a day of the previous month",
+      () => tapDay("2025-02-28"),
+      ["day 02-01", "month 02-01", "day 02-28", "month 02-28"],
+      ["day 2025-02-01", "month 2025-2", "day 2025-02-28"],
+    ],
     [
       "the next-month arrow",
       () => fireEvent.click(screen.getByLabelText("下个月")),
+      ["day 04-01", "month 04-01"],
       ["day 2025-04-01", "month 2025-4"],
     ],
     [
       "the previous-month arrow",
       () => fireEvent.click(screen.getByLabelText("上个月")),
+      ["day 02-01", "month 02-01"],
       ["day 2025-02-01", "month 2025-2"],
     ],
-    [
-      "a swipe to the left",
-      () => {
-        const grid = screen.getByRole("grid");
-        fireEvent.pointerDown(grid, { pointerId: 1, clientX: 300, clientY: 100 });
-        fireEvent.pointerUp(grid, { pointerId: 1, clientX: 150, clientY: 105 });
-      },
-      ["day 2025-04-01", "month 2025-4"],
-    ],
-  ])("loads this month and today 500 ms after opening, then the requests of %s", async (_what, interact, expected) => {
+    ["a swipe to the left", swipeLeft, ["day 04-01", "month 04-01"], ["day 2025-04-01", "month 2025-4"]],
+  ])("loads this month and today 500 ms after opening; then %s", async (_what, interact, calls, requests) => {
     const page = await open();
+    expect(refreshes()).toEqual(["month 03-20", "day 03-20"]);
     expect(sent()).toEqual(["month 2025-3", "day 2025-03-20"]);
     vi.clearAllMocks();
     act(() => interact());
     await flush();
-    expect(sent()).toEqual(expected);
+    expect(refreshes()).toEqual(calls);
+    expect(sent()).toEqual(requests);
     page.dispose();
   });
 
