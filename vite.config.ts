@@ -24,6 +24,31 @@ function chunkModules(): Plugin {
   };
 }
 
+/** The module whose chunk holds the start-up code (the entry imports it as soon as the start image is up). */
+const APP_ROOT = "src/app.tsx";
+
+/**
+ * Asks V8 to compile the start-up chunk whole while it loads, in the start image's second, instead of each
+ * function on its first call: otherwise the sign-in page's first draw pays for compiling the code it runs.
+ * V8 heeds the hint only as the file's first line, so it goes in after Vite has added its own first lines.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: "eager-compile-hint",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === "chunk" && item.facadeModuleId?.replaceAll("\\", "/").endsWith(APP_ROOT)) {
+            item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (mode === "release") {
@@ -35,7 +60,7 @@ export default defineConfig(({ mode }) => {
   const standin = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
   return {
     base: "./",
-    plugins: [react(), ...(mode === "release" ? [] : [chunkModules()])],
+    plugins: [react(), eagerCompileHint(), ...(mode === "release" ? [] : [chunkModules()])],
     resolve: { alias: { "@": src } },
     // The manifest (not shipped in release builds) tells which chunks start-up and each page load.
     build: { outDir: "dist", emptyOutDir: true, sourcemap: false, manifest: mode !== "release" },

@@ -1,5 +1,7 @@
 // Checks the production build (run after "npx vite build"): start-up loads the first screens and nothing else;
 // every other page and each heavy library comes with the page that needs it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { modulesOf, readBuild, routeFiles, routeSources, startupFiles } from "./build_chunks.ts";
 
@@ -22,6 +24,13 @@ describe("start-up chunks of the production build", () => {
       ({ module }) => PAGE_MODULE.test(module) && !STARTUP_PAGE_FOLDERS.some((folder) => module.startsWith(folder)),
     );
     expect(pages.map(({ file, module }) => `${module} (in ${file})`)).toEqual([]);
+  });
+
+  it("ask V8 on their first line to compile the app root's chunk whole while it loads", () => {
+    const appRoot = build.manifest["src/app.tsx"];
+    expect(appRoot?.file, "the app root has a chunk of its own").toBeDefined();
+    const firstLine = readFileSync(join(build.dir, appRoot.file), "utf8").split("\n", 1)[0];
+    expect(firstLine).toBe("//# allFunctionsCalledOnLoad");
   });
 
   it("hold none of the heavy libraries", () => {

@@ -14,8 +14,9 @@ import type { RouteDefinition } from "@/platform/framework/route_def";
 import { NavigatorView, navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { noteStartImagePainted } from "@/start_image_clock";
+import { noteStartImagePainted, startImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
+import { warmUpTextFonts } from "@/styles/font_warmup";
 import { ToastHost } from "@/widgets/toast/toast";
 
 export const APP_TITLE = "Zentilo";
@@ -104,10 +105,20 @@ function prefetchAfterFirstFrame(): void {
   requestAnimationFrame(() => void prefetchWhenIdle(likelyNextPages()));
 }
 
+let fontsWarmed = false;
+
+/** Once the start image is on screen (never before it, so as not to hold its first paint): opens the fonts. */
+function warmUpFontsBehindStartImage(): void {
+  if (fontsWarmed) return;
+  fontsWarmed = true;
+  void startImagePainted().then(() => requestAnimationFrame(() => warmUpTextFonts()));
+}
+
 export function MyApp() {
   useState(initApp);
   useEffect(() => ports.lifecycle.listen(didChangeAppLifecycleState), []);
   useEffect(prefetchAfterFirstFrame, []);
+  useEffect(warmUpFontsBehindStartImage, []);
   return (
     <AppErrorBoundary>
       <NavigatorView />

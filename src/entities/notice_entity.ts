@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { StringUtil } from "@/utils/string_util";
 import type { JsonMap } from "./json/json_value";
 import { defineRecord } from "./json/record";
 
@@ -32,8 +32,8 @@ export class NoticeEntity extends defineRecord("NoticeEntity", [
     if (seconds < HOUR) return `${Math.trunc(seconds / MINUTE)}分钟前`;
     const days = Math.trunc(seconds / DAY);
     if (days === 0) return `${Math.trunc(seconds / HOUR)}小时前`;
-    if (days === 1) return `昨天${format(time, "HH:mm")}`;
-    return format(time, "yyyy-MM-dd");
+    if (days === 1) return `昨天${StringUtil.formatClock(time)}`;
+    return StringUtil.formatDay(time);
   }
 }
 

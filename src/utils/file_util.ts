@@ -32,6 +32,11 @@ export class FileUtil {
     }
   }
 
+  /** Loads the code that reading the state file needs, reading nothing. */
+  prepare(): Promise<void> {
+    return ports.storage.files.prepare();
+  }
+
   /** Makes sure the folder exists and reads the file; never rejects, so start-up cannot hang on it. */
   async initState(): Promise<void> {
     await this.read();

@@ -52,3 +52,15 @@ describe("StringUtil.getTimeToken @zone", () => {
     expect(StringUtil.getTimeToken(new Date(2024, 4, 20, hour, minute))).toBe(word);
   });
 });
+
+describe("StringUtil.formatDay and formatClock, in local time", () => {
+  it.each([
+    [new Date(2024, 0, 5, 7, 3), "2024-01-05", "07:03"],
+    [new Date(2024, 11, 31, 23, 59, 59), "2024-12-31", "23:59"],
+    [new Date(2025, 1, 28, 0, 0), "2025-02-28", "00:00"],
+    [new Date(999, 8, 9, 12, 30), "0999-09-09", "12:30"],
+  ])("%s gives %s and %s", (date, day, clock) => {
+    expect(StringUtil.formatDay(date)).toBe(day);
+    expect(StringUtil.formatClock(date)).toBe(clock);
+  });
+});

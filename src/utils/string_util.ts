@@ -1,4 +1,5 @@
-// Clock texts and the word for the time of day.
+// Clock and calendar texts and the word for the time of day. The records and the first screens use these
+// rather than a date library, which then loads only with the pages that need it.
 
 function pad2(n: number): string {
   return String(n).padStart(2, "0");
@@ -15,6 +16,16 @@ function wholeSeconds(s: number): number {
 }
 
 export class StringUtil {
+  /** The local calendar day of `date` as "yyyy-MM-dd". */
+  static formatDay(date: Date): string {
+    return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  }
+
+  /** The local time of `date` as "HH:mm". */
+  static formatClock(date: Date): string {
+    return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  }
+
   /** "mm:ss" below an hour, else "hh:mm:ss" (hours grow past two digits from 100 h). */
   static formatDuration(seconds: number): string {
     const s = wholeSeconds(seconds);

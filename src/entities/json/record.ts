@@ -1,5 +1,5 @@
 // One field table per record, one reader and one writer for all of them.
-import { format } from "date-fns";
+import { StringUtil } from "@/utils/string_util";
 import { isJsonMap, JsonDouble, type JsonMap, textOf } from "./json_value";
 
 /** A record's value of the wrong kind: the whole reading fails and no record is handed out. */
@@ -192,7 +192,7 @@ export function writeRecord(fields: readonly Field[], record: object): JsonMap {
         out[key] = Array.isArray(value) ? [...value] : null;
         break;
       case "date":
-        if (isSetDate(value)) out[key] = format(value, "yyyy-MM-dd");
+        if (isSetDate(value)) out[key] = StringUtil.formatDay(value);
         break;
       default:
         if (Array.isArray(value)) {

@@ -56,6 +56,13 @@ describe("CapacitorFileBackend over a plugin that rejects on missing and existin
     await run();
   });
 
+  it("loads the plugin's code ahead of the first access without touching a file", async () => {
+    vi.clearAllMocks();
+    await files().prepare();
+    const touched = Object.values(Filesystem).filter((method) => vi.mocked(method).mock.calls.length > 0);
+    expect(touched).toEqual([]);
+  });
+
   it("keeps files in the private data directory and round-trips text and bytes", async () => {
     const backend = files();
     await backend.writeText("UserInfoEntity", "张三");

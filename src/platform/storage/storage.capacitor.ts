@@ -97,6 +97,12 @@ export class CapacitorFileBackend implements FileBackend {
     }
   }
 
+  async prepare(): Promise<void> {
+    // In the browser the plugin fetches its web version on its first call; this fetches it now instead (the same
+    // module, so the plugin finds it loaded). On a phone there is nothing to load.
+    if (!Capacitor.isNativePlatform()) await import("@capacitor/filesystem/dist/esm/web.js");
+  }
+
   async playableUrl(path: string): Promise<string> {
     if (Capacitor.isNativePlatform()) {
       const { uri } = await Filesystem.getUri({ path, directory: this.directory });

@@ -48,7 +48,7 @@ export class MemorySecureBackend extends MemoryTexts<SecureOp> implements Secure
   }
 }
 
-export type FileOp = "readText" | "writeText" | "readBytes" | "writeBytes" | "exists" | "delete" | "mkdirp";
+export type FileOp = "readText" | "writeText" | "readBytes" | "writeBytes" | "exists" | "delete" | "mkdirp" | "prepare";
 
 /** Files and folders in memory; like the plugin, a missing file rejects on reading. */
 export class MemoryFileBackend implements FileBackend {
@@ -86,6 +86,9 @@ export class MemoryFileBackend implements FileBackend {
   }
   async playableUrl(path: string): Promise<string> {
     return `memory://${path}`;
+  }
+  async prepare(): Promise<void> {
+    check(this.failures, "prepare");
   }
 
   private fileAt(path: string): Uint8Array {

@@ -33,6 +33,8 @@ export interface FileBackend {
   mkdirp(path: string): Promise<void>;
   /** An address a media element can play the file from. */
   playableUrl(path: string): Promise<string>;
+  /** Loads what file access needs ahead of the first access, touching no file. */
+  prepare(): Promise<void>;
 }
 
 /** Every store the app keeps data in. */

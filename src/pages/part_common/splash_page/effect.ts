@@ -30,6 +30,7 @@ export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
     consentPending: () => DataStore.readPrefs<unknown>(FIRST_PRIVACY_KEY, { defVal: true }) !== false,
     askConsent: () => askConsent(ctx),
     storeConsent: () => DataStore.writePrefs(FIRST_PRIVACY_KEY, false),
+    prepareStateFile: () => FileUtil.getInstance().prepare(),
     readStateFile: () => FileUtil.getInstance().initState(),
     startPush: () => initPlatformJPush(),
     restoreSignIn: () => LoginUtil.isLogin(),

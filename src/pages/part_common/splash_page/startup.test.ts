@@ -41,6 +41,7 @@ function fakeSteps(script: Script & { closeAfter?: string }) {
     consentPending: step("consentPending", () => script.consentPending ?? true) as () => boolean,
     askConsent: step("askConsent", () => Promise.resolve(script.consent ?? true)),
     storeConsent: step("storeConsent", () => Promise.resolve(true)),
+    prepareStateFile: step("prepareStateFile", () => Promise.resolve()),
     readStateFile: step("readStateFile", () => Promise.resolve()),
     startPush: step("startPush", () => Promise.resolve()),
     restoreSignIn: step("restoreSignIn", () => Promise.resolve(script.signedIn ?? true)),
@@ -50,8 +51,8 @@ function fakeSteps(script: Script & { closeAfter?: string }) {
   return { steps, calls, logs };
 }
 
-/** What runs while the start image stands its second. */
-const duringSecond = ["shown 1000", "openSettings", "consentPending"];
+/** What runs while the start image stands its second (fetching code only: no file is read before consent). */
+const duringSecond = ["shown 1000", "prepareStateFile", "openSettings", "consentPending"];
 const afterConsent = ["readStateFile", "startPush", "restoreSignIn"];
 
 describe("start-up", () => {
@@ -99,6 +100,8 @@ describe("start-up", () => {
     { failing: "askConsent", how: "rejects", target: "page/about" },
     { failing: "storeConsent", how: "rejects", target: "page/main" },
     { failing: "storeConsent", how: "throws", target: "page/main" },
+    { failing: "prepareStateFile", how: "rejects", target: "page/main" },
+    { failing: "prepareStateFile", how: "throws", target: "page/main" },
     { failing: "readStateFile", how: "rejects", target: "page/main" },
     { failing: "startPush", how: "throws", target: "page/main" },
     { failing: "startPush", how: "rejects", target: "page/main" },
@@ -131,7 +134,7 @@ describe("start-up", () => {
   it("stops without navigating or asking when the page is closed during the second", async () => {
     const { steps, calls } = fakeSteps({ closeAfter: "shown 1000" });
     await expect(runStartup(steps)).resolves.toBeNull();
-    expect(calls).toEqual(["shown 1000", "openSettings"]);
+    expect(calls).toEqual(["shown 1000", "prepareStateFile", "openSettings"]);
   });
 
   it("opens the settings store and reads the flag during the second; the dialog waits for the second", async () => {
@@ -140,10 +143,18 @@ describe("start-up", () => {
     steps.startImageShownFor = () => new Promise((resolve) => (second = resolve));
     const running = runStartup(steps);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toEqual(["openSettings", "consentPending"]);
+    expect(calls).toEqual(["prepareStateFile", "openSettings", "consentPending"]);
     second();
     await expect(running).resolves.toBe("page/main");
-    expect(calls).toEqual(["openSettings", "consentPending", "askConsent", "storeConsent", ...afterConsent, "greet"]);
+    expect(calls).toEqual([
+      "prepareStateFile",
+      "openSettings",
+      "consentPending",
+      "askConsent",
+      "storeConsent",
+      ...afterConsent,
+      "greet",
+    ]);
   });
 
   it.each<["openSettings" | "readStateFile" | "restoreSignIn", string]>([
@@ -164,8 +175,9 @@ describe("start-up", () => {
     }
   });
 
-  it("does not wait for the consent write or the push set-up", async () => {
+  it("does not wait for the consent write, the push set-up or the state file's code", async () => {
     const { steps, calls } = fakeSteps({});
+    steps.prepareStateFile = () => new Promise(() => {});
     steps.storeConsent = () => new Promise(() => {});
     steps.startPush = () => new Promise(() => {});
     await expect(runStartup(steps)).resolves.toBe("page/main");

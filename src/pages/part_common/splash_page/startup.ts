@@ -1,7 +1,8 @@
 // The start-up that runs behind the start image. Every step is handed in, so the order, the consent gate and
 // the way failures are absorbed can be checked on their own; no failing step may leave the start image up.
-// The settings store opens and the consent flag is read while the start image stands its second: neither
-// shows anything or sends anything, and the consent dialog still waits for the second to pass.
+// The settings store opens, the consent flag is read and the code of the state-file read is fetched while the
+// start image stands its second: none of it shows or sends anything, and the consent dialog still waits for
+// the second to pass.
 
 /** Where start-up ends. */
 export type StartupTarget = "page/main" | "page/login" | "page/about";
@@ -19,6 +20,8 @@ export interface StartupSteps {
   askConsent(): Promise<boolean>;
   /** Remembers the consent (not waited for). */
   storeConsent(): Promise<unknown>;
+  /** Loads the code that reading the state file needs, reading nothing (started during the second). */
+  prepareStateFile(): Promise<unknown>;
   /** Reads the state file (its content is not used). */
   readStateFile(): Promise<unknown>;
   /** Sets up push notifications (not waited for). */
@@ -117,6 +120,8 @@ async function signedInTarget(steps: StartupSteps): Promise<StartupTarget> {
 
 async function run(steps: StartupSteps): Promise<StartupTarget> {
   const shown = steps.startImageShownFor(1000);
+  // Only code is fetched here: the state file itself is read after consent.
+  startDetached(steps, "preparing the state file", () => steps.prepareStateFile());
   const pendingRead = readConsentPending(steps);
   await shown;
   stillOpen(steps);
