@@ -25,6 +25,20 @@ async function openLibrary(): Promise<Page> {
   return page;
 }
 
+/** Counts the view transitions started from here on. */
+async function countTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const start = document.startViewTransition.bind(document);
+    const counted = window as unknown as { transitions: number };
+    counted.transitions = 0;
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      counted.transitions++;
+      return start(update);
+    }) as typeof document.startViewTransition;
+  });
+}
+const transitions = (page: Page) => page.evaluate(() => (window as unknown as { transitions: number }).transitions);
+
 async function openSearch(page: Page): Promise<void> {
   await top(page).getByText("搜索", { exact: true }).click();
   await top(page).getByText("历史搜索").waitFor();
@@ -55,17 +69,9 @@ describe("the training library and its search", () => {
     expect(searches().at(-1)).toEqual({ page: "1", size: "20", category_id: "2" });
 
     // The search box moves across as the shared element "ClueSearch", named on the topmost page only.
-    await page.evaluate(() => {
-      const start = document.startViewTransition.bind(document);
-      const counted = window as unknown as { transitions: number };
-      counted.transitions = 0;
-      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-        counted.transitions++;
-        return start(update);
-      }) as typeof document.startViewTransition;
-    });
+    await countTransitions(page);
     await openSearch(page);
-    expect(await page.evaluate(() => (window as unknown as { transitions: number }).transitions)).toBe(1);
+    expect(await transitions(page)).toBe(1);
     const shared = await page.evaluate(() =>
       [...document.querySelectorAll(".train-clue-search")].map((el) => getComputedStyle(el).viewTransitionName),
     );
@@ -77,11 +83,22 @@ describe("the training library and its search", () => {
     await e2e.screenshot(page, "train-search-results");
     await search(page, "没有这种");
     await top(page).getByText("抱歉，没有找到相关视频").waitFor();
+    await e2e.screenshot(page, "train-search-none");
 
     // A result opens the player in preview.
     await search(page, "舌前伸");
     await rows(page).first().click();
     await top(page).getByText("退出训练").waitFor();
+  });
+
+  it("a video opens the player in preview with the library's list", async () => {
+    const page = await openLibrary();
+    await rows(page).first().click();
+    await top(page).getByText("退出训练").waitFor();
+    await idle(page);
+    await expect(top(page).getByRole("button", { name: "上一个" }).isDisabled()).resolves.toBe(true);
+    await expect(top(page).getByRole("button", { name: "下一个" }).isEnabled()).resolves.toBe(true);
+    expect(e2e.standin.control.requests({ path: "/api/plan/log" })).toEqual([]);
   });
 
   it("the history survives closing and reopening the search; clearing it empties it for good", async () => {
@@ -91,9 +108,12 @@ describe("the training library and its search", () => {
     await search(page, "舌");
     await search(page, "张口");
     await search(page, "舌");
+    // 取消 carries the bar back to the library's box.
+    await countTransitions(page);
     await top(page).getByText("取消").click();
     await top(page).getByText("训练视频库").waitFor();
     await idle(page);
+    expect(await transitions(page)).toBe(1);
 
     await openSearch(page);
     await expect.poll(() => chips(page), { timeout: 5000 }).toEqual(["舌", "张口"]);

@@ -72,6 +72,35 @@ describe("the plan calendar", () => {
       );
     expect(drawn).toEqual(expected);
     await e2e.screenshot(page, "train-plan");
+
+    // Two months on (past the plan's end), by a swipe to the left and the arrow: each turn asks for its month and
+    // its first day; that day rests.
+    const grid = await top(page).locator(".month-calendar__grid").boundingBox();
+    const y0 = grid!.y + grid!.height / 2;
+    await page.mouse.move(grid!.x + grid!.width * 0.8, y0);
+    await page.mouse.down();
+    await page.mouse.move(grid!.x + grid!.width * 0.5, y0 + 4, { steps: 5 });
+    await page.mouse.move(grid!.x + grid!.width * 0.2, y0 + 6, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(2);
+    await top(page).getByLabel("下个月").click();
+    await expect.poll(() => fieldsOf(MONTH).length, { timeout: 5000 }).toBe(3);
+    const later = new Date(Date.UTC(y, m - 1 + 2, 1));
+    const [ly, lm] = [later.getUTCFullYear(), later.getUTCMonth() + 1];
+    const next = new Date(Date.UTC(y, m - 1 + 1, 1));
+    const [ny, nm] = [next.getUTCFullYear(), next.getUTCMonth() + 1];
+    expect(fieldsOf(MONTH).slice(1)).toEqual([
+      { year: String(ny), month: String(nm) },
+      { year: String(ly), month: String(lm) },
+    ]);
+    expect(fieldsOf(DAY).slice(1)).toEqual([
+      { date: `${ny}-${String(nm).padStart(2, "0")}-01` },
+      { date: `${ly}-${String(lm).padStart(2, "0")}-01` },
+    ]);
+    await top(page).getByText("今天暂无任务，好好休息~").waitFor();
+    await heading(page).getByText("当日训练（0/0）").waitFor();
+    await expect(top(page).locator(".month-calendar__marker").count()).resolves.toBe(0);
+    await e2e.screenshot(page, "train-plan-empty");
   });
 
   it("choosing the chosen day again sends nothing; a slow answer for an earlier choice is dropped", async () => {
@@ -109,5 +138,33 @@ describe("the plan calendar", () => {
     // Without the delay the other day shows its own counts.
     await top(page).locator(`[data-day="${otherDay}"]`).click();
     await heading(page).getByText(otherHeading).waitFor();
+
+    // A day of a neighbouring month at the grid's edge: the month turns (its first day chosen), then that day.
+    const outside = top(page).locator(".month-calendar__day[data-outside]").last();
+    if ((await outside.count()) === 0) return;
+    const key = (await outside.getAttribute("data-day")) as string;
+    const first = `${key.slice(0, 8)}01`;
+    const [days, months] = [fieldsOf(DAY).length, fieldsOf(MONTH).length];
+    await outside.click();
+    await top(page).locator(`[data-day="${key}"][data-chosen]`).waitFor();
+    await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(days + (key === first ? 1 : 2));
+    await idle(page);
+    expect(fieldsOf(DAY).slice(days)).toEqual(key === first ? [{ date: first }] : [{ date: first }, { date: key }]);
+    expect(fieldsOf(MONTH).slice(months)).toEqual([{ year: key.slice(0, 4), month: String(Number(key.slice(5, 7))) }]);
+  });
+
+  it("a video row opens the player in preview, for that one video", async () => {
+    const page = await openPlan();
+    const row = top(page).locator(".zt-train-cell").nth(1);
+    const title = await row.locator(".zt-train-cell__title").textContent();
+    await row.click();
+    await top(page).getByText("退出训练").waitFor();
+    await idle(page);
+    for (const name of ["上一个", "下一个"])
+      await expect(top(page).getByRole("button", { name }).isDisabled()).resolves.toBe(true);
+    await top(page).getByText("图文说明").click();
+    await top(page).getByText("动作说明").waitFor();
+    await top(page).getByText(`${title}动作要领`).waitFor();
+    expect(e2e.standin.control.requests({ path: "/api/plan/log" })).toEqual([]);
   });
 });

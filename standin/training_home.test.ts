@@ -56,6 +56,29 @@ describe("the training plan", () => {
     expect(feed[0]).toMatchObject({ user_id: 1, nickname: "王**" });
   });
 
+  it.each([
+    ["2025", "2", 26, "2025-02-03", []],
+    ["2025", "3", 27, "2025-03-01", ["2025-03-05", "2025-03-08", "2025-03-11", "2025-03-12", "2025-03-15"]],
+    ["2025", "4", 0, undefined, []],
+    ["2024", "3", 0, undefined, []],
+  ])("answers the days of %s-%s: %i, from %s, done first %j", async (year, month, count, first, done) => {
+    const days = (await call("/api/plan/getPlanMonthStatus", { year, month })).data as {
+      date: string;
+      status: number;
+    }[];
+    expect([days.length, days[0]?.date]).toEqual([count, first]);
+    expect(
+      days
+        .filter((d) => d.status === 1)
+        .map((d) => d.date)
+        .slice(0, 5),
+    ).toEqual(done);
+  });
+
+  it("refuses a month that is not one", async () => {
+    expect(await call("/api/plan/getPlanMonthStatus", { year: "2025", month: "13" })).toMatchObject({ code: 0 });
+  });
+
   it("serves the committed videos with Range answers: 12.5 s for training, under a second, and a missing one", async () => {
     const long = await fetch(`${h.standin.url}/media/train12s.webm`, { headers: { range: "bytes=0-3" } });
     expect([long.status, long.headers.get("content-type")]).toEqual([206, "video/webm"]);

@@ -1,7 +1,7 @@
 // The library's search box and the search page's bar are one element moving between the two pages ("ClueSearch"):
-// where the browser has view transitions, the push runs inside one, and the element carries its name only on the
-// topmost route (see shared_element.css), so the old page's box and the new page's bar pair up. Elsewhere the
-// push is the page's plain fade.
+// where the browser has view transitions, the push (and the search's own way back, 取消) runs inside one, and the
+// element carries its name only on the topmost route (see shared_element.css), so the old page's element and the
+// new page's pair up. Elsewhere the push is the page's plain fade.
 import "./shared_element.css";
 
 /** The class of the element that moves across ("ClueSearch"). */
@@ -13,22 +13,22 @@ type ViewTransitionStart = (update: () => Promise<void>) => {
   updateCallbackDone: Promise<void>;
 };
 
-/** Runs `push` with the shared element carried across, where the browser can. */
-export function pushWithSharedElement(push: () => void): void {
+/** Runs the route change `navigate` with the shared element carried across, where the browser can. */
+export function withSharedElement(navigate: () => void): void {
   const start = (document as Document & { startViewTransition?: ViewTransitionStart }).startViewTransition;
   const reduced = typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
   if (typeof start !== "function" || reduced) {
-    push();
+    navigate();
     return;
   }
   try {
     const transition = start.call(document, async () => {
-      push();
+      navigate();
       // Let the new route draw before the new state is taken.
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     for (const step of [transition.finished, transition.ready, transition.updateCallbackDone]) step.catch(() => {});
   } catch {
-    push();
+    navigate();
   }
 }

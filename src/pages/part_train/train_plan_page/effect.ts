@@ -12,8 +12,8 @@ const START_DELAY_MS = 500;
 
 /**
  * One load of the month's markers or the day's videos. Its answer counts only while its text is still the one
- * asked for last (a quicker answer for a later choice must not be overwritten); a failure gives the previous
- * text back, so that choosing the same month or day again asks once more, while what is shown stays.
+ * asked for last (a quicker answer for a later choice must not be overwritten); a failure gives back the text of
+ * what is on screen, so that choosing the failed month or day again asks once more, while what is shown stays.
  */
 async function load<R extends { code?: number }>(
   ctx: Ctx,
@@ -22,7 +22,6 @@ async function load<R extends { code?: number }>(
   call: () => Promise<R>,
   apply: (answer: R) => void,
 ): Promise<void> {
-  const previous = ctx.state[key];
   ctx.state[key] = text;
   ctx.state.pendingLoads++;
   let answer: R | null = null;
@@ -35,8 +34,10 @@ async function load<R extends { code?: number }>(
   const state = ctx.state;
   state.pendingLoads--;
   if (state[key] !== text) return;
-  if (answer?.code === 200) apply(answer);
-  else state[key] = previous;
+  if (answer?.code === 200) {
+    apply(answer);
+    state.shown = { ...state.shown, [key]: text };
+  } else state[key] = state.shown[key];
 }
 
 export const trainPlanEffects = {

@@ -20,6 +20,8 @@ export class TrainPlanState extends BaseState {
   events: Map<string, PlanMarker[]> = new Map();
   /** Loads still out; the page stops loading when none is left. */
   pendingLoads = 0;
+  /** The month and day whose answers are on screen: a failed load gives these back, so a new choice asks again. */
+  shown: { month: string | null; day: string | null } = { month: null, day: null };
 }
 
 /** A "yyyy-MM-dd" text as a local date; null when it is not a date. */

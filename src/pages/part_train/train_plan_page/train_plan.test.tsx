@@ -3,9 +3,10 @@ import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanApi } from "@/api/plan_api";
 import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_date_entity";
-import { planEventEntityFromJson } from "@/entities/plan_event_entity";
+import { type PlanEventEntity, planEventEntityFromJson } from "@/entities/plan_event_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
+import { Log } from "@/log";
 import type { PageInstance } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { trainPlanPage } from "./page";
@@ -41,6 +42,19 @@ function sent(): string[] {
   return calls.sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
+/** The refreshes asked for so far, from the page's log: "day 04-01" or "month 04-01" per entry of each payload. */
+function refreshes(): string[] {
+  return vi
+    .mocked(Log.d)
+    .mock.calls.map(([message]) => String(message))
+    .filter((message) => message.startsWith("onRefresh: "))
+    .flatMap((message) =>
+      Object.entries(JSON.parse(message.slice("onRefresh: ".length)) as Record<string, string>).map(
+        ([key, date]) => `${key} ${format(new Date(date), "MM-dd")}`,
+      ),
+    );
+}
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -60,6 +74,7 @@ async function open(): Promise<PageInstance<TrainPlanState>> {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.spyOn(Log, "d");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(new Date(2025, 2, 20, 10, 0));
   vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(
@@ -72,37 +87,50 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("the plan calendar", () => {
+  // The calendar's callbacks, in order, as the page logs the refreshes they ask for ("day" is the chosen day,
+  // "month" the shown month, both reported as a date), and the requests that follow.
+  const swipeLeft = () => {
+    const grid = screen.getByRole("grid");
+    fireEvent.pointerDown(grid, { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(grid, { pointerId: 1, clientX: 150, clientY: 105 });
+  };
   it.each([
-    ["the chosen day again", () => tapDay("2025-03-20"), []],
-    ["another day of the month", () => tapDay("2025-03-25"), ["day 2025-03-25"]],
-    ["a day of the next month", () => tapDay("2025-04-05"), ["day 2025-04-01", "month 2025-4", "day 2025-04-05"]],
-    ["a day of the previous month", () => tapDay("2025-02-28"), ["day 2025-02-01", "month 2025-2", "day 2025-02-28"]],
+    ["the chosen day again", () => tapDay("2025-03-20"), ["day 03-20", "month 03-20"], []],
+    ["another day of the month", () => tapDay("2025-03-25"), ["day 03-25", "month 03-25"], ["day 2025-03-25"]],
+    [
+      "a day of the next month",
+      () => tapDay("2025-04-05"),
+      ["day 04-01", "month 04-01", "day 04-05", "month 04-05"],
+      ["day 2025-04-01", "month 2025-4", "day 2025-04-05"],
+    ],
+    [
+      "a day of the previous month",
+      () => tapDay("2025-02-28"),
+      ["day 02-01", "month 02-01", "day 02-28", "month 02-28"],
+      ["day 2025-02-01", "month 2025-2", "day 2025-02-28"],
+    ],
     [
       "the next-month arrow",
       () => fireEvent.click(screen.getByLabelText("下个月")),
+      ["day 04-01", "month 04-01"],
       ["day 2025-04-01", "month 2025-4"],
     ],
     [
       "the previous-month arrow",
       () => fireEvent.click(screen.getByLabelText("上个月")),
+      ["day 02-01", "month 02-01"],
       ["day 2025-02-01", "month 2025-2"],
     ],
-    [
-      "a swipe to the left",
-      () => {
-        const grid = screen.getByRole("grid");
-        fireEvent.pointerDown(grid, { pointerId: 1, clientX: 300, clientY: 100 });
-        fireEvent.pointerUp(grid, { pointerId: 1, clientX: 150, clientY: 105 });
-      },
-      ["day 2025-04-01", "month 2025-4"],
-    ],
-  ])("loads this month and today 500 ms after opening; %s sends %j", async (_what, interact, expected) => {
+    ["a swipe to the left", swipeLeft, ["day 04-01", "month 04-01"], ["day 2025-04-01", "month 2025-4"]],
+  ])("loads this month and today 500 ms after opening; then %s", async (_what, interact, calls, requests) => {
     const page = await open();
+    expect(refreshes()).toEqual(["month 03-20", "day 03-20"]);
     expect(sent()).toEqual(["month 2025-3", "day 2025-03-20"]);
     vi.clearAllMocks();
     act(() => interact());
     await flush();
-    expect(sent()).toEqual(expected);
+    expect(refreshes()).toEqual(calls);
+    expect(sent()).toEqual(requests);
     page.dispose();
   });
 
@@ -143,18 +171,77 @@ describe("the plan calendar", () => {
     page.dispose();
   });
 
-  it("a failed day keeps what was shown and is asked again when chosen again", async () => {
+  const next = () => fireEvent.click(screen.getByLabelText("下个月"));
+  const previous = () => fireEvent.click(screen.getByLabelText("上个月"));
+
+  it("markers for a month no longer shown are dropped", async () => {
+    const page = await open();
+    let slow!: (answer: ResponseListEntity<PlanEventEntity>) => void;
+    vi.mocked(PlanApi.getPlanAtDate)
+      .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)))
+      .mockResolvedValueOnce(
+        new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-03-07", status: 0 })] }),
+      );
+    act(() => next());
+    act(() => previous());
+    await flush();
+    slow(new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-04-02", status: 1 })] }));
+    await flush();
+    expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-07"]);
+    expect(document.querySelector('[data-day="2025-03-07"] .month-calendar__marker:not([data-done])')).not.toBeNull();
+    expect(page.ctx.state.isLoading).toBe(false);
+    page.dispose();
+  });
+  it.each([
+    ["a failed day chosen again", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-25")], ["day 2025-03-25"]],
+    [
+      "the first of two failed days chosen again",
+      [() => tapDay("2025-03-24"), () => tapDay("2025-03-25")],
+      [() => tapDay("2025-03-24")],
+      ["day 2025-03-24"],
+    ],
+    ["a failed month turned back to", [next], [previous, next], ["day 2025-03-01", "day 2025-04-01", "month 2025-4"]],
+    ["the shown day after a failed one", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-20")], []],
+  ])("what was shown stays when loads fail; the requests of %s", async (_what, failing, retry, expected) => {
     vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValueOnce(
       new ResponseEntity({ code: 200, data: day({ total: 4, over: 1, list: [] }) }),
     );
     const page = await open();
     vi.mocked(PlanApi.getVideoListAtDate).mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
-    act(() => tapDay("2025-03-25"));
+    vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
+    act(() => {
+      for (const interact of failing) interact();
+    });
     await flush();
+    for (const interact of retry) {
+      act(() => interact());
+      await flush();
+    }
     expect(screen.getByText("当日训练（1/4）")).toBeTruthy();
+    expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-05"]);
+    vi.clearAllMocks();
+    for (const interact of retry) {
+      act(() => interact());
+      await flush();
+    }
+    expect(sent()).toEqual(expected);
+    expect(page.ctx.state.isLoading).toBe(false);
+    page.dispose();
+  });
+
+  it("counts 0/0 until the day answers; an empty day shows the resting picture, also for another day", async () => {
+    let answer!: (value: ResponseEntity<PlanDateEntity>) => void;
+    vi.mocked(PlanApi.getVideoListAtDate).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const page = await open();
+    expect(screen.getByText("当日训练（0/0）")).toBeTruthy();
+    answer(new ResponseEntity({ code: 200, data: day({ total: 1, over: null, list: [] }) }));
+    await flush();
+    expect(screen.getByText("当日训练（0/1）")).toBeTruthy();
     act(() => tapDay("2025-03-25"));
     await flush();
-    expect(vi.mocked(PlanApi.getVideoListAtDate).mock.calls).toHaveLength(3);
+    const empty = screen.getByText("今天暂无任务，好好休息~");
+    expect(empty.style.color).toBe("rgb(60, 180, 184)");
+    expect(document.querySelector(".train-plan__empty img")?.getAttribute("src")).toContain("bg_empty_data");
     page.dispose();
   });
 

@@ -4,6 +4,7 @@ import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
 import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { withSharedElement } from "../train_common/shared_element";
 import { TrainSearchActionCreator, trainSearchActions } from "./action";
 import { type TrainSearchState, withSearched } from "./state";
 
@@ -15,9 +16,11 @@ async function search(ctx: Ctx, keyword: string | null | undefined): Promise<voi
   state.historyList = withSearched(state.historyList, keyword);
   savePageCache(ctx);
   state.indexed = 1;
+  state.lastKeyword = keyword;
   const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
   if (!ctx.alive) return;
-  if (resp.code === 200) ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
+  if (resp.code === 200 && ctx.state.lastKeyword === keyword)
+    ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
   ctx.redraw();
 }
 
@@ -40,7 +43,7 @@ export const trainSearchEffects = {
       ctx.state.indexed = 0;
       ctx.redraw();
     },
-    onCancel: (_action, ctx) => Routes.finish(ctx),
+    onCancel: (_action, ctx) => withSharedElement(() => Routes.finish(ctx)),
     onVideo: (action, ctx) => {
       if (!action.payload) return;
       void Routes.pushPage(ctx, "page/train/play", {

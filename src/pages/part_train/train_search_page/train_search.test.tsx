@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { storeCategoryEntityFromJson } from "@/entities/store_category_entity";
-import { videoEntityFromJson } from "@/entities/video_entity";
+import { type VideoEntity, videoEntityFromJson } from "@/entities/video_entity";
 import type { PageInstance, ReadArgs } from "@/platform/framework";
 import { setPortsForTests } from "@/platform/ports";
 import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
@@ -11,8 +11,7 @@ import { Routes } from "@/routes";
 import { TrainSearchActionCreator } from "./action";
 import { trainSearchPage } from "./page";
 import type { trainSearchRoute } from "./route";
-import type { TrainSearchArgs } from "./state";
-import { type TrainSearchState, withSearched } from "./state";
+import type { TrainSearchArgs, TrainSearchState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -58,16 +57,27 @@ beforeEach(() => {
 
 describe("the search history", () => {
   it.each([
-    [[], ["A"], ["A"]],
+    [null, ["A"], ["A"]],
     [["A", "B"], ["A"], ["A", "B"]],
-    [[], ["A", "B", "A"], ["A", "B"]],
+    [null, ["A", "B", "A"], ["A", "B"]],
     [["B", "A", "B"], ["A"], ["A", "B", "B"]],
     [["C"], ["a", "A"], ["A", "a", "C"]],
     [["C"], [" C"], [" C", "C"]],
-  ])("history %j, searching %j gives %j", (history, keywords, expected) => {
-    let list: string[] | null = history.length ? history : null;
-    for (const keyword of keywords) list = withSearched(list, keyword);
-    expect(list).toEqual(expected);
+    [["C"], ["", "D"], ["D", "C"]],
+    [[], ["A"], ["A"]],
+  ])("cached %j, searching %j shows and saves %j", async (history, keywords, expected) => {
+    if (history) {
+      await files.mkdirp("data_cache");
+      await files.writeText(CACHE, JSON.stringify({ historyList: history }));
+    }
+    const page = await open();
+    for (const keyword of keywords) {
+      page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
+      await flush();
+    }
+    expect(chips()).toEqual(expected);
+    expect(await cached()).toEqual({ historyList: expected });
+    page.dispose();
   });
 
   it("is restored from the cache, written after every search and every clearing", async () => {
@@ -124,6 +134,22 @@ describe("the search history", () => {
       { args: { VideoEntity: { id: string }; list: { id: string }[] } },
     ];
     expect([path, options.args.VideoEntity.id, options.args.list.length]).toEqual(["page/train/play", "2", 1]);
+    page.dispose();
+  });
+
+  it("an answer for a keyword searched before is dropped", async () => {
+    const page = await open();
+    let slow!: (answer: ResponseListEntity<VideoEntity>) => void;
+    vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
+    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
+    page.ctx.dispatch(TrainSearchActionCreator.onSearch("张口"));
+    await flush();
+    slow(
+      new ResponseListEntity({ code: 200, data: [videoEntityFromJson({ id: "9", title: "迟到的", time_length: 1 })] }),
+    );
+    await flush();
+    expect(screen.queryByText("迟到的")).toBeNull();
+    expect(screen.getByText("舌前伸张口")).toBeTruthy();
     page.dispose();
   });
 

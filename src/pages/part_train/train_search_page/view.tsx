@@ -29,9 +29,10 @@ function History({ state, dispatch }: { state: TrainSearchState; dispatch: Dispa
       </div>
       {history.length > 0 ? (
         <div className="train-search__chips">
-          {history.map((entry) => (
+          {history.map((entry, index) => (
             <button
-              key={entry}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a history from an older file may hold an entry twice
+              key={`${entry}#${index}`}
               type="button"
               className="train-search__chip"
               style={{ color: argb(0xff8e93a9), background: argb(0xfff1f1f1) }}

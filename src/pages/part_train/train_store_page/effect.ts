@@ -5,7 +5,7 @@ import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 import { allCategories } from "../train_common/all_categories";
-import { pushWithSharedElement } from "../train_common/shared_element";
+import { withSharedElement } from "../train_common/shared_element";
 import { TrainStoreActionCreator, trainStoreActions } from "./action";
 import type { TrainStoreState } from "./state";
 
@@ -21,9 +21,12 @@ async function loadCategories(ctx: Ctx): Promise<void> {
     ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(resp.data)];
 }
 
+/** The videos of the chosen category; an answer for a category chosen before is dropped. */
 async function loadVideos(ctx: Ctx): Promise<void> {
-  const resp = await answerOf(() => StoreApi.getVideoList(ctx.state.category.id), "the library's videos");
-  if (ctx.alive && resp.code === 200) ctx.state.videoList = present<VideoEntity>(resp.data);
+  const category = ctx.state.category;
+  const resp = await answerOf(() => StoreApi.getVideoList(category.id), "the library's videos");
+  if (ctx.alive && resp.code === 200 && ctx.state.category === category)
+    ctx.state.videoList = present<VideoEntity>(resp.data);
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
@@ -50,7 +53,7 @@ export const trainStoreEffects = {
     onCloseCategory: (_action, ctx) => showList(ctx, false),
     onSearch: (_action, ctx) => {
       const category = ctx.state.category;
-      pushWithSharedElement(() => {
+      withSharedElement(() => {
         void Routes.pushPage(ctx, "page/train/search", {
           args: { StoreCategoryEntity: category },
           transition: TransitionType.fadeIn,

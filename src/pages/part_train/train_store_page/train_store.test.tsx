@@ -78,6 +78,34 @@ describe("the training library", () => {
     page.dispose();
   });
 
+  it("a failed load keeps the lists and says nothing; an answer for a category chosen before is dropped", async () => {
+    const page = await open();
+    const pick = (name: string) => {
+      fireEvent.click(screen.getByText(page.ctx.state.category.name ?? "", { selector: ".train-store__selector *" }));
+      fireEvent.click(screen.getByText(name, { selector: ".train-store__category" }));
+    };
+    vi.mocked(StoreApi.getVideoList).mockResolvedValueOnce(
+      new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }),
+    );
+    vi.mocked(StoreApi.getCategory).mockResolvedValueOnce(
+      new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }),
+    );
+    pick("张口训练");
+    await flush();
+    expect([rows(), page.ctx.state.categoryList?.length]).toEqual([["视频1", "视频2", "视频3"], 3]);
+    expect(document.body.textContent).not.toContain("网络异常");
+
+    let slow!: (answer: ResponseListEntity<VideoEntity>) => void;
+    vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
+    pick("全部类别");
+    pick("舌部训练");
+    await flush();
+    slow(new ResponseListEntity({ code: 200, data: videosOf(undefined) }));
+    await flush();
+    expect(rows()).toEqual(["视频2", "视频3"]);
+    page.dispose();
+  });
+
   it("a tap beside the panel closes it; without categories the selector opens nothing", async () => {
     vi.mocked(StoreApi.getCategory).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
     const page = await open();
