@@ -71,7 +71,7 @@ export const HOME_ENDPOINTS: Endpoint[] = [
     path: "/api/user/questionList",
     auth: true,
     rules: [],
-    handle: () => ok(fixtures.home.help.map((h) => ({ id: h.id, question: h.question, content: null }))),
+    handle: () => ok(fixtures.home.help.map((h) => ({ id: h.id, question: h.question, content: h.content }))),
   },
   {
     path: "/api/user/questionDetail",
