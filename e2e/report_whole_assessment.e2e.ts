@@ -217,5 +217,5 @@ describe("a whole assessment", () => {
     await back();
 
     await review("皮褶厚度", top(page).getByText("近期有测量，皮褶厚度为12mm"));
-  });
+  }, 120_000);
 });

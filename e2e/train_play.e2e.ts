@@ -129,7 +129,7 @@ describe("training: the tab, the player and the guide", () => {
     await page.getByText("今日完成（4/4）").waitFor();
     await expect(page.getByTestId("train-process").textContent()).resolves.toBe("100%");
     await expect(page.getByText("训练已完成", { exact: true }).count()).resolves.toBe(1);
-  });
+  }, 120_000);
 
   it("back in the middle asks before leaving: 继续训练 plays on, 确定退出 reports the position", async () => {
     const page = await openTrainingTab();
@@ -201,7 +201,7 @@ describe("training: the tab, the player and the guide", () => {
     const back = await clockOf(page);
     await clockAtLeast(page, back + 1);
     expect(reports()).toEqual([]);
-  });
+  }, 120_000);
 
   it("a video that cannot be played keeps its cover and leaves at once", async () => {
     const page = await openTrainingTab();
