@@ -114,8 +114,3 @@ export class DataCache {
     }
   }
 }
-
-/** An address a media element can play a file of the data directory from (a recording, say). */
-export function toPlayableUrl(path: string): Promise<string> {
-  return ports.storage.files.playableUrl(path);
-}

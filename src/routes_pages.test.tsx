@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBroadcasts } from "@/broadcasts";
 import {
   BaseState,
-  cloneReducer,
   createPage,
   Lifecycle,
   liveInstanceNames,
@@ -39,7 +38,7 @@ function listeningPage(name: string, handles: string): Page {
         await Routes.pushPath(ctx, "page/me");
       },
     },
-    reducers: { "NoteAction.updateUI": cloneReducer },
+    reducers: { "NoteAction.updateUI": (state) => state.clone() },
     view: (state) => <p>{`${name} ${state.note}`}</p>,
   });
 }

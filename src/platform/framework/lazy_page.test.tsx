@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugForTests } from "@/platform/build_mode";
-import { actionTypes, BaseState, cloneReducer, Lifecycle } from "./actions";
+import { BaseState, Lifecycle } from "./actions";
+import { declareActions, none } from "./declare";
 import { failedChunkUrl, LOAD_FAILED_MESSAGE, lazyPage, pageFrom, RETRY_LABEL, withRetryQuery } from "./lazy_page";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
@@ -12,7 +13,8 @@ class ChartState extends BaseState {
   seen: string[] = [];
 }
 
-const ChartAction = actionTypes("ChartAction", ["updateUI", "note"] as const);
+const ChartAction = declareActions("ChartAction", { note: none }).types;
+const cloneReducer = <S extends BaseState>(state: S): S => state.clone();
 
 const events: string[] = [];
 const chartPage = createPage<ChartState>({

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { actionTypes, BaseState, cloneReducer, createAction, Lifecycle } from "./actions";
-import { broadcastCreator } from "./declare";
+import { BaseState, Lifecycle } from "./actions";
+import { broadcastCreator, declareActions, none } from "./declare";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
 import { liveInstanceNames } from "./registry";
@@ -17,17 +17,18 @@ class CounterState extends BaseState {
   }
 }
 
-const CounterAction = actionTypes("CounterAction", [
-  "updateUI",
-  "increment",
-  "both",
-  "reduceOnly",
-  "same",
-  "fail",
-  "reject",
-  "slow",
-  "ping",
-] as const);
+const CounterAction = declareActions("CounterAction", {
+  increment: none,
+  both: none,
+  reduceOnly: none,
+  same: none,
+  fail: none,
+  reject: none,
+  slow: none,
+  ping: none,
+}).types;
+
+const cloneReducer = <S extends BaseState>(state: S): S => state.clone();
 
 let lines: unknown[];
 let instances: PageInstance[];
@@ -62,7 +63,7 @@ function counterPage(name = "CounterPage") {
       [CounterAction.increment]: (_a, ctx) => {
         calls.push("increment");
         ctx.state.count += 1;
-        ctx.dispatch(createAction(CounterAction.updateUI));
+        ctx.dispatch({ type: CounterAction.updateUI });
       },
       [CounterAction.both]: () => {
         calls.push("both:effect");
@@ -78,7 +79,7 @@ function counterPage(name = "CounterPage") {
         await new Promise((r) => setTimeout(r, 5));
         ctx.state.history.push("slow");
         ctx.state.count += 10;
-        ctx.dispatch(createAction(CounterAction.updateUI));
+        ctx.dispatch({ type: CounterAction.updateUI });
       },
       [CounterAction.ping]: (a, ctx) => {
         calls.push(`${ctx.name}:${String(a.payload)}`);

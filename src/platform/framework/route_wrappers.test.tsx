@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugForTests } from "@/platform/build_mode";
 import { payloadText } from "./action_log";
-import { actionTypes, BaseState, cloneReducer } from "./actions";
+import { BaseState } from "./actions";
+import { declareActions, none } from "./declare";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
 import { wrapForRouteTable } from "./route_wrappers";
@@ -13,7 +14,8 @@ class FlakyState extends BaseState {
   broken = false;
 }
 
-const FlakyAction = actionTypes("FlakyAction", ["updateUI", "toggle", "say"] as const);
+const FlakyAction = declareActions("FlakyAction", { toggle: none, say: none }).types;
+const cloneReducer = <S extends BaseState>(state: S): S => state.clone();
 
 const flakyPage = createPage<FlakyState>({
   name: "FlakyPage",

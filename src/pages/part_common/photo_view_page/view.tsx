@@ -6,7 +6,7 @@ import { PhotoViewActionCreator } from "./action";
 import { type PhotoViewState, photoSource } from "./state";
 import "./view.css";
 
-export const CONFIRM = "确定";
+const CONFIRM = "确定";
 
 export function photoViewView(state: PhotoViewState, dispatch: Dispatch): ReactNode {
   const src = photoSource(state.url, state.isLocal);
