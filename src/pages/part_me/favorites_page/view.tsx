@@ -1,22 +1,12 @@
 import type { ReactNode } from "react";
 import { NewsRow } from "@/pages/part_home/home_common/news_row";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { R } from "@/r";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
+import { EmptyList } from "../me_common/empty_list";
 import { FavoritesActionCreator } from "./action";
 import type { FavoritesState } from "./state";
 import "./view.css";
-
-function EmptyFavorites() {
-  return (
-    <div className="favorites-empty">
-      <img src={R.assetsImagesBgEmptyDataPng} alt="" width={100} height={100} />
-      <div className="favorites-empty__text">什么都没有~</div>
-      <div className="favorites-empty__space" />
-    </div>
-  );
-}
 
 export function favoritesView(state: FavoritesState, dispatch: Dispatch, _ctx: PageContext<FavoritesState>): ReactNode {
   const list = state.newsList ?? [];
@@ -27,7 +17,7 @@ export function favoritesView(state: FavoritesState, dispatch: Dispatch, _ctx: P
         firstRefresh
         onRefresh={() => dispatch(FavoritesActionCreator.onRefresh())}
         showEmpty={list.length === 0}
-        emptyWidget={<EmptyFavorites />}
+        emptyWidget={<EmptyList />}
         child={
           <div className="favorites-list">
             {list.map((news) => (
