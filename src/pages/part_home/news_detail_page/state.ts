@@ -1,11 +1,10 @@
 import { NewsEntity } from "@/entities/news_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { PXRefreshController } from "@/widgets/px_refresh_view_model";
+import type { newsDetailRoute } from "./route";
 
-/** The route's argument as the route table read it (absent when the opener gave none). */
-export interface NewsDetailArgs {
-  readonly NewsEntity?: NewsEntity | undefined;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type NewsDetailArgs = Partial<ReadArgs<typeof newsDetailRoute.args>>;
 
 /** One article: first the item it was opened with (an empty one when none was given), then the loaded details. */
 export class NewsDetailState extends BaseState {

@@ -1,10 +1,10 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { reportBasicInfoActions } from "./action";
 import { reportBasicInfoEffects } from "./effect";
 import { type ReportBasicInfoArgs, ReportBasicInfoState } from "./state";
 import { reportBasicInfoView } from "./view";
 
-export const reportBasicInfoPage = createPage<ReportBasicInfoState, ReportBasicInfoArgs>({
+export const reportBasicInfoPage: Page<ReportBasicInfoState> = createPage<ReportBasicInfoState, ReportBasicInfoArgs>({
   name: "ReportBasicInfoPage",
   actions: reportBasicInfoActions,
   initState: (args) => new ReportBasicInfoState(args),

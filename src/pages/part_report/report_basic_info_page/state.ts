@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import type { ReportBasicEntity } from "@/entities/report_basic_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { reportBasicInfoRoute } from "./route";
 
 /** A date as the plain text of its local date-time ("1980-05-01 00:00:00.000"); "" without one. */
 export function dateTimeText(date: Date | null | undefined): string {
@@ -53,11 +54,8 @@ export function reviewSections(basic: ReportBasicEntity | undefined): ReviewSect
   ];
 }
 
-/** The page's arguments as the route reads them. */
-export interface ReportBasicInfoArgs {
-  readonly assess_data_id?: string;
-  readonly basic?: ReportBasicEntity;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportBasicInfoArgs = Partial<ReadArgs<typeof reportBasicInfoRoute.args>>;
 
 /** The saved basic information of one assessment, shown at once and reloaded shortly after opening. */
 export class ReportBasicInfoState extends BaseState {

@@ -1,9 +1,8 @@
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { reportCreaseInfoRoute } from "./route";
 
-export interface ReportCreaseInfoArgs {
-  readonly review?: boolean;
-  readonly sebum_height?: number;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportCreaseInfoArgs = Partial<ReadArgs<typeof reportCreaseInfoRoute.args>>;
 
 /** The saved skin-fold thickness of an assessment. */
 export class ReportCreaseInfoState extends BaseState {

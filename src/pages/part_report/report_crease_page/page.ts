@@ -1,10 +1,10 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { reportCreaseActions } from "./action";
 import { reportCreaseEffects } from "./effect";
 import { type ReportCreaseArgs, ReportCreaseState } from "./state";
 import { reportCreaseView } from "./view";
 
-export const reportCreasePage = createPage<ReportCreaseState, ReportCreaseArgs>({
+export const reportCreasePage: Page<ReportCreaseState> = createPage<ReportCreaseState, ReportCreaseArgs>({
   name: "ReportCreasePage",
   actions: reportCreaseActions,
   initState: (args) => new ReportCreaseState(args),

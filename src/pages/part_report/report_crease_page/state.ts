@@ -1,9 +1,9 @@
-import { BaseState, type FocusNode } from "@/platform/framework";
+import { BaseState, type FocusNode, type ReadArgs } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
+import type { reportCreaseRoute } from "./route";
 
-export interface ReportCreaseArgs {
-  readonly assess_data_id?: string;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportCreaseArgs = Partial<ReadArgs<typeof reportCreaseRoute.args>>;
 
 /** The skin-fold item: whether a thickness was measured and, if so, the thickness in millimetres. */
 export class ReportCreaseState extends BaseState {

@@ -1,16 +1,11 @@
 import { REPORT_TYPES, ReportType } from "@/api/report_api";
 import type { ReportBasicEntity } from "@/entities/report_basic_entity";
 import type { ReportRecordEntity } from "@/entities/report_record_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { reportRecordRoute } from "./route";
 
-/**
- * The arguments as the route reads them (each may be absent). Spelt out here: importing the route, which loads
- * this page, would make an import cycle.
- */
-export interface ReportRecordArgs {
-  readonly ReportRecordEntity: ReportRecordEntity | undefined;
-  readonly reportType: number | undefined;
-}
+/** The page's arguments as its route reads them (each may be absent). */
+export type ReportRecordArgs = ReadArgs<typeof reportRecordRoute.args>;
 
 /** One finished assessment: its items for review and, when it went to the doctor, its report. */
 export class ReportRecordState extends BaseState {

@@ -1,7 +1,8 @@
 import type { QuestionEntity, ReportBasicEntity } from "@/entities/report_basic_entity";
 import type { SurveyEntity } from "@/entities/survey_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { PXRefreshController } from "@/widgets/px_refresh_view";
+import type { reportSurveyRoute } from "./route";
 
 export const isAnswered = (survey: SurveyEntity): boolean => survey.isAnswer === 1;
 
@@ -17,12 +18,8 @@ export function recordedAnswers(
   return basic?.questionList?.find((q) => q.questionnaireId === survey.id);
 }
 
-/** The page's arguments as the route reads them. */
-export interface ReportSurveyArgs {
-  readonly assess_data_id?: string;
-  readonly basic?: ReportBasicEntity;
-  readonly review?: boolean;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportSurveyArgs = Partial<ReadArgs<typeof reportSurveyRoute.args>>;
 
 /** The questionnaires of one assessment: answering mode leads into each unanswered one, review opens any. */
 export class ReportSurveyState extends BaseState {

@@ -1,10 +1,13 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { reportSurveyProceedActions } from "./action";
 import { reportSurveyProceedEffects } from "./effect";
 import { type ReportSurveyProceedArgs, ReportSurveyProceedState } from "./state";
 import { reportSurveyProceedView } from "./view";
 
-export const reportSurveyProceedPage = createPage<ReportSurveyProceedState, ReportSurveyProceedArgs>({
+export const reportSurveyProceedPage: Page<ReportSurveyProceedState> = createPage<
+  ReportSurveyProceedState,
+  ReportSurveyProceedArgs
+>({
   name: "ReportSurveyProceedPage",
   actions: reportSurveyProceedActions,
   initState: (args) => new ReportSurveyProceedState(args),

@@ -1,7 +1,8 @@
 import type { QuestionEntity } from "@/entities/report_basic_entity";
 import type { SurveyEntity } from "@/entities/survey_entity";
 import type { SurveyProceedEntity } from "@/entities/survey_proceed_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { reportSurveyProceedRoute } from "./route";
 
 /**
  * The card to mark for an answer recorded by the service. The service hands recorded answers back as the chosen
@@ -22,14 +23,8 @@ export function nextQuestionnaireIdOf(list: readonly SurveyEntity[] | undefined)
   return list?.find((survey) => survey.isAnswer !== 1)?.id;
 }
 
-/** The page's arguments as the route reads them. */
-export interface ReportSurveyProceedArgs {
-  readonly questionnaire_id?: number;
-  readonly assess_data_id?: string;
-  readonly surveyList?: SurveyEntity[];
-  readonly review?: boolean;
-  readonly question?: QuestionEntity;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportSurveyProceedArgs = Partial<ReadArgs<typeof reportSurveyProceedRoute.args>>;
 
 /** One questionnaire, question by question; in review the recorded answers are shown and nothing is saved. */
 export class ReportSurveyProceedState extends BaseState {

@@ -1,10 +1,9 @@
 import { VideoEntity } from "@/entities/video_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { trainGuideRoute } from "./route";
 
-/** What the guide reads of its arguments (the video may be missing: a path from the service may carry none). */
-export interface TrainGuideArgs {
-  readonly VideoEntity?: VideoEntity;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type TrainGuideArgs = Partial<ReadArgs<typeof trainGuideRoute.args>>;
 
 /** The action guide of one video: first the record passed, then the service's full one. */
 export class TrainGuideState extends BaseState {

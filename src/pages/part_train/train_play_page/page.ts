@@ -1,10 +1,10 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { trainPlayActions } from "./action";
 import { trainPlayEffects } from "./effect";
 import { type TrainPlayArgs, TrainPlayState } from "./state";
 import { trainPlayView } from "./view";
 
-export const trainPlayPage = createPage<TrainPlayState, TrainPlayArgs>({
+export const trainPlayPage: Page<TrainPlayState> = createPage<TrainPlayState, TrainPlayArgs>({
   name: "TrainPlayPage",
   actions: trainPlayActions,
   initState: (args) => new TrainPlayState(args),

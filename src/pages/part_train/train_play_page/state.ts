@@ -1,13 +1,10 @@
 import { VideoEntity } from "@/entities/video_entity";
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { EMPTY_VIDEO_VALUE, type VideoValue } from "@/platform/media/video_player";
+import type { trainPlayRoute } from "./route";
 
-/** What the player reads of its arguments (any may be missing: a path from the service may carry none). */
-export interface TrainPlayArgs {
-  readonly VideoEntity?: VideoEntity;
-  readonly training?: boolean;
-  readonly list?: VideoEntity[];
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type TrainPlayArgs = Partial<ReadArgs<typeof trainPlayRoute.args>>;
 
 /** One video played over its cover, in training mode (progress reported) or preview mode. */
 export class TrainPlayState extends BaseState {

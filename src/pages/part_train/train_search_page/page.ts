@@ -1,10 +1,10 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { trainSearchActions } from "./action";
 import { trainSearchEffects } from "./effect";
 import { type TrainSearchArgs, TrainSearchState } from "./state";
 import { trainSearchView } from "./view";
 
-export const trainSearchPage = createPage<TrainSearchState, TrainSearchArgs>({
+export const trainSearchPage: Page<TrainSearchState> = createPage<TrainSearchState, TrainSearchArgs>({
   name: "TrainSearchPage",
   actions: trainSearchActions,
   initState: (args) => new TrainSearchState(args),

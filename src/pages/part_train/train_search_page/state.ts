@@ -1,13 +1,12 @@
 import type { DataCacheHooks } from "@/data_cache";
 import type { StoreCategoryEntity } from "@/entities/store_category_entity";
 import type { VideoEntity } from "@/entities/video_entity";
-import { BaseState, FocusNode } from "@/platform/framework";
+import { BaseState, FocusNode, type ReadArgs } from "@/platform/framework";
 import { allCategories } from "../train_common/all_categories";
+import type { trainSearchRoute } from "./route";
 
-/** What the search reads of its arguments (the category may be missing: a path from the service may carry none). */
-export interface TrainSearchArgs {
-  readonly StoreCategoryEntity?: StoreCategoryEntity;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type TrainSearchArgs = Partial<ReadArgs<typeof trainSearchRoute.args>>;
 
 export const SEARCH_HISTORY_SYMBOL = "clue_search_history";
 

@@ -1,12 +1,10 @@
-import { BaseState, Notifier } from "@/platform/framework";
+import { BaseState, Notifier, type ReadArgs } from "@/platform/framework";
 import type { PlayerState } from "@/platform/media/audio_player";
 import { ZTWaterRippleController } from "@/styles/zt_water_ripple";
+import type { reportAudioPlayRoute } from "./route";
 
-export interface ReportAudioPlayArgs {
-  readonly filePath?: string;
-  readonly review?: boolean;
-  readonly assess_data_id?: string;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportAudioPlayArgs = Partial<ReadArgs<typeof reportAudioPlayRoute.args>>;
 
 /** Playing back the read-aloud recording: a new local file to upload, or the saved one to review. */
 export class ReportAudioPlayState extends BaseState {

@@ -1,10 +1,9 @@
-import { BaseState, Notifier } from "@/platform/framework";
+import { BaseState, Notifier, type ReadArgs } from "@/platform/framework";
 import type { Recording } from "@/platform/media/recorder";
+import type { reportAudioRecordRoute } from "./route";
 
-/** The page's arguments as its route reads them. */
-export interface ReportAudioRecordArgs {
-  readonly assess_data_id?: string;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportAudioRecordArgs = Partial<ReadArgs<typeof reportAudioRecordRoute.args>>;
 
 /** The read-aloud recording: the text to read, the latest reading of the recording, and the clock. */
 export class ReportAudioRecordState extends BaseState {

@@ -1,10 +1,10 @@
-import { createPage } from "@/platform/framework";
+import { createPage, type Page } from "@/platform/framework";
 import { reportMouthActions } from "./action";
 import { reportMouthEffects } from "./effect";
 import { type ReportMouthArgs, ReportMouthState } from "./state";
 import { reportMouthView } from "./view";
 
-export const reportMouthPage = createPage<ReportMouthState, ReportMouthArgs>({
+export const reportMouthPage: Page<ReportMouthState> = createPage<ReportMouthState, ReportMouthArgs>({
   name: "ReportMouthPage",
   actions: reportMouthActions,
   initState: (args) => new ReportMouthState(args),

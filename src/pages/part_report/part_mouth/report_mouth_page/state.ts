@@ -1,14 +1,10 @@
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { type PhotoPageState, type PhotoSlot, photoSlot } from "../photo_slots";
 import type { MouthSlot } from "./action";
+import type { reportMouthRoute } from "./route";
 
-/** The page's arguments as its route reads them (each may be absent). */
-export interface ReportMouthArgs {
-  readonly assess_data_id?: string | undefined;
-  readonly frontal_image?: string | undefined;
-  readonly side_image?: string | undefined;
-  readonly review?: boolean | undefined;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportMouthArgs = Partial<ReadArgs<typeof reportMouthRoute.args>>;
 
 export const FRONT_TITLE = "正面照";
 export const SIDE_TITLE = "侧面照";

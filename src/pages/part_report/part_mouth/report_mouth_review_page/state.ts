@@ -1,11 +1,8 @@
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
+import type { reportMouthReviewRoute } from "./route";
 
-/** The page's arguments as its route reads them (each may be absent). */
-export interface ReportMouthReviewArgs {
-  readonly title?: string | undefined;
-  readonly review?: boolean | undefined;
-  readonly image?: string | undefined;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportMouthReviewArgs = Partial<ReadArgs<typeof reportMouthReviewRoute.args>>;
 
 /** One photograph, full size; outside review mode another one may be chosen in its place. */
 export class ReportMouthReviewState extends BaseState {

@@ -1,15 +1,9 @@
-import { BaseState } from "@/platform/framework";
+import { BaseState, type ReadArgs } from "@/platform/framework";
 import { type PhotoPageState, type PhotoSlot, photoSlot } from "../photo_slots";
+import type { reportTongueRoute } from "./route";
 
-/** The page's arguments as its route reads them (each may be absent). */
-export interface ReportTongueArgs {
-  readonly tongue_frontal_image?: string | undefined;
-  readonly tongue_up_image?: string | undefined;
-  readonly tongue_left_image?: string | undefined;
-  readonly tongue_right_image?: string | undefined;
-  readonly assess_data_id?: string | undefined;
-  readonly review?: boolean | undefined;
-}
+/** The page's arguments as its route reads them; a caller may leave any out. */
+export type ReportTongueArgs = Partial<ReadArgs<typeof reportTongueRoute.args>>;
 
 /** The four slots in the order of the screen, the uploads and the saved fields. */
 export const TONGUE_SLOTS = [
