@@ -55,6 +55,25 @@ const SAMPLE_BASIC = {
   radiotherapy: 0,
 };
 
+/** Opens an empty assessment for the patient and makes it the one under way. */
+function startAssessment(state: State, account: Account, now: number): Assessment {
+  const a: Assessment = {
+    id: state.next.assessment++,
+    createdAt: now,
+    step: 0,
+    basic: {},
+    answers: new Map(),
+    images: {},
+    audio: null,
+    sebumHeight: null,
+    measures: { ...fixtures.assessment.newMeasures },
+    submitted: null,
+  };
+  account.assessments.set(a.id, a);
+  account.currentId = a.id;
+  return a;
+}
+
 /**
  * Fills the patient's assessment under way (started when there is none) with sample content for every item
  * before `step`, and sets its step: basic values, the questionnaires answered with their first texts, the
@@ -62,22 +81,7 @@ const SAMPLE_BASIC = {
  */
 export function buildAssessment(state: State, account: Account, now: number, step: number): Assessment {
   let a = account.currentId == null ? undefined : account.assessments.get(account.currentId);
-  if (!a) {
-    a = {
-      id: state.next.assessment++,
-      createdAt: now,
-      step: 0,
-      basic: {},
-      answers: new Map(),
-      images: {},
-      audio: null,
-      sebumHeight: null,
-      measures: { ...fixtures.assessment.newMeasures },
-      submitted: null,
-    };
-    account.assessments.set(a.id, a);
-    account.currentId = a.id;
-  }
+  if (!a) a = startAssessment(state, account, now);
   a.basic = step > ITEM.basic ? { ...SAMPLE_BASIC } : {};
   a.answers = new Map();
   if (step > ITEM.questionnaires) {
@@ -152,20 +156,7 @@ export const ASSESSMENT_ENDPOINTS: Endpoint[] = [
       if (given === "" || given === "0") {
         // A new start replaces an assessment that was left unfinished.
         if (account.currentId != null) account.assessments.delete(account.currentId);
-        a = {
-          id: call.state.next.assessment++,
-          createdAt: call.clock.now(),
-          step: 0,
-          basic: {},
-          answers: new Map(),
-          images: {},
-          audio: null,
-          sebumHeight: null,
-          measures: { ...fixtures.assessment.newMeasures },
-          submitted: null,
-        };
-        account.assessments.set(a.id, a);
-        account.currentId = a.id;
+        a = startAssessment(call.state, account, call.clock.now());
       } else {
         const open = openItem(call, v, ITEM.basic);
         if (isAnswer(open)) return open;

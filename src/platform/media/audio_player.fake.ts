@@ -1,8 +1,14 @@
 // A player for tests: it plays nothing, reports the states a player would, and lets the test move the position
 // and end the audio. Every call is written to `calls`.
-import { type AudioPlayer, type AudioPlayerPort, Listeners, type PlayerSource, type PlayerState } from "./audio_player";
+import {
+  type AudioPlayer,
+  type AudioPlayerPort,
+  PlayerNotices,
+  type PlayerSource,
+  type PlayerState,
+} from "./audio_player";
 
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerNotices implements AudioPlayer {
   state: PlayerState = "stopped";
   readonly calls: string[] = [];
   /** What `getDuration` answers once something was played. */
@@ -11,9 +17,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   playResult = 1;
   released = false;
   private loaded = false;
-  private readonly positions = new Listeners<number>();
-  private readonly states = new Listeners<PlayerState>();
-  private readonly completions = new Listeners<void>();
 
   private setState(state: PlayerState): void {
     if (state === this.state) return;
@@ -53,18 +56,6 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   setReleaseMode(mode: "stop"): void {
     this.calls.push(`release mode ${mode}`);
-  }
-
-  onPosition(listener: (ms: number) => void): () => void {
-    return this.positions.add(listener);
-  }
-
-  onState(listener: (state: PlayerState) => void): () => void {
-    return this.states.add(listener);
-  }
-
-  onCompletion(listener: () => void): () => void {
-    return this.completions.add(listener);
   }
 
   release(): void {

@@ -48,3 +48,22 @@ export class Listeners<T> {
     this.set.clear();
   }
 }
+
+/** What every player shares: its listeners and the ways to add them. */
+export abstract class PlayerNotices {
+  protected readonly positions = new Listeners<number>();
+  protected readonly states = new Listeners<PlayerState>();
+  protected readonly completions = new Listeners<void>();
+
+  onPosition(listener: (ms: number) => void): () => void {
+    return this.positions.add(listener);
+  }
+
+  onState(listener: (state: PlayerState) => void): () => void {
+    return this.states.add(listener);
+  }
+
+  onCompletion(listener: () => void): () => void {
+    return this.completions.add(listener);
+  }
+}

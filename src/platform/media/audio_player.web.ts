@@ -2,21 +2,25 @@
 // (a blob address in the browser, revoked when the player is released); service addresses are played as they
 // are, the element fetching them in ranges.
 import type { FileBackend } from "@/platform/storage/storage";
-import { type AudioPlayer, type AudioPlayerPort, Listeners, type PlayerSource, type PlayerState } from "./audio_player";
+import {
+  type AudioPlayer,
+  type AudioPlayerPort,
+  PlayerNotices,
+  type PlayerSource,
+  type PlayerState,
+} from "./audio_player";
 
 /** A play() cut short by a pause or a new source: the pause decides the state, not the failure. */
 const interrupted = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
 
-class MediaElementPlayer implements AudioPlayer {
+class MediaElementPlayer extends PlayerNotices implements AudioPlayer {
   private current: PlayerState = "stopped";
   private readonly element = new Audio();
   private blobUrl: string | null = null;
   private released = false;
-  private readonly positions = new Listeners<number>();
-  private readonly states = new Listeners<PlayerState>();
-  private readonly completions = new Listeners<void>();
 
   constructor(private readonly files: () => FileBackend) {
+    super();
     const el = this.element;
     el.preload = "auto";
     el.addEventListener("timeupdate", () => this.positions.emit(el.currentTime * 1000));
@@ -91,18 +95,6 @@ class MediaElementPlayer implements AudioPlayer {
 
   setReleaseMode(_mode: "stop"): void {
     // A media element keeps its audio loaded at the end, which is the only mode used.
-  }
-
-  onPosition(listener: (ms: number) => void): () => void {
-    return this.positions.add(listener);
-  }
-
-  onState(listener: (state: PlayerState) => void): () => void {
-    return this.states.add(listener);
-  }
-
-  onCompletion(listener: () => void): () => void {
-    return this.completions.add(listener);
   }
 
   release(): void {
