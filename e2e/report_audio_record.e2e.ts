@@ -60,7 +60,7 @@ describe("the read-aloud recording", () => {
     const page = await signedIn(true);
     const id = assessmentAtAudio();
     await open(page, "page/report/audio/record", { assess_data_id: id });
-    await expect.poll(() => top(page).locator(".audio-record-text").textContent(), ROOM).toBe(COPYWRITING);
+    await expect.poll(() => top(page).locator(".audio-reading-text").textContent(), ROOM).toBe(COPYWRITING);
     await expect.poll(() => statusOf(page), ROOM).toBe("initialized");
     expect(await clock(page)).toBe("00:00");
     await e2e.screenshot(page, "report_audio_record_ready");
@@ -126,7 +126,7 @@ describe("the read-aloud recording", () => {
     // A saved recording the service keeps: two seconds of a tone.
     const url = `${e2e.standin.url.replace(/\/?$/, "/")}media/reading.wav`;
     await open(page, "page/report/audio/play", { filePath: url, review: true, assess_data_id: id });
-    await expect.poll(() => top(page).locator(".audio-play-text").textContent(), ROOM).toBe(COPYWRITING);
+    await expect.poll(() => top(page).locator(".audio-reading-text").textContent(), ROOM).toBe(COPYWRITING);
     expect(await top(page).getByText("上传", { exact: true }).count()).toBe(0);
     expect(await top(page).locator(".zt-water-ripple").count()).toBe(0);
     const button = top(page).locator(".audio-play-button");
@@ -178,7 +178,7 @@ describe("the read-aloud recording", () => {
     const page = await signedIn(false);
     const id = assessmentAtAudio();
     await open(page, "page/report/audio/record", { assess_data_id: id });
-    await expect.poll(() => top(page).locator(".audio-record-text").textContent(), ROOM).toBe(COPYWRITING);
+    await expect.poll(() => top(page).locator(".audio-reading-text").textContent(), ROOM).toBe(COPYWRITING);
     expect(await statusOf(page)).toBe("none");
     expect(await mainButton(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(220, 220, 220)");
     await mainButton(page).click();

@@ -7,6 +7,7 @@ import { Icon } from "@/widgets/icon";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXGap } from "@/widgets/px_gap";
 import { Corner, PXRoundView } from "@/widgets/px_round_view";
+import "./zt_center_overlay.css";
 import "./zt_train_cell.css";
 
 export const DURATION_ICON = "assets/images/ic_duration.png";
@@ -63,7 +64,7 @@ export function ZTTrainCell({ video, showStatus, onTap }: ZTTrainCellProps) {
             showBorder
             fit="cover"
           />
-          <div className="zt-train-cell__play">
+          <div className="zt-center-overlay">
             <Icon name="play_arrow" size={40} color={0xb3ffffff} />
           </div>
         </div>

@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { FadingCircle } from "@/widgets/spinners";
+import "@/styles/zt_center_overlay.css";
 import "./zoomable_photo.css";
 
 export const MAX_SCALE = 5;
@@ -31,7 +32,8 @@ export function ZoomablePhoto({ src, spinnerColor }: ZoomablePhotoProps) {
         </TransformComponent>
       </TransformWrapper>
       {!settled && (
-        <div className="zoomable-photo__loading">
+        // Over the picture's box (the page's body is positioned).
+        <div className="zt-center-overlay">
           <FadingCircle size={40} color={spinnerColor} durationMs={1200} />
         </div>
       )}

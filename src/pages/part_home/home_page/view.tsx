@@ -9,6 +9,7 @@ import { NewsRow } from "../home_common/news_row";
 import { HomeActionCreator } from "./action";
 import { BannerCarousel } from "./banner_carousel";
 import type { HomeState } from "./state";
+import "@/pages/page_kit/tab_title.css";
 import "./view.css";
 
 /** Light status-bar icons over the header picture, set again whenever the main tab's route is back on top. */
@@ -42,7 +43,7 @@ export function homeView(state: HomeState, dispatch: Dispatch, _ctx: PageContext
             <div className="home-header">
               {banners.length > 0 && (
                 <>
-                  <div className="home-header__title">首页</div>
+                  <div className="tab-title">首页</div>
                   <BannerCarousel banners={banners} onTap={(b) => dispatch(HomeActionCreator.onSelectBanner(b))} />
                 </>
               )}

@@ -12,6 +12,7 @@ import { Corner, PXRoundView } from "@/widgets/px_round_view";
 import { MeActionCreator } from "./action";
 import { ME_MENU, type MeMenuRow } from "./menu";
 import type { MeState } from "./state";
+import "@/pages/page_kit/tab_title.css";
 import "./view.css";
 
 const AVATAR_CORNER = Corner.all(30);
@@ -71,7 +72,7 @@ export function meView(_state: MeState, dispatch: Dispatch, _ctx: PageContext<Me
     <PXPageScaffold backgroundColor={0xfff5f5f5}>
       <LightStatusBar />
       <div className="me-page">
-        <div className="me-title">个人中心</div>
+        <div className="tab-title">个人中心</div>
         <ProfileRow onTap={() => dispatch(MeActionCreator.onEditProfile())} />
         <div className="me-menu">
           {ME_MENU.map((row, index) => (

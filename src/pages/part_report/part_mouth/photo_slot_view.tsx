@@ -4,6 +4,7 @@ import { ZTButton } from "@/styles/zt_button";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { Corner } from "@/widgets/px_round_view";
 import { photoSource } from "./photo_slots";
+import "@/styles/zt_center_overlay.css";
 import "./photo_slot_view.css";
 
 export const TAKE = "拍摄";
@@ -37,7 +38,7 @@ export function PhotoSlotBox({ photo, hasPhoto, onTap }: { photo?: string; hasPh
         backgroundColor={SLOT_GROUND}
         onPressed={onTap}
       />
-      <div className="photo-slot-button">
+      <div className="zt-center-overlay photo-slot-button">
         {hasPhoto ? (
           <ZTButton
             width={100}

@@ -11,6 +11,7 @@ import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { TrainPlayActionCreator } from "./action";
 import { PLAYER } from "./effect";
 import type { TrainPlayState } from "./state";
+import "@/styles/zt_center_overlay.css";
 import "./view.css";
 
 const TEAL = 0xff3cb4b8;
@@ -89,7 +90,7 @@ export function trainPlayView(state: TrainPlayState, dispatch: Dispatch, ctx: Pa
         <div className="train-play__cover">
           <PXAvatarView image={state.video.coverImage ?? ""} corner={null} fit="cover" />
         </div>
-        <div className="train-play__center">
+        <div className="zt-center-overlay">
           {media.initialized && player ? <VideoSurface player={player} aspectRatio={media.aspectRatio} /> : null}
         </div>
         <div className="train-play__clock" data-testid="train-play-clock">

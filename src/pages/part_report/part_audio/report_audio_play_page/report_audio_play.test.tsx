@@ -88,7 +88,7 @@ describe("playing back", () => {
 
   it("reviews from the service's address with the text read and no upload; without an address nothing plays", async () => {
     const page = await open({ filePath: "http://127.0.0.1:9/uploads/3/a.wav", review: true, assess_data_id: "41" });
-    expect(page.text(".audio-play-text")).toBe("读这段话");
+    expect(page.text(".audio-reading-text")).toBe("读这段话");
     expect(screen.queryByText("上传")).toBeNull();
     await page.tap(".audio-play-button");
     expect(page.player.calls).toContain("play url http://127.0.0.1:9/uploads/3/a.wav");

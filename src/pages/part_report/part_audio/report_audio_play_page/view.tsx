@@ -10,6 +10,7 @@ import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
 import { ReportAudioPlayActionCreator } from "./action";
 import type { ReportAudioPlayState } from "./state";
+import "../audio_common/reading_text.css";
 import "./view.css";
 
 /**
@@ -94,7 +95,7 @@ export function reportAudioPlayView(
       <div className="audio-play" data-review={state.review || undefined}>
         {state.review ? (
           <div className="audio-play-panel">
-            <div className="audio-play-text">{state.copywriting ?? ""}</div>
+            <div className="audio-reading-text">{state.copywriting ?? ""}</div>
           </div>
         ) : (
           <Artwork state={state} />

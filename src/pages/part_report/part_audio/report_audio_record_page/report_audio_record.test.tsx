@@ -86,7 +86,7 @@ describe("recording against the recorder", () => {
   it("starts at 00:00, counts recorded seconds, keeps the paused time out and starts again at 00:00 on a retry", async () => {
     const page = await open();
     expect(port.calls.slice(0, 2)).toEqual(["permission", expect.stringMatching(/^create data_cache\/\d+\.wav$/)]);
-    expect(page.q(".audio-record-text")?.textContent).toBe(TEXT);
+    expect(page.q(".audio-reading-text")?.textContent).toBe(TEXT);
     expect(ReportApi.getAudioText).toHaveBeenCalledWith("41");
     expect(page.clock()).toBe("00:00");
     expect(page.status()).toBe("initialized");
@@ -175,7 +175,7 @@ describe("recording against the recorder", () => {
   it("with the microphone refused: a grey button that does nothing, no retry or confirm, the text still shown", async () => {
     port.granted = false;
     const page = await open();
-    expect(page.q(".audio-record-text")?.textContent).toBe(TEXT);
+    expect(page.q(".audio-reading-text")?.textContent).toBe(TEXT);
     expect(page.status()).toBe("none");
     expect(page.q(".audio-record-main")?.style.backgroundColor).toBe("rgb(220, 220, 220)");
     await page.tap(".audio-record-main");

@@ -7,6 +7,7 @@ import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
 import { ReportAudioRecordActionCreator } from "./action";
 import type { ReportAudioRecordState } from "./state";
+import "../audio_common/reading_text.css";
 import "./view.css";
 
 const ACTIVE = 0xff3cb4b8;
@@ -39,7 +40,7 @@ export function reportAudioRecordView(
       <div className="audio-record">
         <ZTText.title text="请在按下录音键后，阅读下面文字：" padding={{ left: 16, right: 16, top: 16, bottom: 12 }} />
         <div className="audio-record-reading">
-          <div className="audio-record-text">{state.copywriting ?? ""}</div>
+          <div className="audio-reading-text">{state.copywriting ?? ""}</div>
         </div>
         <Clock counter={state.counterController} />
         <div className="audio-record-controls">
