@@ -5,7 +5,7 @@ import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/
 import { ToastUtil } from "@/utils/toast_util";
 import { ReportActionCreator } from "../report_page/action";
 import { reportNoticeActions } from "./action";
-import { isUnread, type ReportNoticeState } from "./state";
+import { appendNew, isUnread, type ReportNoticeState } from "./state";
 
 /** The ids this page has asked the service to mark read: in flight, or answered 200. Each is asked once. */
 interface ReadMarks {
@@ -57,7 +57,7 @@ async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promis
   if (answer.code === 200) {
     const list = answer.data?.list ?? [];
     applyMarks(list, marksOf(ctx));
-    state.messageList = first ? list : [...state.messageList, ...list];
+    state.messageList = appendNew(first ? [] : state.messageList, list);
     state.pageIndex = page;
     noMore = state.messageList.length >= (answer.data?.total ?? 0);
     void markRead(ctx);

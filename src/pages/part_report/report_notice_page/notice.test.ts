@@ -117,6 +117,31 @@ describe("the notices page", () => {
     }
   });
 
+  it("adds no notice twice when the service repeats a page, and keeps notices without an id", async () => {
+    service(25, 0);
+    const { page } = open();
+    await run(page, Lifecycle.initState);
+    // The service answers page 1 again for the next pulls; then a page overlapping the list with one new notice.
+    const repeated = await list(1);
+    list.mockResolvedValueOnce(repeated).mockResolvedValueOnce(repeated);
+    await run(page, ReportNoticeAction.onRefresh, false);
+    await run(page, ReportNoticeAction.onRefresh, false);
+    expect(page.state.messageList.map((n) => n.id)).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
+    const overlapping = (ids: (number | undefined)[]) =>
+      new ResponsePageEntity({
+        code: 200,
+        data: new DataListEntity({
+          total: 25,
+          list: ids.map((id) => Object.assign(new NoticeEntity(), { id, title: "t", isRead: 1 })),
+        }),
+      });
+    list.mockResolvedValueOnce(overlapping([7, 6, 5, 5, undefined, undefined]));
+    await run(page, ReportNoticeAction.onRefresh, false);
+    const ids = page.state.messageList.map((n) => n.id);
+    expect(ids.slice(20)).toEqual([5, undefined, undefined]);
+    expect(new Set(ids.filter((id) => id !== undefined)).size).toBe(21);
+  });
+
   it("toasts a failed load and keeps the list, without no-more", async () => {
     service(25, 0);
     const { page, finishes } = open();
