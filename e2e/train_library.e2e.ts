@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { MainTab, startSignedIn } from "./support/pages.ts";
+import { MainTab, NEW_PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -17,12 +17,16 @@ const chips = (page: Page) => top(page).locator(".train-search__chip").allTextCo
 
 async function openLibrary(): Promise<Page> {
   const page = await startSignedIn(e2e);
+  await libraryFromMainTab(page);
+  return page;
+}
+
+async function libraryFromMainTab(page: Page): Promise<void> {
   await new MainTab(page).bar.getByText("训练", { exact: true }).click();
   await page.getByText("训练方法库", { exact: true }).click();
   await top(page).getByText("训练视频库").waitFor();
   await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(6);
   await idle(page);
-  return page;
 }
 
 /** Counts the view transitions started from here on. */
@@ -133,5 +137,39 @@ describe("the training library and its search", () => {
     await openSearch(page);
     await page.waitForFunction(() => document.querySelector(".train-search") !== null);
     expect(await chips(page)).toEqual([]);
+  });
+
+  it("signing out clears the history: the next patient on the phone sees none of the previous one's searches", async () => {
+    const page = await openLibrary();
+    await openSearch(page);
+    await search(page, "舌癌术后");
+    await top(page).getByText("取消").click();
+    await top(page).getByText("训练视频库").waitFor();
+    await idle(page);
+    await openSearch(page);
+    await expect.poll(() => chips(page), { timeout: 5000 }).toEqual(["舌癌术后"]);
+
+    // Out through account security, as the patient does it.
+    await page.evaluate(() => window.__harness.open("page/safe"));
+    await top(page).getByText("退出登录", { exact: true }).click();
+    await page.locator(".zt-dialog").getByText("退出", { exact: true }).click();
+    const signIn = new SignInPage(page);
+    await signIn.waitFor();
+    await idle(page);
+    await signIn.signIn(NEW_PATIENT);
+    await top(page).getByPlaceholder("请输入姓名").waitFor();
+    await page.evaluate(() => window.__harness.open("page/main", null, { clearStack: true }));
+    await new MainTab(page).waitFor();
+    await idle(page);
+
+    // The next patient's own search is kept, and only that one shows: the history was read, not just slow.
+    await libraryFromMainTab(page);
+    await openSearch(page);
+    await search(page, "张口");
+    await top(page).getByText("取消").click();
+    await top(page).getByText("训练视频库").waitFor();
+    await idle(page);
+    await openSearch(page);
+    await expect.poll(() => chips(page), { timeout: 5000 }).toEqual(["张口"]);
   });
 });

@@ -27,6 +27,12 @@ export function safeFileName(name: string): string | null {
   return safe;
 }
 
+/**
+ * The library search's history: one file for the phone, not named per user, so it belongs to whoever is signed
+ * in and goes when they sign out.
+ */
+export const SEARCH_HISTORY_SYMBOL = "clue_search_history";
+
 /** A per-user symbol; without a uuid there is no cache (the empty symbol), so users never share one. */
 export function userCacheSymbol(prefix: string, uuid: string | null | undefined): string {
   return uuid ? prefix + uuid : "";
@@ -92,6 +98,20 @@ export class DataCache {
       return false;
     }
     return true;
+  }
+
+  /** Deletes the map stored under the symbol, after any save asked before; answers whether none is left. */
+  static async deleteCache(symbol: string): Promise<boolean> {
+    try {
+      await inSaveOrder(symbol, async () => {
+        const path = await DataCache.getFilePath(symbol);
+        await ports.storage.files.delete(path);
+      });
+      return true;
+    } catch (error) {
+      Log.d(`${symbol} delete cache error: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Writes the state's map under its symbol; answers whether it was written. */

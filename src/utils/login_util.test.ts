@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { Config } from "@/config";
+import { DataCache, SEARCH_HISTORY_SYMBOL } from "@/data_cache";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_info_entity";
@@ -188,6 +189,24 @@ describe("LoginUtil sign-out", () => {
     await settle();
     expect(push.count("deleteAlias")).toBe(1);
     expect(await LoginUtil.isLogin()).toBe(false);
+  });
+
+  it("deletes the search history, also one whose save was still being written", async () => {
+    const history = {
+      cacheSymbol: SEARCH_HISTORY_SYMBOL,
+      willSaveCache: () => ({ historyList: ["舌癌术后"] }),
+      willRestoreCache: () => true,
+    };
+    void LoginUtil.loginUser(user("5"));
+    void DataCache.saveCache(history);
+    await settle();
+    expect(files.files.has("data_cache/clue_search_history")).toBe(true);
+    void DataCache.saveCache(history);
+    const signedOut = LoginUtil.logoutUser();
+    await settle();
+    await signedOut;
+    expect(files.files.has("data_cache/clue_search_history")).toBe(false);
+    expect(await DataCache.getCacheData(SEARCH_HISTORY_SYMBOL)).toBeNull();
   });
 
   it("never brings back a user who signed out right after signing in, though the write was still running", async () => {

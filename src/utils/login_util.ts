@@ -3,6 +3,7 @@
 import { UserApi } from "@/api/user_api";
 import { AppBroadcasts } from "@/broadcasts";
 import { Config } from "@/config";
+import { DataCache, SEARCH_HISTORY_SYMBOL } from "@/data_cache";
 import { DataStore } from "@/data_store";
 import { parseJson } from "@/entities/json/json_value";
 import type { UserFormEntity } from "@/entities/user_form_entity";
@@ -127,16 +128,22 @@ export class LoginUtil {
       .catch((error: unknown) => Log.d(`push alias failed: ${String(error)}`));
   }
 
-  /** Forgets the user, the token and the form at once, deletes the stored user and removes the push alias. */
+  /**
+   * Forgets the user, the token and the form at once, deletes the stored user and the patient's search history
+   * (the next patient sees none of it) and removes the push alias.
+   */
   static async logoutUser(): Promise<void> {
     session++;
     info = undefined;
     form = undefined;
     Config.token = undefined;
-    await serialised(async () => {
-      await DataStore.deleteFile(USER_FILE);
-      await DataStore.deleteSecure(USER_TOKEN_KEY);
-    }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`));
+    await Promise.all([
+      serialised(async () => {
+        await DataStore.deleteFile(USER_FILE);
+        await DataStore.deleteSecure(USER_TOKEN_KEY);
+      }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`)),
+      DataCache.deleteCache(SEARCH_HISTORY_SYMBOL),
+    ]);
     ports.push.deleteAlias().catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
   }
 

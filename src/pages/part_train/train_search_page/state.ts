@@ -1,4 +1,4 @@
-import type { DataCacheHooks } from "@/data_cache";
+import { type DataCacheHooks, SEARCH_HISTORY_SYMBOL } from "@/data_cache";
 import type { StoreCategoryEntity } from "@/entities/store_category_entity";
 import type { VideoEntity } from "@/entities/video_entity";
 import { BaseState, FocusNode, type ReadArgs } from "@/platform/framework";
@@ -7,8 +7,6 @@ import type { trainSearchRoute } from "./route";
 
 /** The page's arguments as its route reads them; a caller may leave any out. */
 export type TrainSearchArgs = Partial<ReadArgs<typeof trainSearchRoute.args>>;
-
-export const SEARCH_HISTORY_SYMBOL = "clue_search_history";
 
 /** The library search within one category, with the search history kept on the phone. */
 export class TrainSearchState extends BaseState implements DataCacheHooks {
