@@ -95,6 +95,43 @@ describe("home tab", () => {
     expect(page.url()).toContain("/__e2e/");
   });
 
+  it("a type-2 banner opens a page with the arguments its path carries; the start pages and misfit arguments open nothing", async () => {
+    /** A page path with its arguments as the app encodes them: the JSON text's UTF-8 bytes as a list. */
+    const withData = (path: string, args: unknown) =>
+      `${path}?data=${JSON.stringify([...Buffer.from(JSON.stringify(args))])}`;
+    const news = { id: 2, title: "如何进行舌部运动训练" };
+    const banners = [
+      withData("page/news/detail", { NewsEntity: news }),
+      "/",
+      "page/main",
+      withData("page/main", {}),
+      withData("page/news/detail", { NewsEntity: news, extra: 1 }),
+      withData("page/news/detail", { NewsEntity: "2" }),
+    ].map((action, i) => ({
+      id: i + 1,
+      title: `横幅${i + 1}`,
+      banner_image: `{base}media/banner_${i + 1}.png`,
+      type: 2,
+      action,
+    }));
+    e2e.standin.control.fault({ path: "/api/home/banner", times: "always", data: banners });
+    const page = await startSignedIn(e2e);
+    await expect.poll(() => carousel(page).locator(".auto-pager__dot").count()).toBe(banners.length);
+    const base = await paths(page);
+
+    // The misfits first: a push of theirs would sit beneath the news details that the last tap opens.
+    for (let index = 1; index < banners.length; index++) await tapBanner(page, index);
+    e2e.standin.control.clearRequests();
+    await tapBanner(page, 0);
+    await top(page).locator(".news-detail .html-view").getByText("舌部运动训练包括前伸、上抬和左右摆动。").waitFor();
+    expect(await paths(page)).toEqual([...base, "page/news/detail"]);
+    expect(await topArgs(page)).toEqual({ NewsEntity: news });
+    const asked = e2e.standin.control.requests({ path: "/api/home/informationDetail" });
+    expect(asked.map((r) => r.fields.slice(3))).toContainEqual([["id", "2"]]);
+    await idle(page);
+    await e2e.screenshot(page, "home-banner-news");
+  });
+
   it("after a restart shows the cached banners and news while their loads fail", async () => {
     const page = await startSignedIn(e2e);
     await expect.poll(() => newsTitles(page)).toHaveLength(4);

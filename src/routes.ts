@@ -232,6 +232,11 @@ export class Routes {
     return result;
   }
 
+  /** The argument kinds of a registered path (none for a page without arguments); undefined when not registered. */
+  static argKindsOf(path: string): ArgSpecs | undefined {
+    return definedPaths.has(path) ? (argKinds.get(path) ?? {}) : undefined;
+  }
+
   /** Whether `path` is exactly a registered path (no query). */
   static isRegistered(path: string): path is RoutePath {
     return definedPaths.has(path);

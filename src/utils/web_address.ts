@@ -13,3 +13,14 @@ export function webAddress(text: string | null | undefined): URL | null {
 export function isWebAddress(text: string | null | undefined): text is string {
   return webAddressText(text) !== null;
 }
+
+/** A path among the app's own assets ("assets/…", never climbing out with ".."), else null. */
+export function assetPath(text: string | null | undefined): string | null {
+  if (typeof text !== "string" || !/^\/?assets\//.test(text) || text.split(/[/\\]/).includes("..")) return null;
+  return text;
+}
+
+/** What the app plays from the service's data (a training video): an http(s) address or one of its assets. */
+export function playableAddress(text: string | null | undefined): string | null {
+  return webAddress(text)?.href ?? assetPath(text);
+}

@@ -2,7 +2,7 @@
 // and asset paths are ever loaded, and only as <img>; anything else counts as a failed picture.
 import { type CSSProperties, useEffect, useState } from "react";
 import { webViewFileUrl } from "@/platform/device/detection";
-import { webAddress } from "@/utils/web_address";
+import { assetPath, webAddress } from "@/utils/web_address";
 import { FadingCircle } from "@/widgets/spinners";
 import "./net_image.css";
 
@@ -38,8 +38,7 @@ export function fileUrl(source: string): string | null {
 
 /** An asset path of the app ("assets/images/…"), else null. */
 export function assetUrl(source: string): string | null {
-  if (!/^\/?assets\//.test(source) || source.split(/[/\\]/).includes("..")) return null;
-  return source;
+  return assetPath(source);
 }
 
 /** A picture with an already known address (an asset, a local reference or a web address). */

@@ -123,6 +123,25 @@ export function readArgs<A extends ArgSpecs>(args: A, raw: JsonMap | null | unde
   return Object.freeze(result) as ReadArgs<A>;
 }
 
+/**
+ * Whether a raw argument map from outside (a path the service names) holds only the route's own arguments, each
+ * of its kind: a text, a whole number, a boolean, a map its record reads, a list of such maps; null counts as absent.
+ */
+export function argsFit(args: ArgSpecs, raw: JsonMap): boolean {
+  return Object.entries(raw).every(([key, value]) => {
+    const argument = Object.hasOwn(args, key) ? args[key] : undefined;
+    if (!argument) return false;
+    if (value === null || (Array.isArray(value) && value.length === 0 && argument.kind.startsWith("list "))) {
+      return true;
+    }
+    try {
+      return argument.read({ [key]: value }, key) !== undefined;
+    } catch {
+      return false;
+    }
+  });
+}
+
 /** Writes typed arguments as their JSON forms; absent and null values are left out. */
 export function writeArgs(args: ArgSpecs, values: Readonly<Record<string, unknown>>): JsonMap {
   const result: JsonMap = {};

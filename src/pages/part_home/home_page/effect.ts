@@ -45,9 +45,10 @@ export const homeEffects = {
     onRefresh: (_action, ctx) => startRefresh(ctx),
     onSelectBanner: (action, ctx) => {
       const banner = action.payload as BannerEntity | undefined;
-      const target = banner ? bannerTarget(banner, (path) => Routes.isRegistered(path)) : null;
+      const target = banner ? bannerTarget(banner, (path) => Routes.argKindsOf(path)) : null;
       if (target?.kind === "web")
         void Routes.pushPage(ctx, "page/webview", { args: { title: target.title, url: target.url } });
+      else if (target?.kind === "page" && target.args) void Routes.pushPath(ctx, target.path, { args: target.args });
       else if (target?.kind === "page") void Routes.pushPath(ctx, target.path);
     },
     onSelectNews: (action, ctx) => {

@@ -22,6 +22,7 @@ vi.mock("@/routes", async (original) => ({
     pushPage: vi.fn(() => Promise.resolve()),
     pushPath: vi.fn(() => Promise.resolve()),
     isRegistered: vi.fn((path: string) => path === "page/help"),
+    argKindsOf: vi.fn((path: string) => (path === "page/help" ? {} : undefined)),
   },
 }));
 vi.mock("@/api/info_api", () => ({

@@ -8,6 +8,7 @@ import type { VideoPlayer } from "@/platform/media/video_player";
 import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
+import { playableAddress } from "@/utils/web_address";
 import { TrainPlayActionCreator, trainPlayActions } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
 import type { TrainPlayState } from "./state";
@@ -75,7 +76,13 @@ async function startPlayback(ctx: Ctx): Promise<void> {
   Log.d(`video play => ${describe(video.toJson())}`);
   // Opened without a video (a path from the service may carry none): nothing to play.
   if (video.videoFile === undefined) return;
-  const player = ctx.resources.own(ports.video.create(video.videoFile), (p) => p.dispose(), PLAYER);
+  // Only a web address or one of the app's assets is played; anything else fails as a bad address does.
+  const address = playableAddress(video.videoFile);
+  if (address === null) {
+    Log.d("video cannot be played: not a web or asset address");
+    return;
+  }
+  const player = ctx.resources.own(ports.video.create(address), (p) => p.dispose(), PLAYER);
   player.addListener(() => onPlayerNotice(ctx, player));
   try {
     await player.initialize();

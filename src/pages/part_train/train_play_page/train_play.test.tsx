@@ -36,6 +36,8 @@ interface Scenario {
   name: string;
   training?: boolean;
   video?: string | null;
+  /** The video's address when not the service's usual one. */
+  file?: string;
   list?: string[];
   process?: number;
   /** The stream's length in seconds; "fail" when it cannot be opened. */
@@ -302,6 +304,24 @@ const scenarios: Scenario[] = [
     steps: ["toggle", "exit"],
     nav: ["finish"],
   },
+  ...["javascript:alert(1)", "file:///sdcard/a.webm", "data:video/webm;base64,GkXf", "media/a.webm"].map(
+    (file): Scenario => ({
+      name: `an address that is neither a web address nor an asset (${file}) is never opened; leaving closes at once`,
+      training: true,
+      video: "A",
+      file,
+      steps: ["toggle", "exit"],
+      nav: ["finish"],
+      clock: "00:00",
+    }),
+  ),
+  {
+    name: "one of the app's assets plays",
+    video: "A",
+    file: "assets/video/a.webm",
+    steps: [],
+    calls: ["initialize", "play"],
+  },
 ];
 
 let players: FakeVideoPort;
@@ -366,6 +386,7 @@ beforeEach(() => {
 async function open(s: Scenario): Promise<{ page: PageInstance<TrainPlayState>; player?: FakeVideoPlayer }> {
   const list = s.list?.map((id) => video(id));
   const played = s.video === null ? undefined : video(s.video ?? "A", s.process);
+  if (played && s.file !== undefined) played.videoFile = s.file;
   const page = trainPlayPage.create(
     { VideoEntity: played, training: s.training, list },
     null,
@@ -417,6 +438,7 @@ describe("the training video player", () => {
     if (s.duration === "fail") expect(page.ctx.state.media.initialized).toBe(false);
     if (s.refusePlay) expect(page.ctx.state.media.isPlaying).toBe(false);
     if (s.video === null) expect(players.made).toHaveLength(0);
+    if (s.file !== undefined) expect(players.made.map((p) => p.url)).toEqual(s.calls ? [s.file] : []);
     page.dispose();
     listener.dispose();
   });
