@@ -71,6 +71,64 @@ describe("news details", () => {
     await e2e.screenshot(page, "news-detail-hostile");
   });
 
+  it("keeps an article that would cover the page inside its box, and it loads nothing but its pictures", async () => {
+    const other = e2e.standin.otherUrl;
+    const content = `<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background-color:#f00;background:url(${other}/bg.png)">盖住</div>
+<p style="position:absolute;top:0;left:0;width:375px;height:812px;background-image:url(${other}/inline.png)">铺满</p>
+<img src="{base}media/news_2.png" srcset="${other}/srcset.png 2x"><img src="${other}/picture.png">
+<picture><source srcset="${other}/source.png"><img src="{base}media/news_1.png"></picture>
+<video src="${other}/video.webm" poster="${other}/poster.png" autoplay><source src="${other}/source.webm"></video>
+<audio src="${other}/audio.mp3" autoplay></audio><table background="${other}/table.png"><tr><td>格</td></tr></table>
+<div class="px-page-scaffold" style="cursor:url(${other}/cursor.cur),auto">类名</div><link rel="stylesheet" href="${other}/sheet.css">`;
+    e2e.standin.control.fault({
+      path: "/api/home/informationDetail",
+      times: "always",
+      data: { id: 2, title: "如何进行舌部运动训练", image: "{base}media/news_2.png", content },
+    });
+    const page = await startSignedIn(e2e);
+    e2e.standin.control.clearRequests();
+    await openArticle(page, "如何进行舌部运动训练");
+    await article(page).getByText("盖住").waitFor();
+    const pictures = article(page).locator("img");
+    await expect
+      .poll(() => pictures.evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)))
+      .toBe(true);
+
+    // Over the whole screen, a point that reaches the markup lies inside the article's box.
+    const escaped = await article(page).evaluate((view) => {
+      const box = view.getBoundingClientRect();
+      const outside: string[] = [];
+      for (let x = 1; x < innerWidth; x += 8) {
+        for (let y = 1; y < innerHeight; y += 8) {
+          const inBox = x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+          const hit = document.elementFromPoint(x, y);
+          if (!inBox && hit && view.contains(hit)) outside.push(`${x},${y}`);
+        }
+      }
+      return outside;
+    });
+    expect(escaped).toEqual([]);
+    // The buttons and the back arrow still answer (a covered control would make the tap wait and fail).
+    await e2e.screenshot(page, "news-detail-escaping");
+    for (const name of ["返回", "收藏", "分享"]) {
+      const control = top(page).getByRole("button", { name });
+      const hit = await control.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect([name, hit]).toEqual([name, true]);
+    }
+    await favButton(page).click({ timeout: 5000 });
+    await expect.poll(() => ownFields("/api/home/addCollect")).toEqual([[["id", "2"]]]);
+    await top(page).getByRole("button", { name: "返回" }).click({ timeout: 5000 });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("page/main");
+
+    // Every address but the pictures' is on the other site: of it only the one picture was asked for.
+    expect(e2e.standin.control.requests({ origin: "other" }).map((r) => r.path)).toEqual(["/picture.png"]);
+    const ours = e2e.standin.control.requests({ origin: "main" }).map((r) => r.path);
+    expect(ours).toEqual(expect.arrayContaining(["/media/news_1.png", "/media/news_2.png"]));
+  });
+
   it("adds and removes the favourite with the fields the service expects, and the favourites list follows", async () => {
     const page = await startSignedIn(e2e);
     await page.evaluate(() => window.__harness.open("page/favorites"));
