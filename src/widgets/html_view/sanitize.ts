@@ -35,8 +35,10 @@ export function sanitizeDocument(html: string): Document {
   return root?.ownerDocument ?? new DOMParser().parseFromString("", "text/html");
 }
 
-/** What a piece placed in the app's page may not hold besides: style sheets (they would restyle the whole app) and
- * media, which load from wherever they name. */
+/**
+ * What a piece placed in the app's page may not hold besides: style sheets (they would restyle the whole app) and
+ * media, which load from wherever they name.
+ */
 const FRAGMENT_FORBID_TAGS = [...FORBID_TAGS, "style", "video", "audio", "source", "track", "picture"];
 /**
  * Attributes that load from an address (all but a picture's "src", checked below), and "class", through which the
@@ -116,7 +118,7 @@ const keepOnlyInert: UponSanitizeAttributeHook = (element, event) => {
     event.attrValue = cleanStyle(event.attrValue);
     if (event.attrValue === "") event.keepAttr = false;
   } else if (event.attrName === "src") {
-    // A picture is loaded only over the web; any other element with an address is not kept at all.
+    // Only a picture loads, and only over the web; any other element's address goes.
     if (element.localName !== "img" || !isWebPicture(event.attrValue)) event.keepAttr = false;
   }
 };
