@@ -19,7 +19,7 @@ export class Config {
   /** The signed-in patient's token, sent as the "token" header; unset until someone signs in. */
   static token: string | null | undefined = undefined;
 
-  /** One overall time-out for connecting, sending and receiving. */
+  /** The longest a transfer may go without progress in each of its phases: connecting, sending, receiving. */
   static get timeoutMs(): number {
     return timeoutForTests ?? TIMEOUT_MS;
   }
