@@ -7,6 +7,13 @@ export function resolveApiBase(raw: string | undefined, origin: string): string 
   return base.endsWith("/") ? base : `${base}/`;
 }
 
+let apiBaseForTests: string | undefined;
+
+/** For the test build: the service on another origin than the page's, as a deployment may serve it. */
+export function setApiBaseForTests(base: string | undefined): void {
+  apiBaseForTests = base;
+}
+
 const TIMEOUT_MS = 60_000;
 let timeoutForTests: number | undefined;
 
@@ -26,6 +33,6 @@ export class Config {
 
   static get apiBase(): string {
     const origin = typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
-    return resolveApiBase(import.meta.env.VITE_API_BASE, origin);
+    return resolveApiBase(apiBaseForTests ?? import.meta.env.VITE_API_BASE, origin);
   }
 }
