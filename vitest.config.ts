@@ -9,7 +9,13 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts", "assets-src/**/*.test.ts"],
+    include: [
+      "capacitor.config.test.ts",
+      "src/**/*.test.{ts,tsx}",
+      "standin/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "assets-src/**/*.test.ts",
+    ],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 15000,

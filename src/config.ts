@@ -7,6 +7,13 @@ export function resolveApiBase(raw: string | undefined, origin: string): string 
   return base.endsWith("/") ? base : `${base}/`;
 }
 
+let apiBaseForTests: string | undefined;
+
+/** For the test build: the service on another origin than the page's, as a deployment may serve it. */
+export function setApiBaseForTests(base: string | undefined): void {
+  apiBaseForTests = base;
+}
+
 const TIMEOUT_MS = 60_000;
 let timeoutForTests: number | undefined;
 
@@ -19,13 +26,13 @@ export class Config {
   /** The signed-in patient's token, sent as the "token" header; unset until someone signs in. */
   static token: string | null | undefined = undefined;
 
-  /** One overall time-out for connecting, sending and receiving. */
+  /** The longest a transfer may go without progress in each of its phases: connecting, sending, receiving. */
   static get timeoutMs(): number {
     return timeoutForTests ?? TIMEOUT_MS;
   }
 
   static get apiBase(): string {
     const origin = typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
-    return resolveApiBase(import.meta.env.VITE_API_BASE, origin);
+    return resolveApiBase(apiBaseForTests ?? import.meta.env.VITE_API_BASE, origin);
   }
 }

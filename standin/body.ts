@@ -109,6 +109,11 @@ function readMultipart(req: IncomingMessage): Promise<Form> {
       finished = true;
       settle();
     });
+    // A body that breaks off (the client gave up) ends the read.
+    req.on("error", () => {
+      req.unpipe(parser);
+      fail(new BodyError("请求中断"));
+    });
     req.pipe(parser);
   });
 }

@@ -25,7 +25,14 @@ export interface Fault {
   drop?: boolean;
   /** Wait this long first. */
   delayMs?: number;
+  /**
+   * Read the request's body at this many bytes a second (0: read nothing more, a stalled upload); the client's
+   * upload progress then follows the pace.
+   */
+  readBytesPerSecond?: number;
 }
+
+export type Origin = "main" | "other" | "api";
 
 export interface LoggedFile {
   field: string;
@@ -39,8 +46,8 @@ export interface LoggedFile {
 export interface LoggedRequest {
   seq: number;
   at: number;
-  /** "main" is the service's origin, "other" the second site. */
-  origin: "main" | "other";
+  /** "main" is the service's origin, "other" the second site, "api" the service's API on an origin of its own. */
+  origin: Origin;
   method: string;
   path: string;
   /** The query text without "?", "" when none. */
@@ -58,7 +65,7 @@ export interface LoggedRequest {
 
 export interface RequestFilter {
   path?: string;
-  origin?: "main" | "other";
+  origin?: Origin;
 }
 
 export interface StatePatch {
@@ -312,7 +319,7 @@ export function controlRoute(
     "GET /__test/requests": () =>
       service.requests({
         path: query.get("path") ?? undefined,
-        origin: (query.get("origin") as "main" | "other" | null) ?? undefined,
+        origin: (query.get("origin") as Origin | null) ?? undefined,
       }),
     "POST /__test/requests/clear": () => {
       service.clearRequests();

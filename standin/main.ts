@@ -1,5 +1,5 @@
 // Runs the stand-in service from the command line:
-//   tsx standin/main.ts [--port N] [--other-port N] [--dist DIR] [--no-test-api]
+//   tsx standin/main.ts [--port N] [--other-port N] [--api-port N] [--dist DIR] [--no-test-api]
 import { startStandin } from "./server.ts";
 import { fixtures, SMS_CODE } from "./state.ts";
 
@@ -11,6 +11,7 @@ function arg(name: string, fallback: string): string {
 const standin = await startStandin({
   port: Number(arg("port", process.env.PORT ?? "8787")),
   otherPort: Number(arg("other-port", process.env.OTHER_PORT ?? "0")),
+  apiPort: Number(arg("api-port", process.env.API_PORT ?? "0")),
   distDir: arg("dist", "dist"),
   testApi: !process.argv.includes("--no-test-api"),
 });
@@ -23,6 +24,7 @@ const accounts = fixtures.accounts.accounts
   .join("\n");
 console.log(`Zentilo is running at ${standin.url}/
 "Another site" is at ${standin.otherUrl}/
+The API alone, answering cross-origin checks, is at ${standin.apiUrl}/
 
 Seeded patients (mobile / password):
 ${accounts}

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { parseRange } from "./media.ts";
 import { safeJoin } from "./server.ts";
-import { standinForTests } from "./test_support.ts";
+import { COMMON_FIELDS, standinForTests } from "./test_support.ts";
 
 describe("safeJoin", () => {
   it.each([
@@ -213,5 +213,48 @@ describe("bad input", () => {
       body: '{"mobile":"13800000001"}',
     });
     expect(await res.json()).toEqual({ code: 0, msg: "不支持的请求格式", data: null });
+  });
+});
+
+describe("the API on its own origin", () => {
+  const preflight = (origin: string) =>
+    fetch(`${h.standin.apiUrl}/api/home/banner`, {
+      method: "OPTIONS",
+      headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "token" },
+    });
+
+  it.each([
+    ["the app served by the stand-in", () => h.standin.url],
+    ["Android's web view", () => "https://localhost"],
+    ["iOS's web view", () => "capacitor://localhost"],
+  ])("grants %s the POST with the token header", async (_name, origin) => {
+    const res = await preflight(origin());
+    expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin")).toBe(origin());
+    expect(res.headers.get("access-control-allow-headers")).toContain("token");
+    expect(res.headers.get("access-control-allow-methods")).toContain("POST");
+  });
+
+  it("grants no other origin, and serves no test control or app there", async () => {
+    const res = await preflight(h.standin.otherUrl);
+    expect(res.status).toBe(403);
+    expect(res.headers.get("access-control-allow-origin")).toBeNull();
+    expect((await fetch(`${h.standin.apiUrl}/__test/state`)).status).toBe(404);
+  });
+
+  it("answers the service's calls with its own addresses in them", async () => {
+    const res = await fetch(`${h.standin.apiUrl}/api/common/uploadCos`, {
+      method: "POST",
+      headers: { token, origin: h.standin.url },
+      body: (() => {
+        const form = new FormData();
+        for (const [name, value] of [...COMMON_FIELDS, ["isPublic", "0"]]) form.append(name, value);
+        form.append("file", new Blob(["abc"], { type: "image/png" }), "a.png");
+        return form;
+      })(),
+    });
+    expect(res.headers.get("access-control-allow-origin")).toBe(h.standin.url);
+    const body = await res.json();
+    expect(body.data.url).toMatch(new RegExp(`^${h.standin.apiUrl}/uploads/\\d+/a\\.png$`));
   });
 });

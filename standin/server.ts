@@ -1,12 +1,14 @@
 // The stand-in service: the app's production build and the service it talks to, on one loopback origin,
-// plus a second origin that plays "another site".
+// a second origin that plays "another site", and a third that serves the service's API alone, answering the
+// browser's cross-origin checks as the real service must for an app served from elsewhere.
 import { readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
+import { Transform } from "node:stream";
 import { type Answer, check, describeFile, ENDPOINT_BY_PATH, fail } from "./api.ts";
 import { BodyError, type Form, readForm } from "./body.ts";
-import { controlRoute, type Fault, Service, type StandinControl } from "./control.ts";
+import { controlRoute, type Fault, type Origin, Service, type StandinControl } from "./control.ts";
 import { makePdf, makePng, makeWav, mimeOf, sendBytes } from "./media.ts";
 import { newsPage, otherSitePage, STATIC_PAGES } from "./pages.ts";
 import { fixtures } from "./state.ts";
@@ -19,6 +21,8 @@ export interface StandinOptions {
   port?: number;
   /** Port of the second origin; 0 (the default) picks a free one. */
   otherPort?: number;
+  /** Port of the API's own origin; 0 (the default) picks a free one. */
+  apiPort?: number;
   /** Folder of the app's production build, served at "/". */
   distDir?: string;
   /** Folder of the end-to-end harness build, served at "/__e2e/". */
@@ -34,6 +38,8 @@ export interface Standin {
   url: string;
   /** The second origin ("another site"), without a trailing "/". */
   otherUrl: string;
+  /** The service's API on an origin of its own, without a trailing "/": it answers cross-origin checks. */
+  apiUrl: string;
   close(): Promise<void>;
   control: StandinControl;
 }
@@ -123,6 +129,26 @@ function readJson(req: IncomingMessage): Promise<unknown> {
 
 const delay = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
+/**
+ * Origins whose pages may call the API origin: the stand-in's own (an app served apart from its service) and
+ * the phones' web views (Android's "https://localhost", iOS's "capacitor://localhost").
+ */
+export const PHONE_ORIGINS = ["https://localhost", "http://localhost", "capacitor://localhost"];
+
+/** The request's body as a stream read at `bytesPerSecond` (0: nothing more is read). */
+function paced(req: IncomingMessage, bytesPerSecond: number): IncomingMessage {
+  const pace = new Transform({
+    highWaterMark: 16 * 1024,
+    transform(chunk: Buffer, _encoding, done) {
+      if (bytesPerSecond > 0) setTimeout(() => done(null, chunk), (chunk.length * 1000) / bytesPerSecond);
+    },
+  });
+  req.on("close", () => {
+    if (!req.complete) pace.destroy(new Error("the client went away"));
+  });
+  return Object.assign(req.pipe(pace), { headers: req.headers }) as unknown as IncomingMessage;
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const e2eDir = options.e2eDir ? resolve(options.e2eDir) : undefined;
@@ -130,12 +156,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const testApi = options.testApi ?? true;
   let url = "";
   let otherUrl = "";
+  let apiUrl = "";
 
   /**
    * The address the client used, so that behind Vite's proxy in development the addresses in answers keep the
    * page's origin; only loopback addresses are taken, anything else gives our own.
    */
   const baseOf = (req: IncomingMessage) => {
+    if (served.get(req) === "api") return `${apiUrl}/`;
     const origin = req.headers.origin ?? "";
     if (/^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin)) return `${origin}/`;
     const host = req.headers.host ?? "";
@@ -221,10 +249,44 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return true;
   }
 
+  /** Which origin a request came in on, where it is not the service's own. */
+  const served = new WeakMap<IncomingMessage, Origin>();
+
+  /**
+   * The API origin: the service's endpoints, uploads, media and pages, for pages of the allowed origins only.
+   * A preflight is answered for them (POST and GET, the "token" header); other origins get no grant, so the
+   * browser refuses their calls.
+   */
+  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    served.set(req, "api");
+    const origin = req.headers.origin;
+    const granted = origin !== undefined && (origin === url || PHONE_ORIGINS.includes(origin));
+    res.setHeader("vary", "Origin");
+    if (granted) res.setHeader("access-control-allow-origin", origin);
+    const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
+    if (req.method === "OPTIONS") {
+      service.record({ origin: "api", method: "OPTIONS", path, query: "", token: null, fields: [], files: [] });
+      req.resume();
+      if (!granted) return void res.writeHead(403).end();
+      res.writeHead(204, {
+        "access-control-allow-methods": "GET, POST",
+        "access-control-allow-headers": "token, range",
+        "access-control-max-age": "600",
+      });
+      return void res.end();
+    }
+    if (path.startsWith("/__test/") || path.startsWith("/__e2e")) {
+      req.resume();
+      return sendText(res, 404, "text/plain; charset=utf-8", "not found");
+    }
+    return handleMain(req, res);
+  }
+
   async function handleMain(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
     const path = parsed.pathname;
     const method = req.method ?? "GET";
+    const origin = served.get(req) ?? "main";
 
     if (path.startsWith("/__test/")) {
       if (!testApi) return sendText(res, 404, "text/plain; charset=utf-8", "not found");
@@ -239,11 +301,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     const token = typeof req.headers.token === "string" ? req.headers.token : null;
+    const fault = service.takeFault(path);
     let form: Form = { fields: [], files: [] };
     let bodyError: string | undefined;
     if (path.startsWith("/api/") && method === "POST") {
       try {
-        form = await readForm(req);
+        const pace = fault?.readBytesPerSecond;
+        form = await readForm(pace === undefined ? req : paced(req, pace));
       } catch (e) {
         bodyError = e instanceof BodyError ? e.message : "请求格式错误";
       }
@@ -251,7 +315,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const endpoint = method === "POST" && !bodyError ? ENDPOINT_BY_PATH.get(path) : undefined;
     const wireError = endpoint ? wireViolation(endpoint, form.fields, form.files, token) : null;
     service.record({
-      origin: "main",
+      origin,
       method,
       path,
       query: parsed.search.slice(1),
@@ -262,7 +326,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ...(wireError ? { wireError } : {}),
     });
 
-    const fault = service.takeFault(path);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault && applyFault(fault, res, req)) return;
 
@@ -337,6 +400,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const main: Server = createServer(guard(handleMain));
   const other: Server = createServer(guard(handleOther));
+  const api: Server = createServer(guard(handleApi));
   const listen = (server: Server, port: number) =>
     new Promise<number>((ok, fail) => {
       server.once("error", fail);
@@ -347,8 +411,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     await new Promise((ok) => main.close(ok));
     throw e;
   });
+  const apiPort = await listen(api, options.apiPort ?? 0).catch(async (e) => {
+    await Promise.all([main, other].map((server) => new Promise((ok) => server.close(ok))));
+    throw e;
+  });
   url = `http://127.0.0.1:${mainPort}`;
   otherUrl = `http://127.0.0.1:${otherPort}`;
+  apiUrl = `http://127.0.0.1:${apiPort}`;
   const closeServer = (server: Server) =>
     new Promise<void>((ok) => {
       server.closeAllConnections();
@@ -357,7 +426,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     url,
     otherUrl,
+    apiUrl,
     control: service,
-    close: () => Promise.all([closeServer(main), closeServer(other)]).then(() => undefined),
+    close: () => Promise.all([closeServer(main), closeServer(other), closeServer(api)]).then(() => undefined),
   };
 }

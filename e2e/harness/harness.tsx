@@ -4,7 +4,7 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { initApp, MyApp } from "@/app";
-import { setTimeoutMsForTests } from "@/config";
+import { setApiBaseForTests, setTimeoutMsForTests } from "@/config";
 import { routeTable } from "@/pages";
 import { setDebugForTests } from "@/platform/build_mode";
 import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/navigator";
@@ -86,6 +86,8 @@ const params = new URLSearchParams(location.search);
 if (params.has("ms")) setTransitionMsForTests(Number(params.get("ms")));
 if (params.get("debug") === "1") setDebugForTests(true);
 if (params.has("timeoutMs")) setTimeoutMsForTests(Number(params.get("timeoutMs")));
+const apiBase = params.get("apiBase");
+if (apiBase) setApiBaseForTests(apiBase);
 
 // The test pages join the app's own table; the app's own definition call then changes nothing.
 Routes.initRoutes([...routeTable, ...testRoutes]);

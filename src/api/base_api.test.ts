@@ -1,3 +1,4 @@
+import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApi, formDouble, MSG_NETWORK, MSG_OFFLINE, toFormFields } from "@/api/base_api";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
@@ -257,5 +258,102 @@ describe("the request and answer log", () => {
     expect(http.log[2]).toBe(
       "请求参数: {_p: android, _os: 0.0, _v: 1.0.0+0, isPublic: 0, file: [file a.png, 4 bytes]}",
     );
+  });
+});
+
+describe("time limits per phase", () => {
+  const LIMIT = 60_000;
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * A transport that reports `steps` of progress (upload bytes of 1000, or a download chunk), one every `everyMs`,
+   * then answers (unless told not to); an abort ends it, and it says so.
+   */
+  function trickle(steps: Array<["up" | "down", number]>, everyMs: number, { answers = true } = {}) {
+    const seen = { aborted: false };
+    const scripted = (config: InternalAxiosRequestConfig) =>
+      new Promise<{ status: number; contentType?: string; body?: string }>((resolve, reject) => {
+        let timer: ReturnType<typeof setTimeout>;
+        config.signal?.addEventListener?.("abort", () => {
+          seen.aborted = true;
+          clearTimeout(timer);
+          reject(new Error("canceled"));
+        });
+        let i = 0;
+        const next = () => {
+          const step = steps[i++];
+          if (!step) {
+            if (answers) resolve(jsonAnswer({ code: 200 }));
+            return;
+          }
+          const event = { loaded: step[1], total: 1000, bytes: 0, lengthComputable: true };
+          if (step[0] === "up") config.onUploadProgress?.(event);
+          else config.onDownloadProgress?.(event);
+          timer = setTimeout(next, everyMs);
+        };
+        timer = setTimeout(next, everyMs);
+      });
+    return { seen, scripted };
+  }
+
+  it("lets a long upload through while bytes keep flowing, far past one whole limit", async () => {
+    vi.useFakeTimers();
+    const progress: number[] = [];
+    // 10 steps 50 s apart: 500 s in all, each gap inside the limit.
+    const steps = Array.from({ length: 10 }, (_, i) => ["up", (i + 1) * 100] as ["up", number]);
+    const { seen, scripted } = trickle(steps, 50_000);
+    http.answer(scripted);
+    const pending = BaseApi.request("/api/common/uploadCos", {
+      file: new File(["x"], "a.wav"),
+      onSendProgress: (sent) => progress.push(sent),
+    });
+    await vi.advanceTimersByTimeAsync(11 * 50_000);
+    const resp = await pending;
+    expect(resp.error).toBeUndefined();
+    expect(seen.aborted).toBe(false);
+    expect(progress).toEqual(steps.map(([, n]) => n));
+  });
+
+  it.each<[string, Array<["up" | "down", number]>, string]>([
+    ["connecting", [], "connecting"],
+    ["sending, after some bytes went out", [["up", 100]], "sending"],
+    ["receiving, after the whole upload went out", [["up", 1000]], "receiving"],
+    [
+      "receiving, after part of the answer came",
+      [
+        ["up", 1000],
+        ["down", 10],
+      ],
+      "receiving",
+    ],
+  ])("ends a transfer that goes quiet for the limit while %s", async (_name, steps, phase) => {
+    vi.useFakeTimers();
+    // Progress every 30 s, then silence: the transport never answers.
+    const { seen, scripted } = trickle(steps, 30_000, { answers: false });
+    http.answer(scripted);
+    const pending = BaseApi.request("/api/common/uploadCos", { file: new File(["x"], "a.wav") });
+    const lastProgress = steps.length * 30_000;
+    await vi.advanceTimersByTimeAsync(lastProgress + LIMIT - 1);
+    expect(seen.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const resp = await pending;
+    expect(seen.aborted).toBe(true);
+    expect(resp.error?.message).toBe(MSG_NETWORK);
+    expect(http.log.at(-1)).toBe(`请求失败: exception => no progress for ${LIMIT} ms while ${phase}`);
+  });
+
+  it("aborts the transfer when the caller does, and starts no limit after the answer", async () => {
+    vi.useFakeTimers();
+    const { seen, scripted } = trickle([["up", 500]], 1000);
+    http.answer(scripted);
+    const caller = new AbortController();
+    const pending = BaseApi.request("/api/x", { signal: caller.signal });
+    await vi.advanceTimersByTimeAsync(1500);
+    caller.abort();
+    expect((await pending).error?.message).toBe(MSG_NETWORK);
+    expect(seen.aborted).toBe(true);
+    http.answer(jsonAnswer({ code: 200 }));
+    expect((await BaseApi.request("/api/x")).error).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

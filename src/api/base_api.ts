@@ -221,13 +221,58 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
+type Phase = "connecting" | "sending" | "receiving";
+
+/**
+ * The time limit of one transfer, per phase: connecting, sending and receiving may each go quiet for at most
+ * `limitMs`. Progress restarts the limit of its phase, so a long upload over a weak line goes through as long as
+ * bytes keep flowing, while a transfer that stalls in any phase is aborted. Aborting the caller's signal aborts
+ * the transfer too.
+ */
+export function phaseLimit(limitMs: number, caller?: AbortSignal) {
+  const controller = new AbortController();
+  let phase: Phase = "connecting";
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, limitMs);
+  };
+  const callerAborted = () => controller.abort(caller?.reason);
+  if (caller?.aborted) callerAborted();
+  else caller?.addEventListener("abort", callerAborted, { once: true });
+  restart();
+  return {
+    signal: controller.signal,
+    /** Upload progress; once every byte is out, the answer is waited for. */
+    sent(loaded: number, total: number | undefined): void {
+      phase = total !== undefined && total > 0 && loaded >= total ? "receiving" : "sending";
+      restart();
+    },
+    received(): void {
+      phase = "receiving";
+      restart();
+    },
+    stalled: () => stalled,
+    phase: () => phase,
+    stop(): void {
+      clearTimeout(timer);
+      caller?.removeEventListener("abort", callerAborted);
+    },
+  };
+}
+
 export class BaseApi {
   /** A new client; the transport library must have been loaded (`loadHttpLibrary`). */
   static createClient(): AxiosInstance {
     if (!library) throw new Error("the HTTP library has not been loaded");
     return library.create({
       baseURL: Config.apiBase,
-      timeout: Config.timeoutMs,
+      // No overall limit: each phase of a transfer has its own (`phaseLimit`).
+      timeout: 0,
       responseType: "text",
       transformResponse: [(data: unknown) => data],
       // Statuses are judged by our own answer step, the same for every transport.
@@ -312,6 +357,7 @@ export class BaseApi {
     BaseApi._logger(`请求地址: [${main ? "main" : "minor"}][${method} => ${url}]`);
     BaseApi._logger(`请求参数: ${mapText(fields, MASKED_FIELDS)}`);
 
+    const limit = phaseLimit(Config.timeoutMs, signal);
     try {
       let answer: HttpAnswer;
       try {
@@ -320,8 +366,12 @@ export class BaseApi {
           method,
           headers,
           data: body,
-          signal,
-          onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? 0) : undefined,
+          signal: limit.signal,
+          onUploadProgress: (e) => {
+            limit.sent(e.loaded, e.total);
+            onSendProgress?.(e.loaded, e.total ?? 0);
+          },
+          onDownloadProgress: () => limit.received(),
         });
         answer = toAnswer(response);
       } catch (error) {
@@ -330,8 +380,11 @@ export class BaseApi {
       result.response = answer;
       BaseApi._logger(`响应数据: data => ${answerLogText(answer.body)}`);
     } catch (error) {
-      BaseApi._logger(`请求失败: exception => ${failureText(error)}`);
+      const reason = limit.stalled() ? `no progress for ${Config.timeoutMs} ms while ${limit.phase()}` : null;
+      BaseApi._logger(`请求失败: exception => ${reason ?? failureText(error)}`);
       result.error = { message: MSG_NETWORK };
+    } finally {
+      limit.stop();
     }
     return result;
   }
