@@ -10,6 +10,7 @@ import { definePage, type InstanceOptions, pageInternals } from "./page";
 import { broadcast } from "./registry";
 import { ResourceBag } from "./resources";
 import { ViewFailure } from "./safe_view";
+import { PageTasks } from "./tasks";
 import type { Action, Page, PageArgs, PageContext, PageInstance, PageState } from "./types";
 
 export const LOAD_FAILED_MESSAGE = "网络异常，请重试";
@@ -112,6 +113,8 @@ class LazyInstance implements PageInstance {
   private readonly resources = new ResourceBag((error) =>
     frameworkLog(`releasing a resource failed: ${describeError(error)}`),
   );
+  // Work started before the page's code arrived; the loaded page runs its own.
+  private readonly tasks = new PageTasks();
 
   constructor(
     name: string,
@@ -121,6 +124,7 @@ class LazyInstance implements PageInstance {
   ) {
     const self = this;
     const resources = this.resources;
+    const tasks = this.tasks;
     this.ctx = {
       get state(): PageState {
         if (!self.real) throw new Error(`${name} has not loaded yet`);
@@ -139,6 +143,12 @@ class LazyInstance implements PageInstance {
       get alive() {
         return !self.disposed && (self.real?.ctx.alive ?? true);
       },
+      get signal() {
+        return self.real?.ctx.signal ?? tasks.signal;
+      },
+      sleep: (ms) => (self.real ? self.real.ctx.sleep(ms) : tasks.sleep(ms)),
+      task: (key, policy, work) => (self.real ? self.real.ctx.task(key, policy, work) : tasks.run(key, policy, work)),
+      busy: (key) => self.real?.ctx.busy(key) ?? tasks.busy(key),
       name,
     };
     this.element = createElement(LazyHost, { instance: this });
@@ -193,6 +203,7 @@ class LazyInstance implements PageInstance {
     this.disposed = true;
     this.queue = [];
     this.real?.dispose();
+    this.tasks.dispose();
     this.resources.dispose();
   }
 

@@ -7,6 +7,7 @@ import { frameworkLog } from "./log_sink";
 import { broadcast, type LiveInstance, registerLive, unregisterLive } from "./registry";
 import { ResourceBag } from "./resources";
 import { SafeView } from "./safe_view";
+import { PageTasks } from "./tasks";
 import type {
   Action,
   Dispatch,
@@ -66,6 +67,7 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
   private readonly listeners = new Set<() => void>();
   private readonly chain: Dispatch;
   private readonly resources: ResourceBag;
+  private readonly tasks = new PageTasks();
 
   constructor(
     readonly spec: PageSpec<S>,
@@ -95,6 +97,10 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
       get alive() {
         return !self.disposed;
       },
+      signal: this.tasks.signal,
+      sleep: (ms) => this.tasks.sleep(ms),
+      task: (key, policy, work) => this.tasks.run(key, policy, work),
+      busy: (key) => this.tasks.busy(key),
       name: spec.name,
     };
     const middleware = [...options.middleware, ...(spec.middleware ?? [])];
@@ -138,6 +144,7 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
     this.dispatch({ type: Lifecycle.dispose });
     this.disposed = true;
     unregisterLive(this);
+    this.tasks.dispose();
     this.resources.dispose();
   }
 

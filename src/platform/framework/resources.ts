@@ -2,16 +2,34 @@
 // released when the page is disposed, newest first; whatever is handed over after that (a player that finished
 // opening after the page closed) is released at once.
 
+declare const slotValue: unique symbol;
+
+/** A typed key of a page's resource: what `own(value, release, slot)` keeps, `get(slot)` answers as that type. */
+export interface ResourceSlot<T> {
+  readonly key: string;
+  readonly [slotValue]?: T;
+}
+
+/** A typed resource key, declared once beside the code that owns the resource. */
+export function resourceSlot<T>(key: string): ResourceSlot<T> {
+  return Object.freeze({ key });
+}
+
+type Key<T> = string | ResourceSlot<T>;
+const keyOf = <T>(key: Key<T> | undefined): string | undefined => (typeof key === "object" ? key.key : key);
+
 export interface PageResources {
   /**
    * Keeps `value` until the page is disposed and returns it. With a key, an earlier resource of that key is
    * released first, and `get(key)` finds it.
    */
-  own<T>(value: T, release: (value: T) => void, key?: string): T;
-  /** The resource kept under `key`, if any. */
+  own<T>(value: T, release: (value: T) => void, key?: Key<T>): T;
+  /** The resource kept under `slot`, if any. */
+  get<T>(slot: ResourceSlot<T>): T | undefined;
+  /** The resource kept under a plain key, if any (the caller names its type). */
   get<T>(key: string): T | undefined;
   /** Releases the resource kept under `key` now (nothing when there is none). */
-  release(key: string): void;
+  release(key: Key<unknown>): void;
   /** Runs `run` once after `ms`, unless the page is disposed first; a key replaces the timer of that key. */
   after(ms: number, run: () => void, key?: string): void;
   /** Runs `run` every `ms` until the page is disposed or the key is released. */
@@ -47,7 +65,8 @@ export class ResourceBag implements PageResources {
     return !this.closed;
   }
 
-  own<T>(value: T, release: (value: T) => void, key?: string): T {
+  own<T>(value: T, release: (value: T) => void, slot?: Key<T>): T {
+    const key = keyOf(slot);
     if (key !== undefined) this.release(key);
     if (this.closed) {
       safely(() => release(value), this.report);
@@ -57,11 +76,13 @@ export class ResourceBag implements PageResources {
     return value;
   }
 
-  get<T>(key: string): T | undefined {
+  get<T>(slot: Key<T>): T | undefined {
+    const key = keyOf(slot);
     return this.held.find((entry) => entry.key === key)?.value as T | undefined;
   }
 
-  release(key: string): void {
+  release(slot: Key<unknown>): void {
+    const key = keyOf(slot);
     const index = this.held.findIndex((entry) => entry.key === key);
     if (index < 0) return;
     const [entry] = this.held.splice(index, 1);

@@ -1,5 +1,5 @@
 import { Log } from "@/log";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { lookOverActions } from "./action";
 import { LookOverController } from "./controller";
@@ -8,13 +8,14 @@ import { type LookOverState, secondsLeft } from "./state";
 type Ctx = PageContext<LookOverState>;
 
 export const TICK_MS = 1000;
-/** The page's resource keys: the web view's controller and the count-down. */
-export const WEB_VIEW = "webView";
+/** The page's web-view controller. */
+const WEB_VIEW = resourceSlot<LookOverController>("webView");
+/** The count-down's timer key. */
 export const COUNTDOWN = "countdown";
 
 /** The web view's controller; the view draws the frame from it. */
 export function webViewOf(ctx: PageContext): LookOverController | undefined {
-  return ctx.resources.get<LookOverController>(WEB_VIEW);
+  return ctx.resources.get(WEB_VIEW);
 }
 
 function startCountdown(ctx: Ctx, delay: number): void {

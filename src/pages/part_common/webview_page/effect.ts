@@ -1,6 +1,6 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { webviewActions } from "./action";
 import { classifyAddress, tokenHeader } from "./address";
 import { WebViewController } from "./controller";
@@ -9,16 +9,16 @@ import type { WebviewState } from "./state";
 
 type Ctx = PageContext<WebviewState>;
 
-/** The page's resource key of the web view's controller. */
-export const WEB_VIEW = "webView";
+/** The page's web-view controller. */
+const WEB_VIEW = resourceSlot<WebViewController>("webView");
 
 /** The web view's controller; the view draws the frame from it. */
 export function webViewOf(ctx: PageContext): WebViewController | undefined {
-  return ctx.resources.get<WebViewController>(WEB_VIEW);
+  return ctx.resources.get(WEB_VIEW);
 }
 
-/** The page's resource key of the running page fetch (its abort, and the time limit with it). */
-const PAGE_FETCH = "pageFetch";
+/** The running page fetch (its abort, and the time limit with it). */
+const PAGE_FETCH = resourceSlot<AbortController>("pageFetch");
 
 /** Nothing will show: the page stays empty, without a loading cover that never ends. */
 function showEmpty(ctx: Ctx): void {
@@ -41,7 +41,7 @@ async function loadServicePage(ctx: Ctx, controller: WebViewController, url: str
       timedOut = true;
       abort.abort();
     },
-    `${PAGE_FETCH}.limit`,
+    `${PAGE_FETCH.key}.limit`,
   );
   try {
     const response = await fetch(url, {
@@ -63,7 +63,7 @@ async function loadServicePage(ctx: Ctx, controller: WebViewController, url: str
     Log.d(`web viewer: loading ${url} failed: ${timedOut ? "no answer in time" : String(error)}`);
     if (timedOut && ctx.alive) showEmpty(ctx);
   } finally {
-    ctx.resources.release(`${PAGE_FETCH}.limit`);
+    ctx.resources.release(`${PAGE_FETCH.key}.limit`);
     if (ctx.resources.get(PAGE_FETCH) === abort) ctx.resources.release(PAGE_FETCH);
   }
 }

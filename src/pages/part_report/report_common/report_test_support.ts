@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import type { BroadcastAction, PageContext, PageState } from "@/platform/framework";
 import { ResourceBag } from "@/platform/framework/resources";
+import { PageTasks } from "@/platform/framework/tasks";
 import type { DialogAction } from "@/utils/dialog_util";
 
 export interface FakePage<S extends PageState> extends PageContext<S> {
@@ -18,6 +19,7 @@ export function fakePage<S extends PageState>(state: S, name = "FakePage"): Fake
   let redraws = 0;
   const broadcasts: BroadcastAction[] = [];
   const resources = new ResourceBag(() => {});
+  const tasks = new PageTasks();
   return {
     state,
     name,
@@ -27,6 +29,10 @@ export function fakePage<S extends PageState>(state: S, name = "FakePage"): Fake
     get alive() {
       return alive;
     },
+    signal: tasks.signal,
+    sleep: (ms) => tasks.sleep(ms),
+    task: (key, policy, work) => tasks.run(key, policy, work),
+    busy: (key) => tasks.busy(key),
     get redraws() {
       return redraws;
     },
@@ -37,6 +43,7 @@ export function fakePage<S extends PageState>(state: S, name = "FakePage"): Fake
     },
     close: () => {
       alive = false;
+      tasks.dispose();
       resources.dispose();
     },
   };
