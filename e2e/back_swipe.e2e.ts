@@ -1,6 +1,7 @@
 // The iOS back-swipe, in Chromium with the harness behaving as an iPhone: touches from the left edge drag the
 // top page; a short slow drag springs back, a long or a fast one goes back once, a guarded page stays, and the
 // web (as Android) has no swipe at all.
+import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames } from "./support/app.ts";
@@ -9,13 +10,17 @@ import { PHONE, setupE2E } from "./support/env.ts";
 const e2e = setupE2E();
 
 /** The harness with the form page alone on the stack and `path` pushed over it (as an iPhone unless `web`). */
-async function openOverForm(path: string, platform: "ios" | "web" = "ios"): Promise<Page> {
+async function openOverForm(
+  path: string,
+  platform: "ios" | "web" = "ios",
+  args: Record<string, unknown> | null = null,
+): Promise<Page> {
   const page = await e2e.newPage();
   const phone = platform === "ios" ? "platform=ios&" : "";
   await page.goto(`/__e2e/?${phone}open=e2e/form&opts={"clearStack":true}`);
   await page.getByText("表单页").waitFor();
   await idle(page);
-  await page.evaluate((path) => window.__harness.open(path), path);
+  await page.evaluate(([path, args]) => window.__harness.open(path, args), [path, args] as const);
   await page.locator(`[data-route-name^="${path}"]`).waitFor();
   await idle(page);
   return page;
@@ -96,6 +101,23 @@ describe("iOS back-swipe", () => {
     await idle(page);
     expect(await routeNames(page)).toEqual(["e2e/form", "e2e/guarded"]);
     expect(await page.getByText("拒绝返回 0 次").isVisible()).toBe(true);
+  });
+
+  it("leaves the video player where it is, without its exit dialog", async () => {
+    const training = JSON.parse(readFileSync("standin/fixtures/training.json", "utf8")) as {
+      videos: (Record<string, unknown> & { id: string })[];
+    };
+    const { category_id: _category, ...video } = training.videos[0];
+    const VideoEntity = JSON.parse(JSON.stringify(video).replaceAll("{base}", `${e2e.standin.url}/`));
+    const page = await openOverForm("page/train/play", "ios", { VideoEntity, list: [VideoEntity] });
+    await drag(page, {
+      to: 255,
+      ms: 300,
+      hold: async () => expect(await layerX(page, "page/train/play")).toBe(0),
+    });
+    await idle(page);
+    expect((await routeNames(page)).map((name) => name.split("?")[0])).toEqual(["e2e/form", "page/train/play"]);
+    expect(await page.locator(".zt-dialog").count()).toBe(0);
   });
 
   it("does not start away from the edge", async () => {
