@@ -40,14 +40,16 @@ describe("first start and consent", () => {
     await idle(page);
     await e2e.screenshot(page, "entry-about");
     expect(apiRequests(e2e)).toEqual([]);
-    expect(lines.filter((line) => line.includes("jpush"))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith("push "))).toEqual([]);
 
     // The next start asks again; agreeing leads to the sign-in page, and the start after that does not ask.
     await startAndAgree(page);
     await new SignInPage(page).waitFor();
     expect(apiRequests(e2e)).toEqual([]);
     await expect
-      .poll(() => lines.some((line) => line.startsWith("jpush registration id")), { timeout: 5000 })
+      .poll(() => lines.some((line) => line.startsWith("push registration id => none: no push service is available")), {
+        timeout: 5000,
+      })
       .toBe(true);
     await page.reload();
     await new SignInPage(page).waitFor();

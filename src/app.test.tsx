@@ -1,9 +1,10 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { didChangeAppLifecycleState, likelyNextPages, MyApp } from "@/app";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { FakeSystemBack } from "@/platform/device/back_button.fake";
+import { FakeKeyboard } from "@/platform/device/keyboard.fake";
 import { FakeLifecycle } from "@/platform/device/lifecycle.fake";
 import { FakeOrientation } from "@/platform/device/orientation.fake";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
@@ -43,6 +44,24 @@ describe("MyApp", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     cancel();
     expect([seen, systemBack.exits]).toEqual([[3, 2], 1]);
+  });
+});
+
+describe("the back-swipe", () => {
+  it("closes the keyboard when it starts on a page", () => {
+    const keyboard = new FakeKeyboard();
+    setPortsForTests({ keyboard });
+    render(<MyApp />);
+    act(() => {
+      navigator.resetForTests();
+      for (const name of ["/", "page/a"])
+        void navigator.push({ kind: "page", name, backSwipe: true, build: () => ({ element: name }) });
+    });
+    const before = keyboard.hides;
+    act(() => {
+      navigator.startBackSwipe();
+    });
+    expect(keyboard.hides).toBe(before + 1);
   });
 });
 

@@ -13,7 +13,7 @@ import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/fr
 import type { RouteDefinition } from "@/platform/framework/route_def";
 import { NavigatorView, navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
-import { Routes } from "@/routes";
+import { Routes, RoutesNavigatorObserver } from "@/routes";
 import { noteStartImagePainted, startImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
 import { warmUpTextFonts } from "@/styles/font_warmup";
@@ -72,6 +72,8 @@ export function initApp(): void {
   if (started) return;
   started = true;
   Routes.initRoutes(routeTable);
+  const observer = new RoutesNavigatorObserver();
+  navigator.onUserGesture((route, previous) => observer.didStartUserGesture(route, previous));
   ports.orientation.lockPortrait();
   ports.statusBar.setTransparent();
   applyTheme();

@@ -1,5 +1,5 @@
 // The e2e harness entry: mounts the real app with a few test-only pages added to its routes, opens a path
-// given in the address (?open=<path>&args=<json>&opts=<json>), shows a kit gallery (?gallery=<name>), and
+// given in the address (?open=<path>&args=<json>&opts=<json>, ?platform=ios to behave as an iPhone), shows a kit gallery (?gallery=<name>), and
 // offers window.__harness to tests (see harness_api.ts).
 import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
@@ -8,6 +8,7 @@ import { setApiBaseForTests, setTimeoutMsForTests } from "@/config";
 import { routeTable } from "@/pages";
 import { setDebugForTests } from "@/platform/build_mode";
 import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/navigator";
+import { setPortsForTests } from "@/platform/ports";
 import { type PushPageOptions, Routes } from "@/routes";
 import "@/styles/base.css";
 import type { HarnessApi, HarnessResult } from "./harness_api";
@@ -83,6 +84,9 @@ function readJson(text: string | null): Record<string, unknown> | undefined {
 }
 
 const params = new URLSearchParams(location.search);
+// ?platform=ios (or android): the app behaves as on that phone, e.g. iOS-style page routes with their back-swipe.
+const platform = params.get("platform");
+if (platform === "ios" || platform === "android") setPortsForTests({ platform });
 if (params.has("ms")) setTransitionMsForTests(Number(params.get("ms")));
 if (params.get("debug") === "1") setDebugForTests(true);
 if (params.has("timeoutMs")) setTimeoutMsForTests(Number(params.get("timeoutMs")));

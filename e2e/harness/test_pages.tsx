@@ -1,5 +1,5 @@
 // Pages that exist only in the e2e harness, for the navigator's tests.
-import { BaseState, createPage, type Page } from "@/platform/framework";
+import { BaseState, createPage, Lifecycle, type Page } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 
 class EmptyState extends BaseState {}
@@ -60,8 +60,35 @@ const overlayPage = createPage<EmptyState>({
   ),
 });
 
+class GuardState extends BaseState {
+  refused = 0;
+}
+
+/** A page that refuses every back, as the video player does until its exit dialog is answered. */
+const guardedPage = createPage<GuardState>({
+  name: "E2eGuardedPage",
+  initState: () => new GuardState(),
+  effects: {
+    [Lifecycle.initState]: (_action, ctx) => {
+      const remove = ctx.route?.addWillPopGuard(() => {
+        ctx.state.refused += 1;
+        ctx.redraw();
+        return false;
+      });
+      if (remove) ctx.resources.onDispose(remove);
+    },
+  },
+  view: (state) => (
+    <div style={{ ...fill, background: "#f1f1f1" }}>
+      <h1>守卫页</h1>
+      <p>{`拒绝返回 ${state.refused} 次`}</p>
+    </div>
+  ),
+});
+
 export const testRoutes: ReadonlyArray<readonly [string, Page]> = [
   ["e2e/form", formPage],
   ["e2e/plain", plainPage],
   ["e2e/overlay", overlayPage],
+  ["e2e/guarded", guardedPage],
 ];

@@ -125,7 +125,8 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   lifecycle: () => (isNative() ? nativeLifecycle : webLifecycle),
   orientation: () => (isNative() ? nativeOrientation : webOrientation),
   imagePicker: () => (isNative() ? nativeImagePicker : webImagePicker),
-  // The native client plugs in here once phone builds exist; until then every platform gets the web client.
+  // No push service is available in this build: every platform gets the client that says so (a native client
+  // plugs in here).
   push: () => new WebPushClient(),
   recorder: () => new WebRecorderPort(() => port("storage").files),
   share: () => (isNative() ? nativeShare : webShare),

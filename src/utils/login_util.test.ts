@@ -8,6 +8,7 @@ import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_inf
 import type { Action } from "@/platform/framework/types";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { RecordingPushClient } from "@/platform/push/push.fake";
+import { WebPushClient } from "@/platform/push/push.web";
 import { MemoryFileBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { LoginUtil, resetLoginUtilForTests, USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
 
@@ -141,7 +142,20 @@ describe("LoginUtil push alias", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(push.aliases).toEqual(["13800000002"]);
     await settle();
-    expect(console.log).toHaveBeenCalledWith('jpush set alias => {"alias":"13800000002","code":0}');
+    expect(console.log).toHaveBeenCalledWith('push set alias => {"alias":"13800000002","code":0}');
+  });
+
+  it("says that no alias was set or removed when the build has no push service", async () => {
+    setPortsForTests({ push: new WebPushClient() });
+    void LoginUtil.loginUser(user("13800000002"));
+    await settle();
+    await LoginUtil.logoutUser();
+    await settle();
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith("push "))).toEqual([
+      "push set alias => none: no push service is available",
+      "push delete alias => none: no push service is available",
+    ]);
   });
 
   it("never touches the alias when only the record is updated", async () => {

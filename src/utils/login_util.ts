@@ -1,5 +1,6 @@
 // The signed-in patient: the user record and the latest basic-information form in memory, the record on the phone
-// as the file "UserInfoEntity" and the token in the secure store (never in the file), and the push alias.
+// as the file "UserInfoEntity" and the token in the secure store (never in the file), the push set-up and the
+// push alias.
 import { UserApi } from "@/api/user_api";
 import { AppBroadcasts } from "@/broadcasts";
 import { Config } from "@/config";
@@ -11,6 +12,8 @@ import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
 import type { BroadcastAction } from "@/platform/framework/types";
 import { ports } from "@/platform/ports";
+import { pushSettings } from "@/platform/push";
+import { type PushClient, type PushEvent, PushPlatformError, PushUnavailableError } from "@/platform/push/push";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
 
@@ -22,6 +25,49 @@ export const ALIAS_DELAY_MS = 3000;
 /** What `updateForm` needs of the calling page. */
 export interface BroadcastContext {
   broadcast(action: BroadcastAction): void;
+}
+
+/** The app's one push-service client (the port makes it on first use and keeps it). */
+const _pushClient = (): PushClient => ports.push;
+
+function pushText(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The console line for a push call that failed; a missing push service is said as such. */
+function pushFailure(line: string): (error: unknown) => void {
+  return (error) => {
+    if (error instanceof PushUnavailableError) console.log(`${line}none: ${error.message}`);
+    else Log.d(`${line}failed: ${String(error)}`);
+  };
+}
+
+/** Sets the push service up once at start-up: handlers that print, the app's key, permission, registration id. */
+export async function initPlatformPush(): Promise<void> {
+  const push = _pushClient();
+  const printed = (prefix: string) => (event: PushEvent) => console.log(`${prefix} => ${pushText(event)}`);
+  try {
+    push.addEventHandler({
+      onReceiveNotification: printed("push onReceiveNotification"),
+      onOpenNotification: printed("push onOpenNotification"),
+      onReceiveMessage: printed("push onReceiveMessage"),
+      onReceiveNotificationAuthorization: () => {},
+    });
+  } catch (error) {
+    if (!(error instanceof PushPlatformError)) throw error;
+    console.log("Failed to get platform version.");
+  }
+  const { appKey, channel } = pushSettings();
+  push.setup({ appKey, channel, production: true, debug: true });
+  push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  push
+    .getRegistrationID()
+    .then((id) => console.log(`push registration id => ${id}`))
+    .catch(pushFailure("push registration id => "));
 }
 
 let info: UserInfoEntity | undefined;
@@ -122,10 +168,10 @@ export class LoginUtil {
     }
     const mobile = record.mobile;
     if (!mobile) return;
-    ports.push
+    _pushClient()
       .setAlias(mobile)
-      .then((result) => console.log(`jpush set alias => ${JSON.stringify(result)}`))
-      .catch((error: unknown) => Log.d(`push alias failed: ${String(error)}`));
+      .then((result) => console.log(`push set alias => ${pushText(result)}`))
+      .catch(pushFailure("push set alias => "));
   }
 
   /**
@@ -144,7 +190,7 @@ export class LoginUtil {
       }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`)),
       DataCache.deleteCache(SEARCH_HISTORY_SYMBOL),
     ]);
-    ports.push.deleteAlias().catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
+    _pushClient().deleteAlias().catch(pushFailure("push delete alias => "));
   }
 
   /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */

@@ -1,6 +1,6 @@
-// Screen orientation: the app runs in portrait only.
+// Screen orientation: the app runs in portrait, upright or upside down.
 
 export interface OrientationPort {
-  /** Asks for portrait only; not awaited by the caller and never failing. */
+  /** Keeps the app in the two portrait orientations; not awaited by the caller and never failing. */
   lockPortrait(): void;
 }

@@ -17,7 +17,6 @@ vi.mock("@capacitor/status-bar", () => ({
   },
   Style: { Light: "LIGHT", Dark: "DARK" },
 }));
-vi.mock("@capacitor/screen-orientation", () => ({ ScreenOrientation: { lock: record("lock") } }));
 vi.mock("@capacitor/app", () => ({ App: { addListener: record("listen"), exitApp: record("exit") } }));
 
 const { nativeStatusBar } = await import("./status_bar.native");
@@ -46,7 +45,8 @@ describe("phone ports", () => {
     // The plugin names its style by the background: dark icons are Style.Light.
     ["dark icons", () => nativeStatusBar(true).setIcons("dark"), [["style", { style: "LIGHT" }]]],
     ["light icons", () => nativeStatusBar(true).setIcons("light"), [["style", { style: "DARK" }]]],
-    ["the portrait lock", () => nativeOrientation.lockPortrait(), [["lock", { orientation: "portrait" }]]],
+    // The orientation plugin can lock upright portrait alone; the projects' settings keep both portraits.
+    ["the portrait lock, which asks the plugins for nothing", () => nativeOrientation.lockPortrait(), []],
     ["leaving the app on Android", () => androidSystemBack.exitApp(), [["exit"]]],
     ["leaving the app on iOS, which cannot", () => iosSystemBack.exitApp(), []],
     ["the system back on iOS, which has none", () => iosSystemBack.listen(() => {})(), []],

@@ -41,6 +41,7 @@ export class RouteEntry implements RouteHandle {
   readonly kind: RouteKind;
   readonly fullscreenDialog: boolean;
   readonly transition: RouteTransition;
+  readonly backSwipe: boolean;
   content: RouteContent | null = null;
   state: LayerState = "live";
   entering = false;
@@ -62,6 +63,7 @@ export class RouteEntry implements RouteHandle {
     this.kind = spec.kind;
     this.fullscreenDialog = spec.fullscreenDialog === true;
     this.transition = resolveTransition(spec);
+    this.backSwipe = spec.kind === "page" && spec.backSwipe === true && !this.fullscreenDialog;
   }
 
   isAlive(): boolean {
@@ -82,6 +84,11 @@ export class RouteEntry implements RouteHandle {
       const at = this.guards.indexOf(guard);
       if (at >= 0) this.guards.splice(at, 1);
     };
+  }
+
+  /** Whether the route has a guard that may refuse a back. */
+  hasWillPopGuards(): boolean {
+    return this.guards.length > 0;
   }
 
   onRemoved(listener: () => void): () => void {
@@ -128,8 +135,11 @@ export class RouteEntry implements RouteHandle {
     this.removedListeners.clear();
   }
 
-  /** Plays the transition forwards or backwards; `done` runs once, when it ends or when it cannot run. */
-  play(forwards: boolean, done: () => void): void {
+  /**
+   * Plays the transition forwards or backwards; `done` runs once, when it ends or when it cannot run. A route
+   * going back may start `from` part of the way out already (a back-swipe let go).
+   */
+  play(forwards: boolean, done: () => void, from = 0): void {
     const ms = currentTransitionMs();
     // A route popped while it still enters goes back from where it is, not from fully in.
     const running = this.animations[0];
@@ -161,6 +171,8 @@ export class RouteEntry implements RouteHandle {
         animations.push(elements.barrier.animate(BARRIER_FRAMES.keyframes, options(BARRIER_FRAMES)));
       if (elapsed !== null && Number.isFinite(elapsed)) {
         for (const animation of animations) animation.currentTime = Math.max(0, ms - elapsed);
+      } else if (!forwards && from > 0) {
+        for (const animation of animations) animation.currentTime = Math.min(1, from) * ms;
       }
       animations[0].onfinish = finish;
       animations[0].oncancel = finish;
@@ -198,12 +210,19 @@ export class RouteEntry implements RouteHandle {
 
 export interface NavigatorSnapshot {
   readonly layers: readonly RouteEntry[];
+  /** The route that a back-swipe is moving (the routes beneath it show), if any. */
+  readonly swiping: RouteEntry | null;
 }
+
+/** Told when a user's gesture (the back-swipe) starts on `route`, with the route beneath it. */
+export type UserGestureListener = (route: RouteHandle, previous: RouteHandle | null) => void;
 
 export class StackNavigator implements Navigator {
   private readonly stack: RouteEntry[] = [];
   private layers: RouteEntry[] = [];
-  private snapshot: NavigatorSnapshot = { layers: [] };
+  private snapshot: NavigatorSnapshot = { layers: [], swiping: null };
+  private swiping: RouteEntry | null = null;
+  private readonly gestureListeners = new Set<UserGestureListener>();
   private readonly listeners = new Set<() => void>();
   private readonly exit: () => void;
   /** Routes whose guards are still deciding on a back; a second back on the same route waits for them. */
@@ -282,6 +301,55 @@ export class StackNavigator implements Navigator {
     }
   }
 
+  /**
+   * Starts a back-swipe on the topmost route when it allows one: an iOS-style page with a route beneath, fully
+   * in, and without a guard that could refuse the back (such a page refuses the swipe as well). Answers it, or
+   * null. The routes beneath show while it moves; the gesture listeners are told.
+   */
+  startBackSwipe(): RouteEntry | null {
+    const top = this.current();
+    if (this.swiping || !top || !top.backSwipe || this.stack.length <= 1 || top.entering) return null;
+    if (top.state !== "live" || top.hasWillPopGuards() || this.deciding.has(top) || !top.elements) return null;
+    this.swiping = top;
+    const previous = this.stack[this.stack.length - 2] ?? null;
+    for (const listener of [...this.gestureListeners]) {
+      try {
+        listener(top, previous);
+      } catch (error) {
+        report(error);
+      }
+    }
+    this.changed();
+    return top;
+  }
+
+  /**
+   * Ends the back-swipe on `entry`: `popFrom` (the part of the way out it was let go at) pops it, going on from
+   * there; null leaves it where it is (the swipe has sprung back).
+   */
+  endBackSwipe(entry: RouteEntry, popFrom: number | null): void {
+    if (this.swiping !== entry) return;
+    this.swiping = null;
+    if (popFrom !== null && this.current() === entry && this.stack.length > 1) {
+      this.leave(entry, undefined, popFrom);
+      return;
+    }
+    this.changed();
+  }
+
+  /** The route a back-swipe is moving, if any. */
+  swipingRoute(): RouteEntry | null {
+    return this.swiping;
+  }
+
+  /** Calls `listener` whenever a user's gesture starts on a route. Returns a remover. */
+  onUserGesture(listener: UserGestureListener): () => void {
+    this.gestureListeners.add(listener);
+    return () => {
+      this.gestureListeners.delete(listener);
+    };
+  }
+
   routes(): readonly RouteHandle[] {
     return [...this.stack];
   }
@@ -325,6 +393,7 @@ export class StackNavigator implements Navigator {
       this.dispose(entry);
     }
     this.deciding.clear();
+    this.swiping = null;
     this.changed();
   }
 
@@ -341,6 +410,8 @@ export class StackNavigator implements Navigator {
     }
     const result = entry.waitForResult() as Promise<T | undefined>;
     const first = this.stack.length === 0;
+    // A route pushed during a back-swipe ends the swipe: the swiped route stays.
+    this.swiping = null;
     const removed = removedFrom(this.stack);
     for (const old of removed) this.stack.splice(this.stack.indexOf(old), 1);
     this.stack.push(entry);
@@ -371,7 +442,8 @@ export class StackNavigator implements Navigator {
     for (const old of removed) this.discard(old);
   }
 
-  private leave(entry: RouteEntry, result: unknown): void {
+  private leave(entry: RouteEntry, result: unknown, from = 0): void {
+    if (this.swiping === entry) this.swiping = null;
     this.stack.splice(this.stack.indexOf(entry), 1);
     const wasEntering = entry.entering;
     entry.entering = false;
@@ -384,10 +456,14 @@ export class StackNavigator implements Navigator {
       this.changed();
       return;
     }
-    entry.play(false, () => {
-      this.discard(entry);
-      this.changed();
-    });
+    entry.play(
+      false,
+      () => {
+        this.discard(entry);
+        this.changed();
+      },
+      from,
+    );
   }
 
   /** Takes a route off the screen for good and disposes of its content. */
@@ -411,7 +487,7 @@ export class StackNavigator implements Navigator {
   }
 
   private changed(): void {
-    this.snapshot = { layers: [...this.layers] };
+    this.snapshot = { layers: [...this.layers], swiping: this.swiping };
     for (const listener of [...this.listeners]) {
       try {
         listener();

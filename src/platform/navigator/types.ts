@@ -42,6 +42,8 @@ export interface RouteSpec {
   transition?: RouteTransition;
   /** A page shown as a full-screen dialog (its app bar shows a close cross instead of the back arrow). */
   fullscreenDialog?: boolean;
+  /** An iOS-style page route: on iOS a drag from the left edge of the screen takes it back. */
+  backSwipe?: boolean;
   /** Popups: a tap on the barrier pops the route with no result. Default true. */
   barrierDismissible?: boolean;
   /** Popups: the barrier's CSS colour. Default "rgba(0,0,0,0.54)". */

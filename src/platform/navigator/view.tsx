@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ports } from "@/platform/ports";
+import { useBackSwipe } from "./back_swipe";
 import type { RouteEntry, StackNavigator } from "./navigator";
 import type { RouteHandle } from "./types";
 
@@ -123,8 +124,10 @@ export interface NavigatorViewProps {
 }
 
 export function NavigatorView({ navigator, systemBack = true }: NavigatorViewProps) {
-  const { layers } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { layers, swiping } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const container = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => navigator.viewMounted(), [navigator]);
+  useBackSwipe(navigator, container);
   useEffect(() => {
     if (!systemBack) return;
     return ports.systemBack.listen(() => void navigator.handleSystemBack());
@@ -134,13 +137,14 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
   let cover = -1;
   for (let i = layers.length - 1; i >= 0; i--) {
     const entry = layers[i];
-    if (entry.state === "live" && entry.kind === "page" && !entry.entering) {
+    // A page on its way in, or being swiped away, still shows what is beneath it.
+    if (entry.state === "live" && entry.kind === "page" && !entry.entering && entry !== swiping) {
       cover = i;
       break;
     }
   }
   return (
-    <div className="zt-navigator" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+    <div ref={container} className="zt-navigator" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       {layers.map((entry, i) => (
         <Layer
           key={entry.id}

@@ -1,5 +1,6 @@
-// The push-notification client as the app uses it. The service and its native client lie outside the app;
-// the web build has a client that asks for nothing, and tests use a recording fake.
+// The push-notification client as the app uses it. The service and its native client lie outside the app and
+// no native client is bundled yet: every build gets a client that says no push service is available, and tests
+// use a recording fake.
 
 /** What the push service hands to an event handler. */
 export type PushEvent = Record<string, unknown>;
@@ -31,6 +32,7 @@ export interface PushClient {
   setup(options: PushSetup): void;
   /** Asks for notification permission (only iOS asks the user). */
   applyPushAuthority(authority: PushAuthority): void;
+  /** Rejects with `PushUnavailableError` where no push service is available (so do the two below). */
   getRegistrationID(): Promise<string>;
   /** Answers the service's result map. */
   setAlias(alias: string): Promise<PushEvent>;
@@ -40,4 +42,13 @@ export interface PushClient {
 /** The platform refused a call (for instance it could not tell its version). */
 export class PushPlatformError extends Error {
   override name = "PushPlatformError";
+}
+
+/** There is no push service to ask: nothing was registered, set or removed. */
+export class PushUnavailableError extends Error {
+  override name = "PushUnavailableError";
+
+  constructor() {
+    super("no push service is available");
+  }
 }

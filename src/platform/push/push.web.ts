@@ -1,39 +1,28 @@
-// The browser has no push service of ours: this client keeps what it is given and asks the user for nothing.
-import type { PushAuthority, PushClient, PushEvent, PushHandlers, PushSetup } from "./push";
+// No push service is reachable from this build (the browser has none of ours, and no native client is bundled
+// for the phones): the set-up calls ask for nothing, and every call that would need the service says so
+// instead of answering as if it had worked.
+import { type PushAuthority, type PushClient, type PushEvent, type PushHandlers, PushUnavailableError } from "./push";
 
 export class WebPushClient implements PushClient {
-  private handlers: PushHandlers | null = null;
-  private options: PushSetup | null = null;
-  private alias: string | null = null;
-
-  addEventHandler(handlers: PushHandlers): void {
-    this.handlers = handlers;
+  addEventHandler(_handlers: PushHandlers): void {
+    // Nothing will ever be delivered to them.
   }
 
-  setup(options: PushSetup): void {
-    this.options = options;
-  }
+  setup(): void {}
 
   applyPushAuthority(_authority: PushAuthority): void {
-    // No permission prompt in the browser: nothing would ever be delivered.
+    // No permission prompt: nothing would ever be delivered.
   }
 
   async getRegistrationID(): Promise<string> {
-    return "";
+    throw new PushUnavailableError();
   }
 
-  async setAlias(alias: string): Promise<PushEvent> {
-    this.alias = alias;
-    return { alias };
+  async setAlias(_alias: string): Promise<PushEvent> {
+    throw new PushUnavailableError();
   }
 
   async deleteAlias(): Promise<unknown> {
-    this.alias = null;
-    return {};
-  }
-
-  /** For inspection in development. */
-  get state(): { handlers: boolean; setup: PushSetup | null; alias: string | null } {
-    return { handlers: this.handlers !== null, setup: this.options, alias: this.alias };
+    throw new PushUnavailableError();
   }
 }

@@ -39,6 +39,8 @@ interface RouteStyle {
   kind: RouteKind;
   transition: RouteTransition;
   fullscreenDialog: boolean;
+  /** An iOS-style page route (not a full-screen dialog), which the back-swipe takes back on iOS. */
+  backSwipe?: boolean;
 }
 
 function slideOf(type: TransitionType | undefined): RouteTransition {
@@ -50,14 +52,15 @@ function slideOf(type: TransitionType | undefined): RouteTransition {
 }
 
 function styleOf(type: TransitionType | undefined, opaque: boolean, iOS: boolean): RouteStyle {
-  const page = (transition: RouteTransition, fullscreenDialog: boolean): RouteStyle => ({
+  const page = (transition: RouteTransition, fullscreenDialog: boolean, backSwipe = false): RouteStyle => ({
     kind: "page",
     transition,
     fullscreenDialog,
+    backSwipe,
   });
   switch (type) {
     case TransitionType.native:
-      return page(iOS ? "slideFromRight" : "fadeUpwards", false);
+      return page(iOS ? "slideFromRight" : "fadeUpwards", false, iOS);
     case TransitionType.nativeModal:
       return page(iOS ? "slideFromBottom" : "fadeUpwards", true);
     case TransitionType.material:
@@ -65,7 +68,7 @@ function styleOf(type: TransitionType | undefined, opaque: boolean, iOS: boolean
     case TransitionType.materialFullScreenDialog:
       return page("fadeUpwards", true);
     case TransitionType.cupertino:
-      return page("slideFromRight", false);
+      return page("slideFromRight", false, true);
     case TransitionType.cupertinoFullScreenDialog:
       return page("slideFromBottom", true);
     default:
@@ -109,6 +112,7 @@ export class Router {
       kind: style.kind,
       transition: style.transition,
       fullscreenDialog: style.fullscreenDialog,
+      backSwipe: style.backSwipe === true,
       build: (route: RouteHandle) => handler.handlerFunc(route, parameters),
     };
     return new RouteMatch(RouteMatchType.visual, spec);

@@ -40,6 +40,28 @@ function buildTab(ctx: Ctx, index: number): void {
   ctx.state.built.push(index);
 }
 
+/** The four tabs share the shell's route, so the shell sets the shown tab's status-bar icons. */
+function showTabStatusBar(ctx: Ctx): void {
+  const icons = tabPages[ctx.state.currentIndex]?.statusBarIcons;
+  if (icons) ports.statusBar.setIcons(icons);
+}
+
+/** Sets the shown tab's icons again whenever the shell's route comes back on top (a page or dialog closed). */
+function followRouteReturns(ctx: Ctx): void {
+  const route = ctx.route;
+  if (!route) return;
+  // The shell is made while its route is being pushed on top; the icons of that first showing are set above.
+  let onTop = true;
+  ctx.resources.own(
+    navigator.subscribe(() => {
+      const now = route.isCurrent();
+      if (now && !onTop && ctx.alive) showTabStatusBar(ctx);
+      onTop = now;
+    }),
+    (off) => off(),
+  );
+}
+
 function logFailure(what: string) {
   return (error: unknown) => Log.d(`${what} failed: ${String(error)}`);
 }
@@ -93,12 +115,15 @@ export const mainTabEffects = {
       if (index === state.currentIndex) return;
       if (!state.built.includes(index)) buildTab(ctx, index);
       state.currentIndex = index;
+      showTabStatusBar(ctx);
       ctx.redraw();
     },
   }),
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     const { resources } = ctx;
     buildTab(ctx, 0);
+    showTabStatusBar(ctx);
+    followRouteReturns(ctx);
     resources.own(
       watchConnectivity((type) => {
         if (!ctx.alive) return;

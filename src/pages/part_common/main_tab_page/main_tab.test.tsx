@@ -6,6 +6,7 @@ import { AppBroadcasts } from "@/broadcasts";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VersionEntity } from "@/entities/version_entity";
 import { fixedAppInfo } from "@/platform/device/app_info.fake";
+import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
@@ -13,6 +14,7 @@ import { Routes } from "@/routes";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
+import { PXAppBar } from "@/widgets/px_app_bar";
 import { MainTabActionCreator } from "./action";
 import { watchConnectivity } from "./connectivity_watch";
 import { tabPageOf } from "./effect";
@@ -141,6 +143,80 @@ describe("tabs", () => {
     act(() => navigator.pop());
     await elapse(0);
     expect(home.ctx.alive).toBe(false);
+  });
+});
+
+describe("status bar", () => {
+  /** A page with an app bar of the given brightness, pushed over the shell and closed again. */
+  async function pushAndClose(brightness: "light" | "dark", statusBar: FakeStatusBar): Promise<string | undefined> {
+    act(() => {
+      void navigator.push({
+        kind: "page",
+        name: `page/${brightness}`,
+        build: () => ({ element: <PXAppBar title="详情" brightness={brightness} /> }),
+      });
+    });
+    await flush();
+    const whileOpen = statusBar.icons.at(-1);
+    act(() => navigator.pop());
+    await flush();
+    return whileOpen;
+  }
+
+  it("shows each tab's icons when it is selected and again after a page pushed from it closes", async () => {
+    const statusBar = new FakeStatusBar();
+    setPortsForTests({ statusBar });
+    const built: string[] = [];
+    for (const index of [0, 1, 2, 3]) plugTabPage(index, () => fakeTab(`Tab${index}`, built));
+    const main = await openMainTab();
+    expect(statusBar.icons).toEqual(["light"]);
+    // Every tab built first, the profile tab last, then each one shown in turn.
+    for (const index of [1, 2, 3]) act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+    const seen: [number, string | undefined, string | undefined, string | undefined][] = [];
+    for (const index of [0, 1, 2, 3, 1, 0]) {
+      act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+      const selected = statusBar.icons.at(-1);
+      // A light app bar asks for dark icons, a dark one for light icons; the tab's come back either way.
+      const overDark = await pushAndClose("dark", statusBar);
+      const afterDark = statusBar.icons.at(-1);
+      const overLight = await pushAndClose("light", statusBar);
+      expect([overDark, overLight]).toEqual(["light", "dark"]);
+      seen.push([index, selected, afterDark, statusBar.icons.at(-1)]);
+    }
+    expect(seen).toEqual([
+      [0, "light", "light", "light"],
+      [1, "dark", "dark", "dark"],
+      [2, "light", "light", "light"],
+      [3, "light", "light", "light"],
+      [1, "dark", "dark", "dark"],
+      [0, "light", "light", "light"],
+    ]);
+  });
+
+  it("shows the tab's icons again when a dialog over the shell closes, and stops once the shell is gone", async () => {
+    const statusBar = new FakeStatusBar();
+    setPortsForTests({ statusBar });
+    const main = await openMainTab();
+    act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(1)));
+    act(() => {
+      void navigator.push({ kind: "popup", name: "dialog", build: () => ({ element: <div>对话框</div> }) });
+    });
+    statusBar.icons.length = 0;
+    act(() => navigator.pop());
+    expect(statusBar.icons).toEqual(["dark"]);
+    act(() => {
+      void navigator.pushAndRemoveUntil(
+        { kind: "page", name: "page/login", build: () => ({ element: <div>登录</div> }) },
+        () => false,
+      );
+    });
+    await elapse(0);
+    statusBar.icons.length = 0;
+    act(() => {
+      void navigator.push({ kind: "page", name: "page/next", build: () => ({ element: <div>下一页</div> }) });
+    });
+    act(() => navigator.pop());
+    expect(statusBar.icons).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { homeTab } from "@/pages/part_home/home_page/tab";
 import { meTab } from "@/pages/part_me/me_page/tab";
 import { reportTab } from "@/pages/part_report/report_page/tab";
 import { trainTab } from "@/pages/part_train/train_page/tab";
+import type { StatusBarIcons } from "@/platform/device/status_bar";
 import { lazyPage, type Page } from "@/platform/framework";
 import { R } from "@/r";
 
@@ -23,6 +24,8 @@ export interface TabSlot {
   readonly label: string;
   readonly iconSelected: string;
   readonly iconNormal: string;
+  /** The status-bar icons over the tab's top: light over the pictured headers, dark over the training tab. */
+  readonly statusBarIcons: StatusBarIcons;
   /** The tab's page; null until it is built. */
   page: (() => Page) | null;
 }
@@ -32,24 +35,28 @@ const slots: TabSlot[] = [
     label: "首页",
     iconSelected: R.assetsImagesIcTabHomeSPng,
     iconNormal: R.assetsImagesIcTabHomeNPng,
+    statusBarIcons: "light",
     page: tabPage(homeTab),
   },
   {
     label: "训练",
     iconSelected: R.assetsImagesIcTabTrainSPng,
     iconNormal: R.assetsImagesIcTabTrainNPng,
+    statusBarIcons: "dark",
     page: tabPage(trainTab),
   },
   {
     label: "评估",
     iconSelected: R.assetsImagesIcTabReportSPng,
     iconNormal: R.assetsImagesIcTabReportNPng,
+    statusBarIcons: "light",
     page: tabPage(reportTab),
   },
   {
     label: "我的",
     iconSelected: R.assetsImagesIcTabMeSPng,
     iconNormal: R.assetsImagesIcTabMeNPng,
+    statusBarIcons: "light",
     page: tabPage(meTab),
   },
 ];

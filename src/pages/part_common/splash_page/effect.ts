@@ -2,11 +2,10 @@ import { InfoApi } from "@/api/info_api";
 import { DataStore } from "@/data_store";
 import { Log } from "@/log";
 import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
-import { initPlatformJPush } from "@/platform/push";
 import { Routes, TransitionType } from "@/routes";
 import { startImageShownFor } from "@/start_image_clock";
 import { FileUtil } from "@/utils/file_util";
-import { LoginUtil } from "@/utils/login_util";
+import { initPlatformPush, LoginUtil } from "@/utils/login_util";
 import { askConsent } from "./consent";
 import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
 import type { SplashState } from "./state";
@@ -32,7 +31,7 @@ export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
     storeConsent: () => DataStore.writePrefs(FIRST_PRIVACY_KEY, false),
     prepareStateFile: () => FileUtil.getInstance().prepare(),
     readStateFile: () => FileUtil.getInstance().initState(),
-    startPush: () => initPlatformJPush(),
+    startPush: () => initPlatformPush(),
     restoreSignIn: () => LoginUtil.isLogin(),
     greet: async () => {
       const resp = await InfoApi.greetings();

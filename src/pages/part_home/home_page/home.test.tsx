@@ -102,13 +102,13 @@ describe("home tab", () => {
     expect(saved.newsList.map((n: { id: number }) => n.id)).toEqual([9]);
   });
 
-  it("draws the news rows with their texts, a missing date and views as nothing and 0, under light status-bar icons", async () => {
+  it("draws the news rows with their texts, a missing date and views as nothing and 0, leaving the status bar to the shell", async () => {
     answers(list(200, []), list(200, [news(1), news(2, { releaseTime: undefined, viewCount: undefined })]), 200);
     const statusBar = new FakeStatusBar();
     setPortsForTests({ storage: memoryStorage({ files }), statusBar });
     open();
-    // Light icons over the header picture.
-    expect(statusBar.icons).toEqual(["light"]);
+    // The main tab sets the shown tab's icons (light over the header picture); the tab itself asks nothing.
+    expect(statusBar.icons).toEqual([]);
     await elapse(300);
     const rows = [...document.querySelectorAll(".news-row__meta")].map((m) => m.textContent);
     expect(rows).toEqual(["32023-11-15", "0"]);

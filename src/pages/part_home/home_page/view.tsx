@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { useStatusBarBrightness } from "@/widgets/px_app_bar";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { greetingText } from "../home_common/home_texts";
@@ -11,12 +10,6 @@ import { BannerCarousel } from "./banner_carousel";
 import type { HomeState } from "./state";
 import "@/pages/page_kit/tab_title.css";
 import "./view.css";
-
-/** Light status-bar icons over the header picture, set again whenever the main tab's route is back on top. */
-function LightStatusBar() {
-  useStatusBarBrightness("dark");
-  return null;
-}
 
 function GreetingCard({ greetings }: { greetings: string | null }) {
   return (
@@ -34,7 +27,6 @@ export function homeView(state: HomeState, dispatch: Dispatch, _ctx: PageContext
   const banners = state.bannerList ?? [];
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>
-      <LightStatusBar />
       <PXRefreshView
         controller={state.refreshController}
         onRefresh={() => dispatch(HomeActionCreator.onRefresh())}

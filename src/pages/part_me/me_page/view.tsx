@@ -4,7 +4,6 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { LoginUtil } from "@/utils/login_util";
 import { Icon } from "@/widgets/icon";
-import { useStatusBarBrightness } from "@/widgets/px_app_bar";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
@@ -16,12 +15,6 @@ import "@/pages/page_kit/tab_title.css";
 import "./view.css";
 
 const AVATAR_CORNER = Corner.all(30);
-
-/** Light status-bar icons over the header picture, set again whenever the main tab is back on top. */
-function LightStatusBar() {
-  useStatusBarBrightness("dark");
-  return null;
-}
 
 /** The held form's avatar when it has one (an empty one included), else the user record's, else none. */
 export function avatarOf(): string {
@@ -70,7 +63,6 @@ function cornerAt(index: number, count: number): Corner | null {
 export function meView(_state: MeState, dispatch: Dispatch, _ctx: PageContext<MeState>): ReactNode {
   return (
     <PXPageScaffold backgroundColor={0xfff5f5f5}>
-      <LightStatusBar />
       <div className="me-page">
         <div className="tab-title">个人中心</div>
         <ProfileRow onTap={() => dispatch(MeActionCreator.onEditProfile())} />

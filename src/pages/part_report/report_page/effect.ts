@@ -1,7 +1,6 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { checkStatusOf } from "../report_common/report_dialogs";
 import { reportActions } from "./action";
@@ -137,7 +136,6 @@ export const reportEffects: Record<string, Effect<ReportState>> = {
     },
   }),
   [Lifecycle.initState]: (_action, ctx) => {
-    ports.statusBar.setIcons("light");
     void refresh(ctx);
     void countUnread(ctx);
   },

@@ -128,7 +128,8 @@ describe("the training tab", () => {
     expect(screen.queryByText("今日训练进度")).toBeNull();
     expect(ticker()).toEqual([]);
     expect(screen.queryByText("开始训练")).toBeNull();
-    expect(statusBar.icons).toEqual(["dark"]);
+    // The main tab sets the shown tab's icons (dark here); the tab itself asks nothing.
+    expect(statusBar.icons).toEqual([]);
     page.dispose();
   });
 

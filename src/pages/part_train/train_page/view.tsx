@@ -8,7 +8,6 @@ import { ZTProgressBar } from "@/styles/zt_progress_bar";
 import { AutoPager } from "@/widgets/auto_pager";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { DarkStatusBar } from "../train_common/dark_status_bar";
 import { VideoRows } from "../train_common/video_rows";
 import { TrainActionCreator } from "./action";
 import { beginLabel, type TrainState, trainMessage } from "./state";
@@ -123,7 +122,6 @@ function Today({ state, dispatch }: { state: TrainState; dispatch: Dispatch }) {
 export function trainView(state: TrainState, dispatch: Dispatch, _ctx: PageContext<TrainState>): ReactNode {
   return (
     <PXPageScaffold backgroundColor={0xfff5f5f5}>
-      <DarkStatusBar />
       <PXRefreshView
         className="train-page"
         controller={state.refreshController}
