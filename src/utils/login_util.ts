@@ -12,6 +12,7 @@ import type { BroadcastAction } from "@/platform/framework/types";
 import { ports } from "@/platform/ports";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
+import { ProgressOutbox } from "@/utils/progress_outbox";
 
 export const USER_FILE = "UserInfoEntity";
 /** The secure-store key of the signed-in user's token. */
@@ -138,6 +139,8 @@ export class LoginUtil {
       await DataStore.deleteSecure(USER_TOKEN_KEY);
     }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`));
     ports.push.deleteAlias().catch((error: unknown) => Log.d(`push alias removal failed: ${String(error)}`));
+    // The kept progress reports go too; not waited for, as a report still on its way would hold up the sign-out.
+    void ProgressOutbox.clear();
   }
 
   /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */
