@@ -94,8 +94,8 @@ function uploadLocal(ref: string | undefined): Promise<ResponseEntity<JsonMap>> 
 
 /**
  * Uploads, all at once, every slot without an address; each failure shows its message (an answer 200 without an
- * address is one). A slot whose
- * photograph changed while its upload ran keeps no address: the new photograph is uploaded next time.
+ * address is one). A slot whose photograph changed while its upload ran keeps no address: the new photograph is
+ * uploaded next time.
  */
 async function uploadMissing(ctx: PageContext, slots: readonly PhotoSlot[]): Promise<void> {
   await Promise.all(
