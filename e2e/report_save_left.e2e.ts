@@ -34,8 +34,14 @@ async function saveAndLeave(page: Page, path: string, tap: () => Promise<void>, 
   e2e.standin.control.fault({ path, delayMs: SLOW_SAVE_MS });
   await tap();
   await expect.poll(() => requests(path).length, ROOM).toBe(before + 1);
-  for (let i = 0; i < backs; i++) await page.goBack();
-  await expect.poll(() => routeNames(page), ROOM).toEqual(["page/main"]);
+  for (let i = 0; i < backs; i++) {
+    const depth = (await routeNames(page)).length;
+    await page.goBack();
+    // The next back only once this one has popped its page (else it would leave the app's history entry).
+    await expect.poll(async () => (await routeNames(page)).length, ROOM).toBe(depth - 1);
+    await idle(page);
+  }
+  expect(await routeNames(page)).toEqual(["page/main"]);
 }
 
 /** The tab after the save landed: the saved rows offer 查看, the start button resumes the assessment. */
