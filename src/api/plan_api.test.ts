@@ -41,6 +41,17 @@ describe("plan form fields @zone", () => {
       ],
     ],
     [
+      "updateInfo of a day gone by",
+      planFields.updateInfo({ videoId: "5", planId: "8", isOver: false, process: 40, planTime: "2021-03-04" }, now),
+      [
+        ["video_id", "5"],
+        ["plan_id", "8"],
+        ["is_over", 0],
+        ["process", 40],
+        ["plan_time", "2021-03-04"],
+      ],
+    ],
+    [
       "updateInfo not finished",
       planFields.updateInfo(
         { videoId: "5", planId: "8", isOver: false, process: 40 },

@@ -14,7 +14,12 @@ export interface PlanProgress {
   isOver: boolean;
   /** Whole percent of the video watched so far. */
   process: number;
+  /** The day the progress belongs to ("yyyy-MM-dd"); today when absent. */
+  planTime?: string;
 }
+
+/** A training day as the service names it. */
+export const planDay = (day: Date): string => format(day, "yyyy-MM-dd");
 
 /** The form fields of each call, in the order they are sent; times are the local clock's. */
 export const planFields = {
@@ -22,12 +27,12 @@ export const planFields = {
   /** Only the year and the month of the date, unpadded. */
   getPlanAtDate: (month: Date) => ({ year: month.getFullYear(), month: month.getMonth() + 1 }),
   getVideoListAtDate: (day: Date) => ({ date: format(day, "yyyy-MM-dd") }),
-  updateInfo: ({ videoId, planId, isOver, process }: PlanProgress, now: Date = new Date()) => ({
+  updateInfo: ({ videoId, planId, isOver, process, planTime }: PlanProgress, now: Date = new Date()) => ({
     video_id: videoId,
     plan_id: planId,
     is_over: isOver ? 1 : 0,
     process,
-    plan_time: format(now, "yyyy-MM-dd"),
+    plan_time: planTime ?? planDay(now),
   }),
 };
 
@@ -56,7 +61,7 @@ export class PlanApi {
     );
   }
 
-  /** Reports the progress of a played video for today; the caller counts code 200 as stored. */
+  /** Reports the progress of a played video for its day (today by default); the caller counts 200 as stored. */
   static updateInfo(progress: PlanProgress): Promise<ResponseEntity<JsonMap>> {
     return EntityApi.request("/api/plan/log", planFields.updateInfo(progress));
   }

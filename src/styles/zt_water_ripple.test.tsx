@@ -51,4 +51,54 @@ describe("ZTWaterRipple", () => {
     expect(lines[0]).toContain("ZTWaterRippleState => ZTWaterRippleState.play");
     expect(lines[1]).toContain("ZTWaterRippleState => ZTWaterRippleState.stop");
   });
+
+  it("asks for animation frames only while the circles move", () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      pending.set(++next, callback);
+      return next;
+    });
+    vi.spyOn(window, "cancelAnimationFrame").mockImplementation((id) => {
+      pending.delete(id);
+    });
+    /** Runs the frames asked for so far, as the browser would at its next paint. */
+    const paint = (now: number) =>
+      act(() => {
+        const due = [...pending];
+        pending.clear();
+        for (const [, callback] of due) callback(now);
+      });
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(200);
+    const controller = new ZTWaterRippleController(ZTWaterRippleState.stop);
+    const { container, unmount } = render(
+      <ZTWaterRipple count={4} color={0xff3cb4b8} duration={1000} controller={controller} />,
+    );
+    expect(pending.size).toBe(0);
+
+    act(() => {
+      controller.value = ZTWaterRippleState.play;
+    });
+    expect(pending.size).toBe(1);
+    const radius = () => container.querySelector("circle")?.getAttribute("r");
+    paint(performance.now() + 250);
+    const first = radius();
+    paint(performance.now() + 500);
+    expect(radius()).not.toBe(first);
+    expect(pending.size).toBe(1);
+
+    act(() => {
+      controller.value = ZTWaterRippleState.stop;
+    });
+    expect(pending.size).toBe(0);
+    expect(container.querySelectorAll("circle")).toHaveLength(0);
+
+    act(() => {
+      controller.value = ZTWaterRippleState.play;
+    });
+    expect(pending.size).toBe(1);
+    unmount();
+    expect(pending.size).toBe(0);
+  });
 });

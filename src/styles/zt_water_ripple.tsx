@@ -1,5 +1,6 @@
-// Teal circles that spread out and fade behind the play button while a recording plays. The animation runs
-// for the ripple's whole life; the controller's `stop` only hides the circles.
+// Teal circles that spread out and fade behind the play button while a recording plays. The animation's phase
+// follows the clock from the ripple's creation, but frames are only asked for while the circles show: a stopped
+// ripple costs nothing.
 import { useEffect, useRef, useState } from "react";
 import { Log } from "@/log";
 import { Notifier, useNotifier } from "@/platform/framework/notifier";
@@ -80,6 +81,8 @@ export function ZTWaterRipple({ count, color, duration, controller }: ZTWaterRip
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useBoxSize(boxRef);
   const [t, setT] = useState(0);
+  const [created] = useState(() => (typeof performance === "undefined" ? 0 : performance.now()));
+  const playing = state === ZTWaterRippleState.play;
 
   useEffect(
     () =>
@@ -90,19 +93,17 @@ export function ZTWaterRipple({ count, color, duration, controller }: ZTWaterRip
   );
 
   useEffect(() => {
-    if (typeof requestAnimationFrame === "undefined") return;
-    const started = performance.now();
+    if (!playing || typeof requestAnimationFrame === "undefined") return;
     let frame = 0;
     const tick = (now: number) => {
       const period = Math.max(1, duration);
-      if (controller.value === ZTWaterRippleState.play) setT(frozenPhase ?? ((now - started) % period) / period);
+      setT(frozenPhase ?? ((((now - created) % period) + period) % period) / period);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [duration, controller]);
+  }, [duration, playing, created]);
 
-  const playing = state === ZTWaterRippleState.play;
   return (
     <div ref={boxRef} className="zt-water-ripple" data-state={state}>
       {playing && width > 0 && height > 0 ? (

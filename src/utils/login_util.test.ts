@@ -11,6 +11,7 @@ import { RecordingPushClient } from "@/platform/push/push.fake";
 import { WebPushClient } from "@/platform/push/push.web";
 import { MemoryFileBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { LoginUtil, resetLoginUtilForTests, USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
+import { OUTBOX_FILE } from "@/utils/progress_outbox";
 
 /** Writes that take a while, so that a later delete could overtake them if nothing kept the order. */
 class SlowFileBackend extends MemoryFileBackend {
@@ -221,6 +222,15 @@ describe("LoginUtil sign-out", () => {
     await signedOut;
     expect(files.files.has("data_cache/clue_search_history")).toBe(false);
     expect(await DataCache.getCacheData(SEARCH_HISTORY_SYMBOL)).toBeNull();
+  });
+
+  it("deletes the training progress reports kept for the patient", async () => {
+    void LoginUtil.loginUser(user("5"));
+    files.files.set(OUTBOX_FILE, new TextEncoder().encode(JSON.stringify({ owner: "uuid-5", reports: [] })));
+    await settle();
+    await LoginUtil.logoutUser();
+    await settle();
+    expect(files.files.has(OUTBOX_FILE)).toBe(false);
   });
 
   it("never brings back a user who signed out right after signing in, though the write was still running", async () => {

@@ -16,6 +16,7 @@ import { pushSettings } from "@/platform/push";
 import { type PushClient, type PushEvent, PushPlatformError, PushUnavailableError } from "@/platform/push/push";
 import { CommonUtil } from "@/utils/common_util";
 import { JsonUtil } from "@/utils/json_util";
+import { ProgressOutbox } from "@/utils/progress_outbox";
 
 export const USER_FILE = "UserInfoEntity";
 /** The secure-store key of the signed-in user's token. */
@@ -191,6 +192,8 @@ export class LoginUtil {
       DataCache.deleteCache(SEARCH_HISTORY_SYMBOL),
     ]);
     _pushClient().deleteAlias().catch(pushFailure("push delete alias => "));
+    // The kept progress reports go too; not waited for, as a report still on its way would hold up the sign-out.
+    void ProgressOutbox.clear();
   }
 
   /** Holds the given form or reloads it; then the home and profile tabs refresh, whatever the reload gave. */

@@ -45,15 +45,15 @@ export async function once<T>(ctx: PageContext, key: string, work: () => Promise
 }
 
 /**
- * The request with the loading cover: ignored while the same request runs, the cover shown until the answer,
- * and undefined when the page closed meanwhile (nothing is left to draw or navigate).
+ * The request with the loading cover, ignored while the same request runs (then undefined). The answer comes
+ * also when the page closed meanwhile: a save that reached the service matters beyond the page that sent it.
  */
-export async function requestWithCover<S extends CoverState, T>(
+export async function coveredRequest<S extends CoverState, T>(
   ctx: PageContext<S>,
   what: string,
   call: () => Promise<ResponseEntity<T>>,
 ): Promise<ResponseEntity<T> | undefined> {
-  const answer = await once(ctx, what, async () => {
+  return once(ctx, what, async () => {
     ctx.state.isLoading = true;
     ctx.redraw();
     try {
@@ -65,5 +65,17 @@ export async function requestWithCover<S extends CoverState, T>(
       }
     }
   });
+}
+
+/**
+ * The request with the loading cover: ignored while the same request runs, the cover shown until the answer,
+ * and undefined when the page closed meanwhile (nothing is left to draw or navigate).
+ */
+export async function requestWithCover<S extends CoverState, T>(
+  ctx: PageContext<S>,
+  what: string,
+  call: () => Promise<ResponseEntity<T>>,
+): Promise<ResponseEntity<T> | undefined> {
+  const answer = await coveredRequest(ctx, what, call);
   return ctx.alive ? answer : undefined;
 }

@@ -10,6 +10,7 @@ import { setFrameworkLog } from "@/platform/framework";
 import { FakeImagePicker } from "@/platform/media/image_picker.fake";
 import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
+import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
 import { SheetUtil } from "@/utils/sheet_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { LocalPhotos } from "./local_photos";
@@ -130,8 +131,8 @@ describe("upload and save", () => {
 
   it.each([
     ["an answer other than 200", answer(404, null, "上传失败"), "上传失败"],
-    ["a 200 without a url", answer(200, {}), null],
-    ["a 200 with an empty url", answer(200, { url: "" }), null],
+    ["a 200 without a url", answer(200, {}), NO_URL_MESSAGE],
+    ["a 200 with an empty url", answer(200, { url: "" }), NO_URL_MESSAGE],
     ["an upload that throws", new Error("file gone"), NETWORK_FAILURE],
   ])(
     "%s leaves the slot without an address, saves nothing, and the next 上传 uploads only that slot",
@@ -228,6 +229,25 @@ describe("upload and save", () => {
     });
     expect(itemSaved).toHaveBeenCalledWith(page.ctx, { step: 3, assessDataId: "9" });
     page.dispose();
+  });
+  it.each([
+    [200, 1],
+    [500, 0],
+  ])("a save answered %i after the page was left: item completions %i, no toast", async (code, completions) => {
+    const uploads = new Uploads();
+    let saved: (a: Answer) => void = () => {};
+    vi.mocked(ReportApi.tongueMoveSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
+    const page = await tongueWithPhotos();
+    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    await flush();
+    for (const name of uploads.started) uploads.answer(name, uploaded(name));
+    await flush();
+    expect(ReportApi.tongueMoveSave).toHaveBeenCalledTimes(1);
+    page.dispose();
+    saved(answer(code, null, "保存失败"));
+    await flush();
+    expect(vi.mocked(itemSaved).mock.calls).toEqual(completions ? [[page.ctx, { step: 4, assessDataId: "7" }]] : []);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,7 @@ import type { PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { Routes, TransitionType } from "@/routes";
-import { PHOTO_CHOICES, uploadedUrl } from "@/styles/zt_upload_view";
+import { NO_URL_MESSAGE, PHOTO_CHOICES, uploadedUrl } from "@/styles/zt_upload_view";
 import { ImageCacheManager } from "@/utils/image_cache_manager";
 import { SheetUtil } from "@/utils/sheet_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -93,8 +93,9 @@ function uploadLocal(ref: string | undefined): Promise<ResponseEntity<JsonMap>> 
 }
 
 /**
- * Uploads, all at once, every slot without an address; each failure shows its message. A slot whose
- * photograph changed while its upload ran keeps no address: the new photograph is uploaded next time.
+ * Uploads, all at once, every slot without an address; each failure shows its message (an answer 200 without an
+ * address is one). A slot whose photograph changed while its upload ran keeps no address: the new photograph is
+ * uploaded next time.
  */
 async function uploadMissing(ctx: PageContext, slots: readonly PhotoSlot[]): Promise<void> {
   await Promise.all(
@@ -109,7 +110,12 @@ async function uploadMissing(ctx: PageContext, slots: readonly PhotoSlot[]): Pro
           return;
         }
         const url = uploadedUrl(answer);
-        if (url !== null && slot.file === ref) slot.url = url;
+        if (url === null) {
+          // A success that names no stored file stored nothing: the photograph stays for the next "上传".
+          ToastUtil.show(ctx, NO_URL_MESSAGE);
+          return;
+        }
+        if (slot.file === ref) slot.url = url;
       }),
   );
 }
@@ -130,11 +136,11 @@ export async function uploadAndSave(
       await uploadMissing(ctx, ctx.state.photos);
       if (!ctx.alive || ctx.state.photos.some((slot) => !slot.url)) return;
       const answer = await answerOf(() => save(ctx.state), "save");
-      if (!ctx.alive) return;
       if (answer.code !== 200) {
-        ToastUtil.show(ctx, answer.msg);
+        if (ctx.alive) ToastUtil.show(ctx, answer.msg);
         return;
       }
+      // Also when the page was left meanwhile: the item is saved, so the tab must follow.
       const assessDataId = ctx.state.assessDataId;
       await itemSaved(ctx, assessDataId ? { step: next, assessDataId } : null);
     } finally {

@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
-import { answerOf, once, requestWithCover } from "@/pages/page_kit/request";
+import { answerOf, coveredRequest, once } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -46,10 +46,11 @@ async function submit(ctx: Ctx): Promise<void> {
     record.bmi = ctx.state.bmi;
     record.operativeDay = ctx.state.operativeDay;
     Log.d(`param: ${JSON.stringify(record.toJson())}`);
-    const answer = await requestWithCover(ctx, "saving the basic information", () => ReportApi.submitBasic(record));
+    // The answer counts also when the page was left meanwhile: a saved item still refreshes the tab.
+    const answer = await coveredRequest(ctx, "saving the basic information", () => ReportApi.submitBasic(record));
     if (!answer) return;
     if (answer.code !== 200) {
-      ToastUtil.show(ctx, answer.msg);
+      if (ctx.alive) ToastUtil.show(ctx, answer.msg);
       return;
     }
     // A save that names no assessment leaves nothing to open next: the page closes and the tab resumes.

@@ -108,4 +108,16 @@ describe("item completion", () => {
     expect(push).not.toHaveBeenCalled();
     expect(Routes.finish).not.toHaveBeenCalledWith(page);
   });
+
+  it("a page left before its save was answered still has the tab refreshed, and shows no dialog", async () => {
+    const page = itemPage();
+    page.close();
+    await act(() => itemSaved(page, { step: 1, assessDataId: "41" }));
+    await flush();
+    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(screen.queryByText("单项完成")).toBeNull();
+    expect(navigator.current()?.kind).not.toBe("popup");
+    expect(push).not.toHaveBeenCalled();
+    expect(Routes.finish).not.toHaveBeenCalled();
+  });
 });

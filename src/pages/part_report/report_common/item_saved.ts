@@ -28,11 +28,13 @@ export type NextItem =
  * Item completion, run right after an item's save answered 200: broadcasts `ReportAction.onRefresh`, shows the
  * next-item dialog and, on "继续下一项", opens `next`; "返回" or the back button closes the page. `next` null
  * (a save that named no assessment) closes the page on "继续下一项" too: the tab continues from the service's step.
- * Settles once the dialog has closed and the next page has been asked for (not when it has opened); nothing
+ * Settles once the dialog has closed and the next page has been asked for (not when it has opened). A page that
+ * was left while its save ran still sends the broadcast (the save is on the service) but shows no dialog; nothing
  * happens after the dialog when the page has closed meanwhile.
  */
 export async function itemSaved(ctx: PageContext, next: NextItem | null): Promise<void> {
   ctx.broadcast(ReportActionCreator.onRefresh());
+  if (!ctx.alive) return;
   const result = await DialogUtil.showReportNext(ctx);
   if (!ctx.alive) return;
   if (result !== DialogAction.confirm || next === null) {

@@ -1,5 +1,5 @@
 import { ReportApi } from "@/api/report_api";
-import { requestWithCover } from "@/pages/page_kit/request";
+import { coveredRequest } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -23,17 +23,18 @@ export const reportCreaseEffects = {
       if (!ctx.state.isNextEnable) return;
       CommonUtil.hideKeyboard(ctx);
       const { assessDataId, selected, mm } = ctx.state;
-      // A tap while the save runs is ignored.
-      const answer = await requestWithCover(ctx, "skin-fold save", () =>
+      // A tap while the save runs is ignored. A save answered after the page was left still refreshes the tab,
+      // which then offers the submission.
+      const answer = await coveredRequest(ctx, "skin-fold save", () =>
         ReportApi.sebumSave(assessDataId ?? "", selected === 1 ? (mm ?? "") : ""),
       );
       if (!answer) return;
       if (answer.code !== 200) {
-        ToastUtil.show(ctx, answer.msg);
+        if (ctx.alive) ToastUtil.show(ctx, answer.msg);
         return;
       }
       ctx.broadcast(ReportActionCreator.onRefresh());
-      void submitAssessment(ctx);
+      if (ctx.alive) void submitAssessment(ctx);
     },
   }),
   [Lifecycle.initState]: () => {},

@@ -5,6 +5,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import type { PageInstance } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
+import { ReportAction } from "../report_page/action";
 import { reportCreasePage } from "./page";
 import { ReportCreaseState } from "./state";
 
@@ -71,5 +72,23 @@ describe("the save", () => {
     await flush();
     expect(ToastUtil.show).toHaveBeenCalledWith(expect.anything(), "保存失败");
     expect(submitAssessment).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, [ReportAction.onRefresh]],
+    [0, []],
+  ])("a save answered %i after the page was left: broadcasts %j, no submission, no toast", async (code, sent) => {
+    let saved: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
+    vi.mocked(ReportApi.sebumSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
+    const instance = open();
+    const broadcast = vi.spyOn(instance.ctx, "broadcast");
+    fireEvent.click(screen.getByText("提交"));
+    await flush();
+    instance.dispose();
+    saved(answer(code, "保存失败"));
+    await flush();
+    expect(broadcast.mock.calls.map(([action]) => action.type)).toEqual(sent);
+    expect(submitAssessment).not.toHaveBeenCalled();
+    expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { ReportApi } from "@/api/report_api";
-import { answerOf, once, requestWithCover } from "@/pages/page_kit/request";
+import { answerOf, coveredRequest, once } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
@@ -63,12 +63,13 @@ async function submit(ctx: Ctx): Promise<void> {
       return;
     }
     const { assessDataId, questionnaireId, dataList } = ctx.state;
-    const answer = await requestWithCover(ctx, "saving the answers", () =>
+    // The answer counts also when the page was left meanwhile: the list and the tab still follow the save.
+    const answer = await coveredRequest(ctx, "saving the answers", () =>
       ReportApi.submitQuestion(assessDataId ?? "", questionnaireId ?? 0, dataList),
     );
     if (!answer) return;
     if (answer.code !== 200) {
-      ToastUtil.show(ctx, answer.msg);
+      if (ctx.alive) ToastUtil.show(ctx, answer.msg);
       return;
     }
     ctx.broadcast(ReportSurveyActionCreator.onRefresh());

@@ -2,6 +2,7 @@ import { PlanApi } from "@/api/plan_api";
 import type { VideoEntity } from "@/entities/video_entity";
 import { describe, Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
+import { resendKeptProgress } from "@/pages/part_train/train_common/kept_progress";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { TrainActionCreator, trainActions } from "./action";
@@ -26,6 +27,7 @@ function openPlayer(ctx: PageContext<TrainState>, video: VideoEntity, list: Vide
 export const trainEffects = {
   ...effectsOf<TrainState, typeof trainActions>(trainActions, {
     onRefresh: async (_action, ctx) => {
+      void resendKeptProgress(ctx);
       await Promise.all([loadStat(ctx), loadNotices(ctx)]);
       if (!ctx.alive) return;
       ctx.redraw();

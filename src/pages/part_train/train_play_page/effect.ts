@@ -1,7 +1,7 @@
-import { PlanApi } from "@/api/plan_api";
 import type { VideoEntity } from "@/entities/video_entity";
 import { describe, Log } from "@/log";
 import { answerOf, once } from "@/pages/page_kit/request";
+import { resendKeptProgress, sendProgress } from "@/pages/part_train/train_common/kept_progress";
 import { TrainActionCreator } from "@/pages/part_train/train_page/action";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import type { VideoPlayer } from "@/platform/media/video_player";
@@ -50,7 +50,7 @@ async function updateRecord(ctx: Ctx): Promise<boolean> {
     isOver: isFinish,
     process: reportedProcess(position, whole(value?.duration)),
   };
-  const resp = await answerOf(() => PlanApi.updateInfo(progress), "the progress report");
+  const resp = await answerOf(() => sendProgress(progress), "the progress report");
   ctx.broadcast(TrainActionCreator.onRefresh());
   return resp.code === 200;
 }
@@ -182,6 +182,7 @@ export const trainPlayEffects = {
       return false;
     });
     if (removeGuard) ctx.resources.onDispose(removeGuard);
+    if (ctx.state.training) void resendKeptProgress(ctx);
     startPlayback(ctx).catch(logFailure("starting the video"));
   },
 };

@@ -21,7 +21,10 @@ vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
   Routes: { pushPage: vi.fn(), finish: vi.fn() },
 }));
-vi.mock("@/api/plan_api", () => ({ PlanApi: { updateInfo: vi.fn() } }));
+vi.mock("@/api/plan_api", async (original) => ({
+  ...(await original<typeof import("@/api/plan_api")>()),
+  PlanApi: { updateInfo: vi.fn() },
+}));
 vi.mock("./dialogs", () => ({
   TrainPlayDialogs: { completion: vi.fn(), dayDone: vi.fn(), exit: vi.fn() },
 }));

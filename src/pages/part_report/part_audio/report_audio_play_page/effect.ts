@@ -5,6 +5,7 @@ import { answerOf, once } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import type { AudioPlayer } from "@/platform/media/audio_player";
 import { ports } from "@/platform/ports";
+import { NO_URL_MESSAGE, uploadedUrl } from "@/styles/zt_upload_view";
 import { ZTWaterRippleState } from "@/styles/zt_water_ripple";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
@@ -60,22 +61,23 @@ async function prepare(ctx: Ctx, player: AudioPlayer, path: string): Promise<voi
   ctx.state.isPrepare = true;
 }
 
-/** Uploads the recording and saves its address; true once the save was answered with 200. */
+/**
+ * Uploads the recording and saves its address; true once the save was answered with 200, also when the page
+ * was left while the save ran (the item is saved, so the tab must follow). An upload that names no stored file
+ * fails as any other: its message shows, nothing is saved and the recording stays for the next "上传".
+ */
 async function uploadAndSave(ctx: Ctx): Promise<boolean> {
   const path = ctx.state.filePath ?? "";
   const upload = await answerOf(() => CommonApi.uploadFile({ path }, { isPublic: false }), "recording upload");
   if (!ctx.alive) return false;
-  if (upload.code !== 200) {
-    ToastUtil.show(ctx, upload.msg);
+  const url = uploadedUrl(upload);
+  if (url === null) {
+    ToastUtil.show(ctx, upload.code === 200 ? NO_URL_MESSAGE : upload.msg);
     return false;
   }
-  // An answer without an address saved nothing, so nothing is saved for it either.
-  const url = upload.data?.url;
-  if (typeof url !== "string" || url === "") return false;
   const save = await answerOf(() => ReportApi.audioSave(ctx.state.assessDataId ?? "", url), "audio save");
-  if (!ctx.alive) return false;
   if (save.code !== 200) {
-    ToastUtil.show(ctx, save.msg);
+    if (ctx.alive) ToastUtil.show(ctx, save.msg);
     return false;
   }
   return true;

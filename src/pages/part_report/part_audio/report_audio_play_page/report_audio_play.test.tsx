@@ -7,6 +7,7 @@ import { NETWORK_FAILURE } from "@/pages/page_kit/request";
 import type { PageInstance } from "@/platform/framework";
 import { FakeAudioPlayerPort } from "@/platform/media/audio_player.fake";
 import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
 import { reportAudioPlayPage } from "./page";
@@ -111,15 +112,48 @@ describe("上传", () => {
   it.each([
     ["an upload that fails", () => Promise.resolve(new ResponseEntity({ code: 0, msg: "上传失败" })), "上传失败"],
     ["an upload that throws", () => Promise.reject(new Error("file gone")), NETWORK_FAILURE],
-  ])("%s: a toast, nothing saved, the cover gone", async (_name, upload, message) => {
+    ["a success without an address", () => Promise.resolve(ok({ msg: "成功" })), NO_URL_MESSAGE],
+    ["a success with an empty address", () => Promise.resolve(ok({ url: "" })), NO_URL_MESSAGE],
+  ])("%s: a toast, nothing saved, the cover gone, and 上传 tries again", async (_name, upload, message) => {
     vi.mocked(CommonApi.uploadFile).mockImplementation(upload as typeof CommonApi.uploadFile);
     const page = await open({ filePath: "data_cache/1.wav", assess_data_id: "41" });
     fireEvent.click(screen.getByText("上传"));
     await advance(0);
-    expect(ToastUtil.show).toHaveBeenCalledWith(expect.anything(), message);
+    expect(vi.mocked(ToastUtil.show).mock.calls.map((call) => call[1])).toEqual([message]);
     expect(ReportApi.audioSave).not.toHaveBeenCalled();
+    expect(itemSaved).not.toHaveBeenCalled();
     expect(page.instance.ctx.state.isLoading).toBe(false);
+
+    vi.mocked(CommonApi.uploadFile).mockResolvedValue(ok({ url: "http://127.0.0.1:9/uploads/2/1.wav" }));
+    fireEvent.click(screen.getByText("上传"));
+    await advance(0);
+    expect(CommonApi.uploadFile).toHaveBeenLastCalledWith({ path: "data_cache/1.wav" }, { isPublic: false });
+    expect(ReportApi.audioSave).toHaveBeenCalledWith("41", "http://127.0.0.1:9/uploads/2/1.wav");
+    expect(itemSaved).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [200, 1, 0],
+    [0, 0, 0],
+  ])(
+    "a save answered %i after the page was left: item completions %i, toasts %i",
+    async (code, completions, toasts) => {
+      let saved: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
+      vi.mocked(CommonApi.uploadFile).mockResolvedValue(ok({ url: "http://127.0.0.1:9/uploads/1/1.wav" }));
+      vi.mocked(ReportApi.audioSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
+      const page = await open({ filePath: "data_cache/1.wav", assess_data_id: "41" });
+      fireEvent.click(screen.getByText("上传"));
+      await advance(0);
+      expect(ReportApi.audioSave).toHaveBeenCalledTimes(1);
+      page.instance.dispose();
+      saved(new ResponseEntity({ code, msg: "保存失败" }));
+      await advance(0);
+      expect(vi.mocked(itemSaved).mock.calls).toEqual(
+        completions ? [[page.instance.ctx, { step: 5, assessDataId: "41" }]] : [],
+      );
+      expect(ToastUtil.show).toHaveBeenCalledTimes(toasts);
+    },
+  );
 
   it("pauses playback, uploads once however often it is tapped, saves the address and completes the item", async () => {
     let answer: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
