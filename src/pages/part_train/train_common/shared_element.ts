@@ -50,8 +50,8 @@ export function withSharedElement(navigate: () => void): void {
   flying?.end();
   const source = onTopRoute();
   const ms = currentTransitionMs();
-  const reduced = typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-  if (!source || ms <= 0 || reduced || typeof source.animate !== "function") {
+  // The flight runs whenever the route's own transition does, so that the two pages never show a box each.
+  if (!source || ms <= 0 || typeof source.animate !== "function") {
     navigate();
     return;
   }
