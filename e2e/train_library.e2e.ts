@@ -68,6 +68,30 @@ async function installSeen(page: Page): Promise<void> {
   });
 }
 
+/** The count of the search boxes seen in every frame painted from `start` until the box has landed. */
+async function framesOf(page: Page, start: () => Promise<void>): Promise<number[]> {
+  await installSeen(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { seenBoxes: () => number; frames: number[]; sampling: boolean };
+    w.frames = [];
+    w.sampling = true;
+    const tick = () => {
+      if (!w.sampling) return;
+      w.frames.push(w.seenBoxes());
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await start();
+  await page.waitForFunction(() => !document.querySelector(".train-clue-search-ghost"));
+  await idle(page);
+  return page.evaluate(() => {
+    const w = window as unknown as { frames: number[]; sampling: boolean };
+    w.sampling = false;
+    return w.frames;
+  });
+}
+
 /**
  * Starts the transition with `start`, pauses every animation once the stand-in flies and steps them all on from
  * there by 20 ms to their ends, counting the boxes seen at each step; a frame-by-frame count runs from the tap to
@@ -251,6 +275,15 @@ describe("the training library and its search", () => {
 
   it("one search box is seen at every moment of the flight there and back, by 取消 or the system back", async () => {
     const page = await openLibrary();
+    // The first opening, while the search page's code may still be loading, then the steps on a warm page.
+    const cold = await framesOf(page, () => top(page).getByText("搜索", { exact: true }).click());
+    expect(cold.length).toBeGreaterThan(0);
+    expect(cold.filter((seen) => seen !== 1)).toEqual([]);
+    await top(page).getByText("历史搜索").waitFor();
+    const coldBack = await framesOf(page, () => top(page).getByText("取消").click());
+    expect(coldBack.filter((seen) => seen !== 1)).toEqual([]);
+    await top(page).getByText("训练视频库").waitFor();
+
     const there = await stepFlight(page, () => top(page).getByText("搜索", { exact: true }).click(), "train-clue-push");
     expectOneBox(there);
     expect(there.to).toBeLessThan(there.from);

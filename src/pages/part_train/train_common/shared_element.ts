@@ -13,7 +13,7 @@ const CLUE_SEARCH_GHOST_CLASS = "train-clue-search-ghost";
 const FLYING = "data-clue-flight";
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 /** How long a flight waits for the element of the page that comes (that page's code may still be loading). */
-const LANDING_WAIT_MS = 1500;
+const LANDING_WAIT_MS = 4000;
 
 /** The element on the topmost route. */
 function onTopRoute(): HTMLElement | null {
