@@ -48,7 +48,7 @@ const REVIEWS: [row: string, path: string, args: string[]][] = [
     ["assess_data_id", "tongue_frontal_image", "tongue_up_image", "tongue_left_image", "tongue_right_image", "review"],
   ],
   ["音频评估", "page/report/audio/play", ["assess_data_id", "review", "filePath"]],
-  ["皮褶厚度", "page/report/crease/info", ["review", "sebum_height"]],
+  ["皮褶厚度", "page/report/crease/info", ["assess_data_id", "review", "sebum_height"]],
 ];
 
 describe("the assessment record", () => {

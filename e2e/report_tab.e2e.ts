@@ -88,7 +88,7 @@ describe("the assessment tab's states", () => {
       "check1",
       { step: 1, checkStatus: 1 },
       "正在评诂中",
-      "(自由评估) 正在评诂中 (自由评估)",
+      "(自由评估)  正在评诂中  (自由评估)",
       true,
       [VIEW, FILL, AHEAD, AHEAD, AHEAD, AHEAD],
     ],

@@ -30,12 +30,7 @@ export interface ZTTrainCellProps {
 
 function Tag({ text, background, shown }: { text: string; background: string; shown: boolean }) {
   return (
-    <div
-      className="zt-train-cell__tag"
-      data-shown={shown || undefined}
-      aria-hidden={!shown}
-      style={{ background, visibility: shown ? "visible" : "hidden" }}
-    >
+    <div className="zt-train-cell__tag" data-shown={shown || undefined} aria-hidden={!shown} style={{ background }}>
       <ZTText text={text} size={11} color={0xffffffff} />
     </div>
   );

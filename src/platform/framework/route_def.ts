@@ -142,14 +142,14 @@ export function argsFit(args: ArgSpecs, raw: JsonMap): boolean {
   });
 }
 
-/** Writes typed arguments as their JSON forms; absent and null values are left out. */
+/** Writes typed arguments as their JSON forms; absent values are left out, null ones travel as null. */
 export function writeArgs(args: ArgSpecs, values: Readonly<Record<string, unknown>>): JsonMap {
   const result: JsonMap = {};
   for (const [key, value] of Object.entries(values)) {
-    if (value === undefined || value === null) continue;
+    if (value === undefined) continue;
     const argument = Object.hasOwn(args, key) ? args[key] : undefined;
     if (!argument) throw new PageArgumentError(`page argument "${key}" is not one of the route's arguments`);
-    result[key] = argument.write(value);
+    result[key] = value === null ? null : argument.write(value);
   }
   return result;
 }

@@ -18,6 +18,6 @@ export function useCanPop(route: RouteHandle | null): boolean {
 }
 
 export { type LayerState, type NavigatorOptions, RouteEntry, StackNavigator } from "./navigator";
-export { setTransitionMsForTests } from "./settings";
+export { currentTransitionMs, setTransitionMsForTests } from "./settings";
 export type * from "./types";
 export { RouteContext, useRoute } from "./view";

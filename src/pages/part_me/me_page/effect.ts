@@ -8,7 +8,9 @@ import type { MeState } from "./state";
 export const meEffects = effectsOf<MeState, typeof meActions>(meActions, {
   onRefresh: (_action, ctx) => ctx.redraw(),
   onEditProfile: (_action, ctx) => {
-    void Routes.pushPage(ctx, "page/register/form", { args: { updateMode: true, UserFormEntity: LoginUtil.form } });
+    void Routes.pushPage(ctx, "page/register/form", {
+      args: { updateMode: true, UserFormEntity: LoginUtil.form ?? null },
+    });
   },
   onSelectMenu: (action, ctx) => {
     if (action.payload) void openMenu(ctx, action.payload);

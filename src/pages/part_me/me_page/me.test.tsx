@@ -69,7 +69,7 @@ describe("profile tab", () => {
     }
     const base = `${location.origin}/`;
     expect(pushed()).toEqual([
-      ["page/register/form", { args: { updateMode: true, UserFormEntity: undefined } }],
+      ["page/register/form", { args: { updateMode: true, UserFormEntity: null } }],
       ["page/favorites", undefined],
       ["page/help", undefined],
       ["page/webview", { args: { title: "用户隐私协议", url: `${base}policy.html` } }],

@@ -11,7 +11,7 @@ export const TAKE = "拍摄";
 export const VIEW = "查看";
 export const UPLOAD = "上传";
 
-const SLOT_GROUND = 0xffeeeeee;
+const SLOT_GROUND = 0xffe6e6e6;
 const RED = 0xffff5757;
 const GREY = 0xffdcdcdc;
 const BUTTON_CORNER = Corner.all(5);

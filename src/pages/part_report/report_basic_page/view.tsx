@@ -14,7 +14,7 @@ import { ReportBasicActionCreator } from "./action";
 import { newBasicRecord, type ReportBasicState } from "./state";
 import "./view.css";
 
-const LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: Colors.title };
+const DATE_LABEL_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: 0xff444444 };
 const VALUE_STYLE: TextStyle = { fontSize: 18, fontWeight: 500, color: Colors.title };
 const HINT_STYLE: TextStyle = { fontSize: 15, fontWeight: 400, color: Colors.secondary };
 const FIELD_MARGIN = { left: 20, right: 20, top: 16 };
@@ -87,7 +87,7 @@ export function reportBasicView(
   const date = (key: DateKey, label: string, hint: string, trailing?: string) => (
     <ZTDateFiled
       label={label}
-      labelStyle={LABEL_STYLE}
+      labelStyle={DATE_LABEL_STYLE}
       hint={hint}
       hintStyle={HINT_STYLE}
       textStyle={VALUE_STYLE}

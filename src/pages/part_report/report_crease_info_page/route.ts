@@ -6,6 +6,8 @@ export const reportCreaseInfoRoute = defineRoute({
   args: {
     review: optional(arg.bool),
     sebum_height: optional(arg.int),
+    // The openers pass the assessment's id; the page shows only the thickness.
+    assess_data_id: optional(arg.text),
   },
   load: () => import("./page").then((m) => m.reportCreaseInfoPage),
 });

@@ -29,7 +29,7 @@ export function reportNoticeView(
   _ctx: PageContext<ReportNoticeState>,
 ): ReactNode {
   return (
-    <PXPageScaffold.appBar title="消息通知" backgroundColor={0xfff5f5f5}>
+    <PXPageScaffold.appBar title="消息通知">
       <PXRefreshView
         controller={state.easyRefreshController}
         firstRefresh

@@ -87,7 +87,7 @@ function openReview(ctx: PageContext<ReportState>, index: number): void {
       break;
     case 5:
       void Routes.pushPage(ctx, "page/report/crease/info", {
-        args: { review: true, sebum_height: basic?.sebumHeight },
+        args: { assess_data_id: id, review: true, sebum_height: basic?.sebumHeight },
       });
       break;
   }

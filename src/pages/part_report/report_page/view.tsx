@@ -103,9 +103,9 @@ function StartButton({ section, title, dispatch }: { section: StartSection; titl
       onPressed={() => dispatch(ReportActionCreator.onReport())}
     >
       <div className="report-start-label">
-        {free && <span className="report-start-note report-start-note--hidden">(自由评估) </span>}
+        {free && <span className="report-start-note report-start-note--hidden">{"(自由评估)  "}</span>}
         <span className="report-start-title">{title}</span>
-        {free && <span className="report-start-note"> (自由评估)</span>}
+        {free && <span className="report-start-note">{"  (自由评估)"}</span>}
       </div>
     </ZTButton>
   );

@@ -76,9 +76,8 @@ export const reportRecordEffects = {
       });
     },
     onCrease: (_action, ctx) => {
-      // The skin-fold review reads only the thickness (and takes no id).
       void Routes.pushPage(ctx, "page/report/crease/info", {
-        args: { review: true, sebum_height: ctx.state.basic?.sebumHeight },
+        args: { assess_data_id: ctx.state.idText, review: true, sebum_height: ctx.state.basic?.sebumHeight },
       });
     },
   }),

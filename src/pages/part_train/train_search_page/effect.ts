@@ -52,6 +52,12 @@ export const trainSearchEffects = {
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
+    // The system back carries the bar back to the library's box as 取消 does.
+    const guard = ctx.route?.addWillPopGuard(() => {
+      withSharedElement(() => {});
+      return true;
+    });
+    if (guard) ctx.resources.onDispose(guard);
     const found = await initPageCache(ctx);
     if (found && ctx.alive) ctx.dispatch(TrainSearchActionCreator.updateUI());
   },

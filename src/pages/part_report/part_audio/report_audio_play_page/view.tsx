@@ -91,7 +91,7 @@ export function reportAudioPlayView(
 ): ReactNode {
   const playing = state.audioState === "playing";
   return (
-    <PXPageScaffold.appBar title="音频评估" elevation={0.5} loading={state.isLoading}>
+    <PXPageScaffold.appBar title="音频评估" loading={state.isLoading}>
       <div className="audio-play" data-review={state.review || undefined}>
         {state.review ? (
           <div className="audio-play-panel">
