@@ -116,7 +116,8 @@ describe("the training tab", () => {
     expect([vi.mocked(PlanApi.getStatInfo).mock.calls.length, vi.mocked(PlanApi.getNotice).mock.calls.length]).toEqual([
       1, 1,
     ]);
-    for (const text of ["训练", "共完成训练", "累计训练", "今日完成（0/0）"]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ["训练", "共完成训练", "累计训练", "今日完成（0/0）"])
+      expect(screen.getByText(text)).toBeTruthy();
     // A failed load is not a day without a plan.
     expect(screen.queryByText("今天没有训练计划")).toBeNull();
     expect(screen.queryByText("今天暂无任务，好好休息~")).toBeNull();
