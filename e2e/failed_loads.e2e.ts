@@ -86,6 +86,8 @@ function currentAssessment(): string {
 
 interface LoadCase {
   page: string;
+  /** The name of its screenshot. */
+  shot: string;
   /** The paths of the page's load; every one of them fails. */
   paths: string[];
   /** Opens the page over the main tab (the training tab: selects it). */
@@ -101,6 +103,7 @@ interface LoadCase {
 const CASES: LoadCase[] = [
   {
     page: "the training tab",
+    shot: "train",
     paths: ["/api/plan/planInfo", "/api/plan/overPlanUser"],
     open: async (page) => {
       await new MainTab(page).bar.getByText("训练", { exact: true }).click();
@@ -109,6 +112,7 @@ const CASES: LoadCase[] = [
   },
   {
     page: "the history charts",
+    shot: "history",
     paths: ["/api/assess/historyChat", "/api/assess/historyList"],
     open: (page) => openPath(page, "page/report/history"),
     close: back,
@@ -116,6 +120,7 @@ const CASES: LoadCase[] = [
   },
   {
     page: "the questionnaire list",
+    shot: "survey",
     paths: ["/api/assess/getQuestionnaire"],
     open: (page) => openPath(page, "page/report/survey", { assess_data_id: currentAssessment() }),
     close: back,
@@ -124,12 +129,14 @@ const CASES: LoadCase[] = [
   },
   {
     page: "the basic-information item",
+    shot: "basic",
     paths: ["/api/user/userInfo"],
     open: (page) => openPath(page, "page/report/basic"),
     close: back,
   },
   {
     page: "the audio review",
+    shot: "audio-review",
     paths: ["/api/assess/getAudio"],
     open: (page) =>
       openPath(page, "page/report/audio/play", { review: true, assess_data_id: "7", filePath: "media/read.wav" }),
@@ -137,24 +144,28 @@ const CASES: LoadCase[] = [
   },
   {
     page: "the library",
+    shot: "library",
     paths: ["/api/video/category", "/api/video/allList"],
     open: (page) => openPath(page, "page/train/store"),
     close: back,
   },
   {
     page: "the plan calendar",
+    shot: "plan",
     paths: ["/api/plan/getPlanMonthStatus", "/api/plan/allList"],
     open: (page) => openPath(page, "page/train/plan"),
     close: back,
   },
   {
     page: "the action guide",
+    shot: "guide",
     paths: ["/api/video/info"],
     open: (page) => openPath(page, "page/train/guide", { VideoEntity: { id: "1", title: "张口训练" } }),
     close: back,
   },
   {
     page: "the library search",
+    shot: "search",
     paths: ["/api/video/allList"],
     open: async (page) => {
       await openPath(page, "page/train/search", { StoreCategoryEntity: { name: "全部类别" } });
@@ -168,6 +179,7 @@ const CASES: LoadCase[] = [
   },
   {
     page: "help",
+    shot: "help",
     paths: ["/api/user/questionList"],
     open: (page) => openPath(page, "page/help"),
     close: back,
@@ -175,6 +187,7 @@ const CASES: LoadCase[] = [
   },
   {
     page: "favourites",
+    shot: "favorites",
     paths: ["/api/user/collectList"],
     open: (page) => openPath(page, "page/favorites"),
     close: back,
@@ -182,6 +195,7 @@ const CASES: LoadCase[] = [
   },
   {
     page: "the notification switches",
+    shot: "notice-setting",
     paths: ["/api/user/config"],
     open: (page) => openPath(page, "page/notice/setting"),
     close: back,
@@ -211,6 +225,7 @@ describe("a failed load says why and shows no empty view", () => {
       const page = await startSignedIn(e2e);
       failAlways(c.paths, transfer.fault);
       await expectFailureShown(page, c, NETWORK, () => c.open(page));
+      await e2e.screenshot(page, `failed-load-${c.shot}`);
 
       // A refusal says the service's own words; on the tab the pull tries again.
       failAlways(c.paths, REFUSAL);
