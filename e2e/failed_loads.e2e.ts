@@ -61,7 +61,7 @@ async function pullDown(page: Page): Promise<void> {
   if (!b) throw new Error("no list to pull");
   // A finger, as a mouse's release over the refreshed rows would count as a tap on one of them.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: b.x + b.width / 2, y }],
