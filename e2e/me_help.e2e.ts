@@ -52,8 +52,10 @@ describe("help", () => {
     await openFromProfile(page, "常见问题");
     await expect.poll(() => questions(page).allTextContents()).toEqual(["如何开始评估？", "忘记密码怎么办？"]);
     await expect.poll(() => e2e.standin.control.requests({ path: LIST }).length).toBe(failedBefore + 1);
-    await page.waitForTimeout(300);
+    // The failed reload says why; the cached questions stay.
+    await toasts(page).filter({ hasText: "网络异常，请重试" }).first().waitFor();
     expect(await questions(page).count()).toBe(2);
+    await toasts(page).first().waitFor({ state: "detached" });
     await questions(page).nth(1).click();
     await top(page).getByText("忘记密码怎么办？").waitFor();
     await expect.poll(() => e2e.standin.control.requests({ path: DETAIL }).length).toBe(2);

@@ -82,8 +82,13 @@ describe("profile tab", () => {
 
   it("shows the new nickname once the form saved from its row has been reloaded", async () => {
     const page = await openProfile();
+    // The form reloads the held form 300 ms after it opens and builds its fields afresh: type once that is done.
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/user/userInfo");
     await profile(page).getByText("修改资料", { exact: true }).click();
     const name = top(page).getByPlaceholder("请输入姓名");
+    const first = await name.elementHandle();
+    await reloaded;
+    await page.waitForFunction((field) => !field?.isConnected, first);
     await expect.poll(() => name.inputValue()).toBe("王小明");
     await idle(page);
     await name.fill("王大明");

@@ -206,16 +206,19 @@ describe("questionnaires", () => {
     await expect.poll(() => routeNames(page), ROOM).toEqual(["page/main"]);
   });
 
-  it("says nothing when a load fails: the list shows its empty view, a questionnaire only its moving bar", async () => {
+  it("a failed list says why and claims no empty list; a questionnaire that fails shows only its moving bar", async () => {
     e2e.standin.control.fault({ path: "/api/assess/getQuestionnaire", times: "always", code: 0, msg: "加载失败" });
     e2e.standin.control.setState({ mobile: "13800000001", step: 1 });
     const page = await startSignedIn(e2e);
     await page.locator(".main-tab-item", { hasText: "评估" }).click();
+    const failed = page.locator(".px-toast-text", { hasText: "加载失败" }).first().waitFor();
     await page.locator(".report-row[data-row='1']").getByText("去完成").click();
-    await top(page).getByText("什么都没有~").waitFor();
+    await failed;
     await idle(page);
+    expect(await top(page).getByText("什么都没有~").count()).toBe(0);
     expect(await top(page).getByText("尊敬的用户，本评估项需要填写的调查问卷有下面几个：").count()).toBe(0);
-    await e2e.screenshot(page, "report-survey-list-empty");
+    await e2e.screenshot(page, "report-survey-list-failed");
+    await page.locator(".px-toast-text").first().waitFor({ state: "detached" });
 
     e2e.standin.control.fault({ path: "/api/assess/getQuestionnaireQuestion", code: 0, msg: "加载失败" });
     await page.evaluate(() => window.__harness.open("page/report/survey/proceed", { questionnaire_id: 1 }));

@@ -4,6 +4,8 @@ import { MSG_NETWORK } from "@/api/base_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
 import type { PageContext, PageState } from "@/platform/framework";
+import { ToastUtil } from "@/utils/toast_util";
+import { TOAST_TEXT_MS } from "@/widgets/toast/toast";
 
 /** The one message of a failed transport, as the service client words it. */
 export const NETWORK_FAILURE = MSG_NETWORK;
@@ -78,4 +80,31 @@ export async function requestWithCover<S extends CoverState, T>(
 ): Promise<ResponseEntity<T> | undefined> {
   const answer = await coveredRequest(ctx, what, call);
   return ctx.alive ? answer : undefined;
+}
+
+/** What a failed load tells: its code and the client's or the service's message. */
+interface LoadAnswer {
+  code?: number;
+  msg?: string | null;
+}
+
+const lastFailure = new WeakMap<object, { msg: string; at: number }>();
+
+/**
+ * After a load that only fetches data for display: when any of its answers failed, the first failure's message
+ * as the toast (one toast for one load, however many calls it made), so that a failure never passes for missing
+ * data. The same message is not stacked again while this page's last one still shows (a page that loads twice on
+ * opening fails twice). Answers whether everything loaded; nothing is shown once the page has closed.
+ */
+export function toastFailedLoad(ctx: PageContext, ...answers: readonly (LoadAnswer | null | undefined)[]): boolean {
+  const failed = answers.find((answer) => answer && answer.code !== 200);
+  if (!failed) return true;
+  const msg = failed.msg ?? "";
+  const now = Date.now();
+  const last = lastFailure.get(ctx.resources);
+  if (ctx.alive && (last?.msg !== msg || now - last.at >= TOAST_TEXT_MS)) {
+    lastFailure.set(ctx.resources, { msg, at: now });
+    ToastUtil.show(ctx, msg);
+  }
+  return false;
 }

@@ -1,7 +1,7 @@
 import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { favoritesActions } from "./action";
@@ -11,14 +11,14 @@ type Ctx = PageContext<FavoritesState>;
 
 const START_DELAY_MS = 300;
 
-/** The first page of 20; a refused load keeps the list held so far and writes no cache. */
+/** The first page of 20; a refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
   const resp = await answerOf(() => InfoApi.getFavoriteList(), "favourites");
   if (!ctx.alive) return;
   if (resp.code === 200) {
     ctx.state.newsList = (resp.data ?? []).filter((news) => news !== null);
     savePageCache(ctx);
-  }
+  } else toastFailedLoad(ctx, resp);
   ctx.state.refreshController.finishRefresh({ success: true });
   ctx.redraw();
 }

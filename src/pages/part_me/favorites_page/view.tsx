@@ -16,7 +16,7 @@ export function favoritesView(state: FavoritesState, dispatch: Dispatch, _ctx: P
         controller={state.refreshController}
         firstRefresh
         onRefresh={() => dispatch(FavoritesActionCreator.onRefresh())}
-        showEmpty={list.length === 0}
+        showEmpty={state.newsList !== null && list.length === 0}
         emptyWidget={<EmptyList />}
         child={
           <div className="favorites-list">

@@ -1,7 +1,7 @@
 import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { helpActions } from "./action";
@@ -11,7 +11,7 @@ type Ctx = PageContext<HelpState>;
 
 const START_DELAY_MS = 300;
 
-/** A refused load says nothing, keeps the list held so far and writes no cache. */
+/** A refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
   const resp = await answerOf(() => InfoApi.getQuestionList(), "help questions");
   if (!ctx.alive) return;
@@ -19,7 +19,7 @@ async function refresh(ctx: Ctx): Promise<void> {
     ctx.state.dataList = (resp.data ?? []).filter((issue) => issue !== null);
     savePageCache(ctx);
     ctx.redraw();
-  }
+  } else toastFailedLoad(ctx, resp);
   ctx.state.refreshController.finishRefresh({ success: true });
 }
 

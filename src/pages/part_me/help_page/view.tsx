@@ -28,7 +28,7 @@ export function helpView(state: HelpState, dispatch: Dispatch, _ctx: PageContext
       <PXRefreshView
         controller={state.refreshController}
         onRefresh={() => dispatch(HelpActionCreator.onRefresh())}
-        showEmpty={list.length === 0}
+        showEmpty={state.dataList !== null && list.length === 0}
         emptyWidget={<EmptyList />}
         child={
           <div className="help-list">

@@ -28,7 +28,7 @@ const form = Object.assign(new UserFormEntity(), {
 async function opened(code: number) {
   vi.useFakeTimers();
   vi.mocked(UserApi.getInfo).mockResolvedValue(
-    new ResponseEntity({ code, msg: "", data: code === 200 ? form : undefined }),
+    new ResponseEntity({ code, msg: code === 200 ? "" : "读取失败", data: code === 200 ? form : undefined }),
   );
   const page = fakePage(new ReportBasicState(), "ReportBasicPage");
   const load = reportBasicEffects[Lifecycle.initState]({ type: Lifecycle.initState }, page);
@@ -51,11 +51,11 @@ describe("the basic form's load", () => {
     expect(page.state.isLoading).toBe(false);
   });
 
-  it("starts empty, male and with radiotherapy on when the load fails, saying nothing", async () => {
+  it("starts empty, male and with radiotherapy on when the load fails, saying why", async () => {
     const page = await opened(404);
     const given = Object.entries(page.state.entity?.toJson() ?? {}).filter(([, value]) => value !== null);
     expect(Object.fromEntries(given)).toEqual({ assess_data_id: "", gender: 1, radiotherapy: 1 });
-    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect(ToastUtil.show).toHaveBeenCalledWith(page, "读取失败");
   });
 });
 

@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
-import { answerOf, coveredRequest, once } from "@/pages/page_kit/request";
+import { answerOf, coveredRequest, once, toastFailedLoad } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -24,6 +24,8 @@ async function load(ctx: Ctx): Promise<void> {
   ctx.redraw();
   const answer = await answerOf(() => UserApi.getInfo(), "basic-information form");
   if (!ctx.alive) return;
+  // The form still opens empty to be filled in; the toast says that the stored details did not come.
+  toastFailedLoad(ctx, answer);
   const record = newBasicRecord();
   const form = answer.code === 200 ? answer.data : undefined;
   if (form) {

@@ -3,7 +3,7 @@ import { ReportApi } from "@/api/report_api";
 import { TimeTab, timeTabName } from "@/entities/report_history_entity";
 import type { ReportRecordEntity } from "@/entities/report_record_entity";
 import { Log } from "@/log";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf, once, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { CommonUtil } from "@/utils/common_util";
@@ -45,6 +45,8 @@ async function refresh(ctx: Ctx): Promise<void> {
   // A newer choice started its own refresh meanwhile: this answer belongs to the old one.
   if (!ctx.alive || ctx.state.refreshes !== generation) return;
   const state = ctx.state;
+  toastFailedLoad(ctx, chart, records);
+  if (chart.code === 200) state.noChart = !chart.data;
   if (chart.code === 200 && chart.data) {
     state.report = chart.data;
     const points = chart.data.list ?? [];
@@ -61,6 +63,7 @@ async function refresh(ctx: Ctx): Promise<void> {
 /** Starts over for a new kind or period: no chart until its answer, the overlay meanwhile. */
 function restart(ctx: Ctx): Promise<void> {
   ctx.state.report = undefined;
+  ctx.state.noChart = false;
   ctx.state.isLoading = true;
   ctx.state.date = undefined;
   ctx.redraw();

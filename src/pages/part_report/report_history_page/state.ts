@@ -14,6 +14,8 @@ export const TIME_TAB_LABELS = ["日", "周", "月", "季", "年"] as const;
 export class ReportHistoryState extends BaseState {
   /** The last chart answer; none before the first and after a change of kind or period. */
   report: ReportHistoryEntity | undefined = undefined;
+  /** The service answered that there is no chart for the kind and period (a failed load is not "no chart"). */
+  noChart = false;
   isLoading: boolean | undefined = undefined;
   timeline: TimeTab = TimeTab.day;
   /** The selected point's date1; none until an answer or the date sheet chooses one. */

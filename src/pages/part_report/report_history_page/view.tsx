@@ -178,9 +178,9 @@ export function reportHistoryView(
             <AverageCard state={state} report={report} />
             {(state.recordList?.length ?? 0) > 0 && <RecordCard state={state} dispatch={dispatch} />}
           </>
-        ) : (
+        ) : state.noChart ? (
           <img className="report-history-empty" src={R.assetsImagesBgEmptyDataPng} alt="" />
-        )}
+        ) : null}
       </div>
     </PXPageScaffold.appBar>
   );

@@ -33,16 +33,19 @@ const run = (page: ReturnType<typeof open>, type: string, payload?: unknown) =>
 beforeEach(() => vi.clearAllMocks());
 
 describe("the questionnaire list", () => {
-  it("loads on opening and on every refresh; a failed load keeps the list and says nothing", async () => {
+  it("loads on opening and on every refresh; a failed load keeps the list and says why", async () => {
     vi.mocked(ReportApi.getQuestionnaire).mockResolvedValueOnce(listAnswer(200, [survey(1), survey(2)]));
     const page = open();
     await run(page, Lifecycle.initState);
     expect(page.state.surveyList?.map((s) => s.id)).toEqual([1, 2]);
-    vi.mocked(ReportApi.getQuestionnaire).mockResolvedValueOnce(listAnswer(404));
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    vi.mocked(ReportApi.getQuestionnaire).mockResolvedValueOnce(
+      new ResponseListEntity<SurveyEntity>({ code: 404, msg: "网络异常，请重试" }),
+    );
     await run(page, ReportSurveyAction.onRefresh);
     expect(page.state.surveyList?.map((s) => s.id)).toEqual([1, 2]);
     expect(ReportApi.getQuestionnaire).toHaveBeenCalledWith("7");
-    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect(ToastUtil.show).toHaveBeenCalledWith(page, "网络异常，请重试");
   });
 
   it("opens an unanswered questionnaire after its introduction, with the list; never an answered one", async () => {

@@ -1,6 +1,6 @@
 import { ReportApi } from "@/api/report_api";
 import type { SurveyEntity } from "@/entities/survey_entity";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
@@ -10,11 +10,12 @@ import { isAnswered, type ReportSurveyState, recordedAnswers } from "./state";
 
 type Ctx = PageContext<ReportSurveyState>;
 
-/** Loads the list; a failed load keeps what is shown and says nothing. */
+/** Loads the list; a failed load keeps what is shown and says why in the toast. */
 async function load(ctx: Ctx): Promise<void> {
   const answer = await answerOf(() => ReportApi.getQuestionnaire(ctx.state.assessDataId ?? ""), "questionnaires");
   if (!ctx.alive) return;
-  if (answer.code === 200) ctx.state.surveyList = answer.data?.filter((survey) => survey !== null);
+  if (answer.code === 200) ctx.state.surveyList = (answer.data ?? []).filter((survey) => survey !== null);
+  else toastFailedLoad(ctx, answer);
   ctx.redraw();
   ctx.state.refreshController.finishRefresh({ success: true });
 }

@@ -17,6 +17,8 @@ export function reportSurveyView(
   dispatch: Dispatch,
   _ctx: PageContext<ReportSurveyState>,
 ): ReactNode {
+  // Nothing is claimed until the service has answered: a failed load is not an empty list.
+  const loaded = state.surveyList !== undefined;
   const list = state.surveyList ?? [];
   return (
     <PXPageScaffold.appBar title="问卷调查">
@@ -24,11 +26,13 @@ export function reportSurveyView(
         controller={state.refreshController}
         firstRefresh
         onRefresh={() => dispatch(ReportSurveyActionCreator.onRefresh())}
-        showEmpty={list.length === 0}
+        showEmpty={loaded && list.length === 0}
         emptyText="什么都没有~"
         child={
           <div className="report-survey-list">
-            <div className="report-survey-lead">尊敬的用户，本评估项需要填写的调查问卷有下面几个：</div>
+            {loaded ? (
+              <div className="report-survey-lead">尊敬的用户，本评估项需要填写的调查问卷有下面几个：</div>
+            ) : null}
             {list.map((survey, i) => {
               const answered = isAnswered(survey);
               const tappable = state.review || !answered;

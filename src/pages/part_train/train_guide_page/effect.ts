@@ -1,5 +1,5 @@
 import { StoreApi } from "@/api/store_api";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { TrainGuideActionCreator, trainGuideActions } from "./action";
 import type { TrainGuideState } from "./state";
@@ -13,6 +13,7 @@ export const trainGuideEffects = {
         const resp = await answerOf(() => StoreApi.getVideoDetail(id), "the action guide");
         if (!ctx.alive) return;
         if (resp.code === 200 && resp.data) ctx.state.video = resp.data;
+        toastFailedLoad(ctx, resp);
       }
       ctx.state.isLoading = false;
       ctx.redraw();

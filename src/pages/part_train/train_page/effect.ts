@@ -1,7 +1,8 @@
 import { PlanApi } from "@/api/plan_api";
+import { PlanStatEntity } from "@/entities/plan_stat_entity";
 import type { VideoEntity } from "@/entities/video_entity";
 import { describe, Log } from "@/log";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { resendKeptProgress } from "@/pages/part_train/train_common/kept_progress";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
@@ -10,14 +11,17 @@ import { type TrainState, waitList } from "./state";
 
 const START_DELAY_MS = 300;
 
-async function loadStat(ctx: PageContext<TrainState>): Promise<void> {
+async function loadStat(ctx: PageContext<TrainState>) {
   const resp = await answerOf(() => PlanApi.getStatInfo(), "today's training");
-  if (ctx.alive && resp.code === 200 && resp.data) ctx.state.statInfo = resp.data;
+  // An answer without figures is a day without a plan; only a failure leaves the figures unknown.
+  if (ctx.alive && resp.code === 200) ctx.state.statInfo = resp.data ?? new PlanStatEntity();
+  return resp;
 }
 
-async function loadNotices(ctx: PageContext<TrainState>): Promise<void> {
+async function loadNotices(ctx: PageContext<TrainState>) {
   const resp = await answerOf(() => PlanApi.getNotice(), "the finished-training feed");
   if (ctx.alive && resp.code === 200) ctx.state.notices = resp.data?.list ?? null;
+  return resp;
 }
 
 function openPlayer(ctx: PageContext<TrainState>, video: VideoEntity, list: VideoEntity[] | null): void {
@@ -28,8 +32,9 @@ export const trainEffects = {
   ...effectsOf<TrainState, typeof trainActions>(trainActions, {
     onRefresh: async (_action, ctx) => {
       void resendKeptProgress(ctx);
-      await Promise.all([loadStat(ctx), loadNotices(ctx)]);
+      const answers = await Promise.all([loadStat(ctx), loadNotices(ctx)]);
       if (!ctx.alive) return;
+      toastFailedLoad(ctx, ...answers);
       ctx.redraw();
       ctx.state.refreshController.finishRefresh();
     },

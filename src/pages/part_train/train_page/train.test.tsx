@@ -98,7 +98,7 @@ describe("the training tab", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("loads 300 ms after it is built and shows 0 everywhere while nothing has loaded", async () => {
+  it("loads 300 ms after it is built; while nothing has loaded it shows 0 but claims no empty day", async () => {
     vi.mocked(PlanApi.getStatInfo).mockResolvedValue(answer(404));
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
     const statusBar = new FakeStatusBar();
@@ -116,15 +116,11 @@ describe("the training tab", () => {
     expect([vi.mocked(PlanApi.getStatInfo).mock.calls.length, vi.mocked(PlanApi.getNotice).mock.calls.length]).toEqual([
       1, 1,
     ]);
-    for (const text of [
-      "训练",
-      "今天没有训练计划",
-      "共完成训练",
-      "累计训练",
-      "今日完成（0/0）",
-      "今天暂无任务，好好休息~",
-    ])
+    for (const text of ["训练", "共完成训练", "累计训练", "今日完成（0/0）"])
       expect(screen.getByText(text)).toBeTruthy();
+    // A failed load is not a day without a plan.
+    expect(screen.queryByText("今天没有训练计划")).toBeNull();
+    expect(screen.queryByText("今天暂无任务，好好休息~")).toBeNull();
     expect(screen.queryByText("今日训练进度")).toBeNull();
     expect(ticker()).toEqual([]);
     expect(screen.queryByText("开始训练")).toBeNull();

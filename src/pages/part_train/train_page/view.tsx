@@ -60,7 +60,7 @@ function Header({ state }: { state: TrainState }) {
             </div>
           ) : null}
         </div>
-        <div className="train-header__message">{trainMessage(stat)}</div>
+        <div className="train-header__message">{stat ? trainMessage(stat) : ""}</div>
         <div className="train-header__card">
           <Counter label="共完成训练" value={stat?.allOver} unit="次" />
           <div className="train-header__card-divider" />
@@ -109,7 +109,7 @@ function Today({ state, dispatch }: { state: TrainState; dispatch: Dispatch }) {
         />
       </div>
       <div className="train-today__heading">{`今日完成（${stat?.todayOver ?? 0}/${stat?.todayAll ?? 0}）`}</div>
-      {!stat?.todayAll ? (
+      {stat && !stat.todayAll ? (
         <div className="train-today__empty">
           <img src={R.assetsImagesBgEmptyDataPng} alt="" width={100} height={100} />
           <div style={{ color: TEAL }}>今天暂无任务，好好休息~</div>

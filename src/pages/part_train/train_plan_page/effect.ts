@@ -1,6 +1,8 @@
 import { format } from "date-fns";
 import { PlanApi } from "@/api/plan_api";
+import { PlanDateEntity } from "@/entities/plan_date_entity";
 import { describe, Log } from "@/log";
+import { NETWORK_FAILURE, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { TrainPlanActionCreator, trainPlanActions } from "./action";
@@ -15,13 +17,13 @@ const START_DELAY_MS = 500;
  * asked for last (a quicker answer for a later choice must not be overwritten); a failure gives back the text of
  * what is on screen, so that choosing the failed month or day again asks once more, while what is shown stays.
  */
-async function load<R extends { code?: number }>(
+async function load<R extends { code?: number; msg?: string | null }>(
   ctx: Ctx,
   key: "month" | "day",
   text: string,
   call: () => Promise<R>,
   apply: (answer: R) => void,
-): Promise<void> {
+): Promise<{ code?: number; msg?: string | null } | undefined> {
   ctx.state[key] = text;
   ctx.state.pendingLoads++;
   let answer: R | null = null;
@@ -38,6 +40,7 @@ async function load<R extends { code?: number }>(
     apply(answer);
     state.shown = { ...state.shown, [key]: text };
   } else state[key] = state.shown[key];
+  return answer ?? { code: 404, msg: NETWORK_FAILURE };
 }
 
 export const trainPlanEffects = {
@@ -47,7 +50,7 @@ export const trainPlanEffects = {
       Log.d(`onRefresh: ${describe({ ...(month ? { month } : {}), ...(day ? { day } : {}) })}`);
       ctx.state.isLoading = true;
       ctx.redraw();
-      const loads: Promise<void>[] = [];
+      const loads: ReturnType<typeof load>[] = [];
       const monthText = month ? format(month, "yyyy-MM") : null;
       if (month && monthText !== ctx.state.month) {
         loads.push(
@@ -71,13 +74,15 @@ export const trainPlanEffects = {
             dayText!,
             () => PlanApi.getVideoListAtDate(day),
             (answer) => {
-              ctx.state.stat = answer.data ?? null;
+              // A day the service answers without a record is a day without videos.
+              ctx.state.stat = answer.data ?? new PlanDateEntity();
             },
           ),
         );
       }
-      await Promise.all(loads);
+      const answers = await Promise.all(loads);
       if (!ctx.alive) return;
+      toastFailedLoad(ctx, ...answers);
       if (ctx.state.pendingLoads === 0) ctx.state.isLoading = false;
       ctx.redraw();
     },

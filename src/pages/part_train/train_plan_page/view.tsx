@@ -23,7 +23,7 @@ export function trainPlanView(state: TrainPlanState, dispatch: Dispatch, _ctx: P
           />
         </div>
         <div className="train-plan__heading">{`当日训练（${stat?.over ?? 0}/${stat?.total ?? 0}）`}</div>
-        {videos.length === 0 ? (
+        {!stat ? null : videos.length === 0 ? (
           <div className="train-plan__empty">
             <img src={R.assetsImagesBgEmptyDataPng} alt="" width={100} height={100} />
             <div style={{ color: argb(0xff3cb4b8) }}>今天暂无任务，好好休息~</div>

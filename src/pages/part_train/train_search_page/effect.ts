@@ -1,7 +1,7 @@
 import { StoreApi } from "@/api/store_api";
 import type { VideoEntity } from "@/entities/video_entity";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { withSharedElement } from "../train_common/shared_element";
@@ -18,9 +18,9 @@ async function search(ctx: Ctx, keyword: string | null | undefined): Promise<voi
   state.indexed = 1;
   state.lastKeyword = keyword;
   const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
-  if (!ctx.alive) return;
-  if (resp.code === 200 && ctx.state.lastKeyword === keyword)
-    ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
+  if (!ctx.alive || ctx.state.lastKeyword !== keyword) return;
+  toastFailedLoad(ctx, resp);
+  if (resp.code === 200) ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
   ctx.redraw();
 }
 

@@ -58,7 +58,7 @@ function Results({ state, dispatch }: { state: TrainSearchState; dispatch: Dispa
           {state.category.name ?? ""}
         </span>
       </div>
-      {videos.length === 0 ? (
+      {state.videoList === null ? null : videos.length === 0 ? (
         <div className="train-search__none">
           <img src={R.assetsImagesIcLookPng} alt="" width={50} height={50} />
           <ZTText.title text="抱歉，没有找到相关视频" />

@@ -1,7 +1,7 @@
 import { StoreApi } from "@/api/store_api";
 import type { StoreCategoryEntity } from "@/entities/store_category_entity";
 import type { VideoEntity } from "@/entities/video_entity";
-import { answerOf } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 import { allCategories } from "../train_common/all_categories";
@@ -15,23 +15,27 @@ const START_DELAY_MS = 300;
 
 const present = <T>(list: (T | null)[] | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
 
-async function loadCategories(ctx: Ctx): Promise<void> {
+async function loadCategories(ctx: Ctx) {
   const resp = await answerOf(() => StoreApi.getCategory(), "the library's categories");
   if (ctx.alive && resp.code === 200)
     ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(resp.data)];
+  return resp;
 }
 
 /** The videos of the chosen category; an answer for a category chosen before is dropped. */
-async function loadVideos(ctx: Ctx): Promise<void> {
+async function loadVideos(ctx: Ctx) {
   const category = ctx.state.category;
   const resp = await answerOf(() => StoreApi.getVideoList(category.id), "the library's videos");
   if (ctx.alive && resp.code === 200 && ctx.state.category === category)
     ctx.state.videoList = present<VideoEntity>(resp.data);
+  return resp;
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
-  await Promise.all([loadCategories(ctx), loadVideos(ctx)]);
-  if (ctx.alive) ctx.redraw();
+  const answers = await Promise.all([loadCategories(ctx), loadVideos(ctx)]);
+  if (!ctx.alive) return;
+  toastFailedLoad(ctx, ...answers);
+  ctx.redraw();
 }
 
 function showList(ctx: Ctx, shown: boolean): void {

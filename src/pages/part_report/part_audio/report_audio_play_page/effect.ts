@@ -1,7 +1,7 @@
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
 import { Log } from "@/log";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf, once, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import type { AudioPlayer } from "@/platform/media/audio_player";
 import { ports } from "@/platform/ports";
@@ -141,6 +141,8 @@ export const reportAudioPlayEffects = {
     player.setReleaseMode("stop");
     const answer = await answerOf(() => ReportApi.getAudioText(ctx.state.assessDataId ?? ""), "reading text");
     if (!ctx.alive) return;
+    // Only a review shows the text, so only a review says that it did not come.
+    if (ctx.state.review) toastFailedLoad(ctx, answer);
     if (answer.code === 200) {
       const text = answer.data?.copywriting;
       ctx.state.copywriting = typeof text === "string" ? text : null;
