@@ -25,25 +25,14 @@ export async function answerOf<T>(call: () => Promise<ResponseEntity<T>>, what: 
   }
 }
 
-const running = new WeakMap<object, Set<string>>();
-
 /**
  * Runs `work` unless work of the same `key` is still running for this page (a repeated tap), and answers its
  * result; a repeated tap answers undefined. The guard is the page's own, so two pages never block each other.
+ * The work is seen through: its result comes also when the page closed meanwhile.
  */
 export async function once<T>(ctx: PageContext, key: string, work: () => Promise<T>): Promise<T | undefined> {
-  let keys = running.get(ctx.resources);
-  if (!keys) {
-    keys = new Set();
-    running.set(ctx.resources, keys);
-  }
-  if (keys.has(key)) return undefined;
-  keys.add(key);
-  try {
-    return await work();
-  } finally {
-    keys.delete(key);
-  }
+  const run = await ctx.task(key, "leading", work, { outlivesPage: true });
+  return run.done ? run.value : undefined;
 }
 
 /**

@@ -147,7 +147,8 @@ class LazyInstance implements PageInstance {
         return self.real?.ctx.signal ?? tasks.signal;
       },
       sleep: (ms) => (self.real ? self.real.ctx.sleep(ms) : tasks.sleep(ms)),
-      task: (key, policy, work) => (self.real ? self.real.ctx.task(key, policy, work) : tasks.run(key, policy, work)),
+      task: (key, policy, work, options) =>
+        self.real ? self.real.ctx.task(key, policy, work, options) : tasks.run(key, policy, work, options),
       busy: (key) => self.real?.ctx.busy(key) ?? tasks.busy(key),
       name,
     };

@@ -99,7 +99,7 @@ class StoreInstance<S extends PageState> implements PageInstance<S>, LiveInstanc
       },
       signal: this.tasks.signal,
       sleep: (ms) => this.tasks.sleep(ms),
-      task: (key, policy, work) => this.tasks.run(key, policy, work),
+      task: (key, policy, work, options) => this.tasks.run(key, policy, work, options),
       busy: (key) => this.tasks.busy(key),
       name: spec.name,
     };

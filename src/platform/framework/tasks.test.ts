@@ -107,6 +107,19 @@ describe("page tasks", () => {
   });
 });
 
+describe("work that outlives the page", () => {
+  it("keeps its signal and its answer when the page closes, and still ignores a repeat", async () => {
+    const { ctx, dispose } = openPage();
+    const save = held<string>();
+    const running = ctx.task("save", "leading", save.work, { outlivesPage: true });
+    expect(await ctx.task("save", "leading", async () => "repeat", { outlivesPage: true })).toEqual({ done: false });
+    dispose();
+    expect(save.seen.signal?.aborted).toBe(false);
+    save.settle("stored");
+    expect(await running).toEqual({ done: true, value: "stored" });
+  });
+});
+
 describe("sleep", () => {
   it("settles true after its time, and false at once when the page is disposed meanwhile or before", async () => {
     vi.useFakeTimers();

@@ -13,6 +13,14 @@ export type TaskPolicy = "leading" | "latest";
 /** A run's outcome: its value, or `done: false` when it was ignored, superseded or the page closed. */
 export type TaskResult<T> = { done: true; value: T } | { done: false };
 
+export interface TaskOptions {
+  /**
+   * Work whose end matters beyond the page (a save that reached the service): the page's close neither aborts
+   * its signal nor drops its answer, so the caller checks `ctx.alive` before it draws or navigates.
+   */
+  outlivesPage?: boolean;
+}
+
 const NOT_DONE: TaskResult<never> = Object.freeze({ done: false });
 
 export class PageTasks {
@@ -40,14 +48,19 @@ export class PageTasks {
     });
   }
 
-  async run<T>(key: string, policy: TaskPolicy, work: (signal: AbortSignal) => Promise<T>): Promise<TaskResult<T>> {
+  async run<T>(
+    key: string,
+    policy: TaskPolicy,
+    work: (signal: AbortSignal) => Promise<T>,
+    options: TaskOptions = {},
+  ): Promise<TaskResult<T>> {
     if (this.page.signal.aborted) return NOT_DONE;
     const earlier = this.running.get(key);
     if (earlier && policy === "leading") return NOT_DONE;
     earlier?.abort();
     const mine = new AbortController();
     const pageClosed = () => mine.abort();
-    this.page.signal.addEventListener("abort", pageClosed, { once: true });
+    if (!options.outlivesPage) this.page.signal.addEventListener("abort", pageClosed, { once: true });
     this.running.set(key, mine);
     try {
       const value = await work(mine.signal);

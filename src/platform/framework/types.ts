@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import type { RouteHandle } from "@/platform/navigator/types";
 import type { PageResources } from "./resources";
-import type { TaskPolicy, TaskResult } from "./tasks";
+import type { TaskOptions, TaskPolicy, TaskResult } from "./tasks";
 
 /** An action: a namespaced type ("LoginAction.updateUI") and an optional payload. */
 export interface Action<P = unknown> {
@@ -53,9 +53,15 @@ export interface PageContext<S extends PageState = PageState> {
   /**
    * Runs async work for the page under `key` with a policy for a run of that key still under way ("leading":
    * the new one is ignored; "latest": it supersedes the older). The work's signal aborts when the page is
-   * disposed or the run is superseded; the result is `done: false` then, and when the run was ignored.
+   * disposed (unless it `outlivesPage`) or the run is superseded; the result is `done: false` then, and when the
+   * run was ignored.
    */
-  task<T>(key: string, policy: TaskPolicy, work: (signal: AbortSignal) => Promise<T>): Promise<TaskResult<T>>;
+  task<T>(
+    key: string,
+    policy: TaskPolicy,
+    work: (signal: AbortSignal) => Promise<T>,
+    options?: TaskOptions,
+  ): Promise<TaskResult<T>>;
   /** Whether a task of `key` is under way. */
   busy(key: string): boolean;
   /** The page's name, used as its log tag. */

@@ -31,7 +31,7 @@ export function fakePage<S extends PageState>(state: S, name = "FakePage"): Fake
     },
     signal: tasks.signal,
     sleep: (ms) => tasks.sleep(ms),
-    task: (key, policy, work) => tasks.run(key, policy, work),
+    task: (key, policy, work, options) => tasks.run(key, policy, work, options),
     busy: (key) => tasks.busy(key),
     get redraws() {
       return redraws;
