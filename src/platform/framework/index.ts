@@ -12,5 +12,5 @@ export { resourceSlot } from "./resources";
 export type { ReadArgs } from "./route_def";
 export { wrapForRouteTable } from "./route_wrappers";
 export { AppErrorBoundary } from "./safe_view";
-export type { TaskOptions, TaskPolicy, TaskResult } from "./tasks";
+export type { TaskResult } from "./tasks";
 export type * from "./types";
