@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { setupE2E } from "./support/env.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E();
 
@@ -44,7 +45,7 @@ describe("web viewer", () => {
     );
     const cover = top(page).getByTestId("loading-cover");
     await cover.waitFor();
-    await page.waitForTimeout(700);
+    await realTime(page, 700, "a duration measured: the cover is still up well before the time limit");
     expect(await cover.isVisible()).toBe(true);
     await cover.waitFor({ state: "detached", timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn, watchRequests } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -59,7 +60,9 @@ describe("news details", () => {
     const stack = await routeNames(page);
     for (const link of ["点击查看", "站内链接"]) {
       await article(page).getByText(link).click();
-      await page.waitForTimeout(300);
+      // The tap has been handled and drawn: a route, dialog or popup it caused would be under way.
+      await drawn(page);
+      await idle(page);
     }
     expect(await routeNames(page)).toEqual(stack);
     expect(page.url()).toMatch(/\/__e2e\/$/);
@@ -96,9 +99,11 @@ describe("news details", () => {
     e2e.standin.control.clearRequests();
     await openArticle(page, "术后张口训练的重要性");
     expect(await favIcon(page)).toBe("assets/images/ic_fav_off.png");
+    const adds = watchRequests(page, "/api/home/addCollect");
     await favButton(page).dblclick();
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
-    await page.waitForTimeout(500);
+    // Whatever the two taps sent has been answered before the count.
+    await adds.answered();
     expect(ownFields("/api/home/addCollect")).toEqual([[["id", "1"]]]);
     expect(favouritesHeld().map((f) => f.newsId)).toEqual([1]);
     await e2e.screenshot(page, "news-detail");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { animationsDone, drawn, watchRequests } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -20,11 +21,38 @@ const shownBanner = async (page: Page) => Number(await carousel(page).getAttribu
 const newsTitles = (page: Page) => home(page).locator(".news-row__title").allTextContents();
 const newsMeta = (page: Page) => home(page).locator(".news-row__meta").allTextContents();
 
-/** Waits until the carousel rests on banner `index` (it turns every 3 s), then taps it. */
+/** Waits until the carousel rests on banner `index` (it turns every 3 s, sliding), then taps it. */
 async function tapBanner(page: Page, index: number): Promise<void> {
   await expect.poll(() => shownBanner(page), { timeout: 20_000, interval: 100 }).toBe(index);
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await carousel(page).locator(`[data-page="${index}"]`).first().click();
+}
+
+/** The texts of the files the app keeps in its cache folder (the file plugin's web store, in IndexedDB). */
+async function cacheFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that the plugin has not made yet would make it without its store: look first.
+    if (!(await indexedDB.databases()).some((db) => db.name === "Disc")) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open("Disc");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains("FileStorage")) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
+        all.onsuccess = () => {
+          const files = all.result as { path?: unknown; content?: unknown }[];
+          db.close();
+          resolve(files.filter((f) => String(f.path).startsWith("/DATA/data_cache/")).map((f) => String(f.content)));
+        };
+        all.onerror = () => reject(all.error);
+      };
+    });
+  });
 }
 
 /** Whatever script the app might run by mistake shows up here. */
@@ -88,7 +116,9 @@ describe("home tab", () => {
     // 3: no action type; 4: a script address; 5: a route with arguments; 6: an unregistered path.
     for (const index of [2, 3, 4, 5]) {
       await tapBanner(page, index);
-      await page.waitForTimeout(400);
+      // The tap has been handled and drawn: a route it opened would be on the stack.
+      await drawn(page);
+      await idle(page);
       expect(await routeNames(page)).toEqual(base);
     }
     expect(dialogs).toEqual([]);
@@ -98,8 +128,11 @@ describe("home tab", () => {
   it("after a restart shows the cached banners and news while their loads fail", async () => {
     const page = await startSignedIn(e2e);
     await expect.poll(() => newsTitles(page)).toHaveLength(4);
-    // The cache is written after the three loads; give it a moment before the restart.
-    await page.waitForTimeout(500);
+    // The cache is written after the three loads: wait for the file before the restart.
+    await expect
+      .poll(async () => (await cacheFiles(page)).some((text) => text.includes("出院后的饮食建议")), { timeout: 5000 })
+      .toBe(true);
+    const loads = ["/api/home/banner", "/api/home/information"].map((path) => watchRequests(page, path));
     for (const path of ["/api/home/banner", "/api/home/information"])
       e2e.standin.control.fault({ path, times: "always", httpStatus: 500 });
     e2e.standin.control.clearRequests();
@@ -109,7 +142,8 @@ describe("home tab", () => {
     expect(await carousel(page).locator(".auto-pager__dot").count()).toBe(6);
     // The failing loads were asked again and changed nothing.
     await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/information" }).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // Their failures have come back and been taken.
+    for (const load of loads) await load.answered();
     expect(await newsTitles(page)).toHaveLength(4);
     await e2e.screenshot(page, "home-tab-cached");
   });

@@ -1,5 +1,5 @@
 // Waits and finders on the running app that many end-to-end tests share.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type {} from "../harness/harness_api.ts";
 
 /**
@@ -50,4 +50,26 @@ export async function skipConsent(page: Page): Promise<void> {
       localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
     }
   });
+}
+
+/**
+ * Taps `button` and waits until the work the tap started has ended: the button went busy ("aria-busy") and is no
+ * longer. A message that was already up before the tap proves nothing about the tap; this does.
+ */
+export async function tapAndAwaitEnd(button: Locator): Promise<void> {
+  await button.evaluate((element) => {
+    const watched = element as HTMLElement & { busyEnded?: Promise<void> };
+    watched.busyEnded = new Promise<void>((resolve) => {
+      const observer = new MutationObserver((records) => {
+        const wasBusy = records.some((record) => record.oldValue === "true");
+        if (wasBusy && element.getAttribute("aria-busy") !== "true") {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(element, { attributes: true, attributeFilter: ["aria-busy"], attributeOldValue: true });
+    });
+  });
+  await button.click();
+  await button.evaluate((element) => (element as HTMLElement & { busyEnded?: Promise<void> }).busyEnded);
 }

@@ -1,0 +1,63 @@
+// Waits on what a step depends on: the page's own requests answered, a frame drawn after them, animations over.
+// A check that something does NOT happen first waits here for the event that would have caused it.
+import type { Page, Request } from "playwright-core";
+
+/** Resolves after the page has drawn a frame and run a task after it: whatever the last event changed is drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
+  );
+}
+
+/** Waits until no finite animation or transition is running in the page (spinners that never end are left out). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+export interface WatchedRequests {
+  /** The requests for the path sent since the watch began. */
+  readonly sent: readonly Request[];
+  /**
+   * Waits until at least `count` requests were sent and every one sent has been answered or broken off, then for
+   * a frame drawn after the last answer (the app has taken it).
+   */
+  answered(count?: number): Promise<void>;
+}
+
+/** Watches the requests the page sends for `path` (the address's path, e.g. "/api/user/userInfo") from now on. */
+export function watchRequests(page: Page, path: string): WatchedRequests {
+  const sent: Request[] = [];
+  const ended = new Set<Request>();
+  let wake = () => {};
+  const matches = (request: Request) => new URL(request.url()).pathname === path;
+  const onSent = (request: Request) => {
+    if (matches(request)) sent.push(request);
+    wake();
+  };
+  const onEnded = (request: Request) => {
+    if (matches(request)) ended.add(request);
+    wake();
+  };
+  page.on("request", onSent);
+  page.on("requestfinished", onEnded);
+  page.on("requestfailed", onEnded);
+  return {
+    sent,
+    async answered(count = 1) {
+      while (sent.length < count || sent.some((request) => !ended.has(request))) {
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+        });
+      }
+      await drawn(page);
+    },
+  };
+}
