@@ -4,7 +4,9 @@ import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { MainTab, startSignedIn } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E({ chromiumArgs: ["--autoplay-policy=no-user-gesture-required"] });
 
@@ -102,7 +104,7 @@ describe("training: the tab, the player and the guide", () => {
     expect(reports()).toEqual([
       { video_id: "2", plan_id: expect.any(String), is_over: "1", process: "83", plan_time: today(), ...commonOf() },
     ]);
-    await page.waitForTimeout(300);
+    await idle(page);
     await e2e.screenshot(page, "train-play-completion");
     await dialog(page, "当前训练已完成").getByText("继续训练").click();
     await idle(page);
@@ -137,7 +139,13 @@ describe("training: the tab, the player and the guide", () => {
     await clockAtLeast(page, 5);
     await top(page).getByRole("button", { name: "暂停" }).click();
     const paused = await clockOf(page);
-    await page.waitForTimeout(1200);
+    await player(page)
+      .locator("video")
+      .evaluate(
+        (video: HTMLVideoElement) =>
+          video.paused || new Promise((resolve) => video.addEventListener("pause", resolve, { once: true })),
+      );
+    await realTime(page, 1200, "a duration measured: the paused video and its clock hold still for a while");
     expect(await clockOf(page)).toBe(paused);
     await e2e.screenshot(page, "train-play-paused");
     await top(page).getByRole("button", { name: "播放" }).click();
@@ -206,8 +214,10 @@ describe("training: the tab, the player and the guide", () => {
   it("a video that cannot be played keeps its cover and leaves at once", async () => {
     const page = await openTrainingTab();
     const broken = videoJson("5");
+    const file = watchRequests(page, "/media/missing.webm");
     await openPath(page, "page/train/play", { training: true, VideoEntity: broken, list: [broken] });
-    await page.waitForTimeout(1500);
+    // The video's address has been answered (it is gone) and the page has taken the failure.
+    await file.answered();
     await expect(top(page).locator(".train-play__cover img").count()).resolves.toBe(1);
     await expect(top(page).locator("video").count()).resolves.toBe(0);
     await expect(clockOf(page)).resolves.toBe(0);
