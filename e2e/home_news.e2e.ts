@@ -17,11 +17,13 @@ const favouritesHeld = () =>
   e2e.standin.control.snapshot().accounts.find((a) => a.mobile === "13800000001")!.favourites;
 
 async function openArticle(page: Page, title: string): Promise<void> {
+  const details = watchRequests(page, "/api/home/informationDetail");
   await homeRow(page, title).click();
   await top(page).locator(".news-detail").waitFor();
   await idle(page);
-  // The details arrive (twice: at once and after 500 ms).
+  // The details arrive (twice: at once and after 500 ms), and both answers have been taken before a tap.
   await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/informationDetail" }).length).toBe(2);
+  await details.answered(2);
 }
 
 async function back(page: Page): Promise<void> {
@@ -82,9 +84,12 @@ describe("news details", () => {
     await e2e.screenshot(page, "favorites");
 
     // From the favourites: the article is marked; the tap removes it by its entry number.
+    const details = watchRequests(page, "/api/home/informationDetail");
     await top(page).getByText("如何进行舌部运动训练").click();
     await top(page).locator(".news-detail").waitFor();
     await idle(page);
+    // The page's own loads of the article have been answered before the tap that depends on them.
+    await details.answered(2);
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
     await favButton(page).click();
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_off.png");

@@ -29,9 +29,16 @@ export const top = (page: Page) => page.locator("[data-route-name]:not([inert])"
 /** The names of the routes on the stack, bottom first (harness only). */
 export const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
 
-/** Waits for a toast with `text`. */
+/** Waits for a toast with `text` (one shown after `markShownToasts`, when that was called). */
 export async function toast(page: Page, text: string): Promise<void> {
-  await page.locator(".px-toast-text", { hasText: text }).first().waitFor();
+  await page.locator(".px-toast-layer:not([data-seen]) .px-toast-text", { hasText: text }).first().waitFor();
+}
+
+/** Marks the toasts on screen as seen, so that `toast` waits for a new one, not for one still fading. */
+export async function markShownToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll(".px-toast-layer")) layer.setAttribute("data-seen", "");
+  });
 }
 
 /** The text of the last toast, once one shows. */
