@@ -330,9 +330,12 @@ describe("the notices", () => {
     await page.evaluate(() => window.__harness.open("page/report/notice"));
     await expect.poll(() => requests("/api/message/read").length, { timeout: 5000 }).toBe(3);
     await top(page).locator(".notice-card").first().waitFor();
+    const recount = watchRequests(page, "/api/message/noRead");
     await page.goBack();
     await idle(page);
     await expect.poll(() => requests("/api/message/noRead").length).toBe(2);
+    // The re-count has been answered and taken before the tab is shown.
+    await recount.answered();
     await page.locator(".main-tab-item", { hasText: "评估" }).click();
     expect(await badge.count()).toBe(0);
   });
