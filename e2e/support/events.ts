@@ -2,11 +2,16 @@
 // A check that something does NOT happen first waits here for the event that would have caused it.
 import type { Page, Request } from "playwright-core";
 
-/** Resolves after the page has drawn a frame and run a task after it: whatever the last event changed is drawn. */
+/**
+ * Resolves after the page has drawn a frame and run a task after it: whatever the last event changed is drawn.
+ * Uses the browser's own frame and timer even when the test drives the page's clock (`page.clock`).
+ */
 export async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
-  );
+  await page.evaluate(() => {
+    type Timers = Pick<typeof window, "requestAnimationFrame" | "setTimeout">;
+    const own = (window as { __pwClock?: { builtins: Timers } }).__pwClock?.builtins ?? window;
+    return new Promise<void>((resolve) => own.requestAnimationFrame(() => own.setTimeout(() => resolve(), 0)));
+  });
 }
 
 /** Waits until no finite animation or transition is running in the page (spinners that never end are left out). */
