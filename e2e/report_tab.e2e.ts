@@ -327,10 +327,10 @@ describe("the notices", () => {
     const badge = tabRoot(page).locator(".report-badge");
     await expect.poll(() => badge.textContent()).toBe("3");
     await page.locator(".main-tab-item", { hasText: "首页" }).click();
+    const recount = watchRequests(page, "/api/message/noRead");
     await page.evaluate(() => window.__harness.open("page/report/notice"));
     await expect.poll(() => requests("/api/message/read").length, { timeout: 5000 }).toBe(3);
     await top(page).locator(".notice-card").first().waitFor();
-    const recount = watchRequests(page, "/api/message/noRead");
     await page.goBack();
     await idle(page);
     await expect.poll(() => requests("/api/message/noRead").length).toBe(2);

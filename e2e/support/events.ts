@@ -27,6 +27,9 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
+/** How long `answered` waits before it fails the test with what it saw. */
+const ANSWER_TIMEOUT_MS = 20_000;
+
 export interface WatchedRequests {
   /** The requests for the path sent since the watch began. */
   readonly sent: readonly Request[];
@@ -57,9 +60,19 @@ export function watchRequests(page: Page, path: string): WatchedRequests {
   return {
     sent,
     async answered(count = 1) {
+      const deadline = Date.now() + ANSWER_TIMEOUT_MS;
       while (sent.length < count || sent.some((request) => !ended.has(request))) {
+        const left = deadline - Date.now();
+        if (left <= 0) {
+          const answered = sent.filter((request) => ended.has(request)).length;
+          throw new Error(`${path}: waited for ${count} answered, ${sent.length} sent and ${answered} answered`);
+        }
         await new Promise<void>((resolve) => {
-          wake = resolve;
+          const timer = setTimeout(resolve, left);
+          wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
         });
       }
       await drawn(page);
