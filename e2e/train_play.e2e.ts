@@ -79,6 +79,18 @@ function videoJson(id: string): Record<string, unknown> {
   return JSON.parse(JSON.stringify(fields).replaceAll("{base}", base));
 }
 
+/**
+ * Seeks the newest player's video to half a second before the point where it counts as done (2 s before its
+ * end), so that it plays into its end by itself without playing through the middle.
+ */
+async function skipToNearEnd(page: Page): Promise<void> {
+  await player(page)
+    .locator("video")
+    .evaluate((video: HTMLVideoElement) => {
+      video.currentTime = Math.max(video.currentTime, video.duration - 2.5);
+    });
+}
+
 /** Opens a path with arguments through the harness, over whatever shows. */
 async function openPath(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(([p, a]) => window.__harness.open(p as string, a as Record<string, unknown>), [path, args]);
@@ -99,6 +111,7 @@ describe("training: the tab, the player and the guide", () => {
     await idle(page);
     await e2e.screenshot(page, "train-play-playing");
     expect(reports()).toEqual([]);
+    await skipToNearEnd(page);
 
     await dialog(page, "当前训练已完成").waitFor({ timeout: 20000 });
     expect(reports()).toEqual([
@@ -113,6 +126,7 @@ describe("training: the tab, the player and the guide", () => {
     expect(await clockAtLeast(page, 6)).toBeLessThanOrEqual(8);
     const moved = reports()[1];
     expect([moved.video_id, moved.is_over, Number(moved.process) >= 83]).toEqual(["2", "1", true]);
+    await skipToNearEnd(page);
     await expect.poll(() => reports().length, { timeout: 20000 }).toBe(3);
     expect(reports()[2]).toMatchObject({ video_id: "3", is_over: "1", process: "83" });
     await dialog(page, "当前训练已完成").waitFor();
@@ -121,6 +135,7 @@ describe("training: the tab, the player and the guide", () => {
 
     // The last of the wait list: its end is the day's end.
     await clockAtLeast(page, 7);
+    await skipToNearEnd(page);
     await expect.poll(() => reports().length, { timeout: 20000 }).toBe(5);
     await dialog(page, "今天的训练已完成，明天继续哦").waitFor();
     expect(reports()[4]).toMatchObject({ video_id: "4", is_over: "1", process: "83" });
@@ -196,6 +211,8 @@ describe("training: the tab, the player and the guide", () => {
     await expect(next().isDisabled()).resolves.toBe(true);
     await prev().click();
     await idle(page);
+    // Past the point where a training video counts as done, and still nothing is reported.
+    await skipToNearEnd(page);
     await clockAtLeast(page, 11);
     expect(await page.evaluate(() => window.__harness.routes().length)).toBe(2);
 
