@@ -60,6 +60,7 @@ describe("kit gallery III in Chromium", () => {
     expect(await outcomeLines(page)).toEqual(["get_assessment:1", "radiotherapy:0"]);
     // The disabled pair takes no taps.
     await page.getByRole("switch", { name: "不可操作（关）" }).click({ force: true });
+    await drawn(page);
     expect(await outcomeLines(page)).toHaveLength(2);
     await animationsDone(page);
     await e2e.screenshot(page, "kit3-switches-flipped");

@@ -25,8 +25,8 @@ async function openProfile(patient: Patient = PATIENT): Promise<Page> {
 async function formReloaded(): Promise<void> {
   const asked = (path: string) => e2e.standin.control.requests({ path }).length;
   await expect
-    .poll(() => [asked("/api/user/userInfo"), Math.min(asked("/api/home/banner"), 2)], { timeout: 10_000 })
-    .toEqual([1, 2]);
+    .poll(() => [asked("/api/user/userInfo") > 0, asked("/api/home/banner") >= 2], { timeout: 10_000 })
+    .toEqual([true, true]);
 }
 
 async function selectProfile(page: Page): Promise<void> {

@@ -61,7 +61,8 @@ export async function skipConsent(page: Page): Promise<void> {
 
 /**
  * Taps `button` and waits until the work the tap started has ended: the button went busy ("aria-busy") and is no
- * longer. A message that was already up before the tap proves nothing about the tap; this does.
+ * longer. A message that was already up before the tap proves nothing about the tap; this does. For work that
+ * leaves the button in place (a retry that fails again, say).
  */
 export async function tapAndAwaitEnd(button: Locator): Promise<void> {
   await button.evaluate((element) => {
