@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { drawn, watchRequests } from "./support/events.ts";
+import { drawn, signInStored, watchRequests } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -120,6 +120,7 @@ describe("news details", () => {
 
   it("hands the article's address and title to the share sheet, and without one copies the link silently", async () => {
     const page = await startSignedIn(e2e);
+    await signInStored(page);
     // The stub is in place before the app's code runs: the restart goes straight back to the main tab.
     await page.addInitScript(() => {
       const calls: ShareData[] = [];

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { animationsDone, drawn, watchRequests } from "./support/events.ts";
+import { animationsDone, drawn, signInStored, storedFiles, watchRequests } from "./support/events.ts";
 import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -49,33 +49,6 @@ async function turnTo(page: Page, index: number): Promise<void> {
 async function tapBanner(page: Page, index: number): Promise<void> {
   await turnTo(page, index);
   await carousel(page).locator(`[data-page="${index}"]`).first().click();
-}
-
-/** The texts of the files the app keeps in its cache folder (the file plugin's web store, in IndexedDB). */
-async function cacheFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    // Opening a database that the plugin has not made yet would make it without its store: look first.
-    if (!(await indexedDB.databases()).some((db) => db.name === "Disc")) return [];
-    return new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open("Disc");
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains("FileStorage")) {
-          db.close();
-          resolve([]);
-          return;
-        }
-        const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
-        all.onsuccess = () => {
-          const files = all.result as { path?: unknown; content?: unknown }[];
-          db.close();
-          resolve(files.filter((f) => String(f.path).startsWith("/DATA/data_cache/")).map((f) => String(f.content)));
-        };
-        all.onerror = () => reject(all.error);
-      };
-    });
-  });
 }
 
 /** Whatever script the app might run by mistake shows up here. */
@@ -153,8 +126,12 @@ describe("home tab", () => {
     await expect.poll(() => newsTitles(page)).toHaveLength(4);
     // The cache is written after the three loads: wait for the file before the restart.
     await expect
-      .poll(async () => (await cacheFiles(page)).some((text) => text.includes("出院后的饮食建议")), { timeout: 5000 })
+      .poll(
+        async () => (await storedFiles(page, "/DATA/data_cache/")).some((f) => f.text.includes("出院后的饮食建议")),
+        { timeout: 5000 },
+      )
       .toBe(true);
+    await signInStored(page);
     const loads = ["/api/home/banner", "/api/home/information"].map((path) => watchRequests(page, path));
     for (const path of ["/api/home/banner", "/api/home/information"])
       e2e.standin.control.fault({ path, times: "always", httpStatus: 500 });

@@ -1,6 +1,7 @@
 // Waits on what a step depends on: the page's own requests answered, a frame drawn after them, animations over.
 // A check that something does NOT happen first waits here for the event that would have caused it.
 import type { Page, Request } from "playwright-core";
+import { expect } from "vitest";
 
 /**
  * Resolves after the page has drawn a frame and run a task after it: whatever the last event changed is drawn.
@@ -78,4 +79,53 @@ export function watchRequests(page: Page, path: string): WatchedRequests {
       await drawn(page);
     },
   };
+}
+
+/** The files the app keeps under `folder` (the file plugin's web store in IndexedDB), as path and text. */
+export async function storedFiles(page: Page, folder: string): Promise<{ path: string; text: string }[]> {
+  return page.evaluate(async (folder) => {
+    // Opening a database that the plugin has not made yet would make it without its store: look first.
+    if (!(await indexedDB.databases()).some((db) => db.name === "Disc")) return [];
+    return new Promise<{ path: string; text: string }[]>((resolve, reject) => {
+      const open = indexedDB.open("Disc");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains("FileStorage")) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
+        all.onsuccess = () => {
+          const files = all.result as { path?: unknown; content?: unknown }[];
+          db.close();
+          resolve(
+            files
+              .filter((file) => String(file.path).startsWith(folder))
+              .map((file) => ({ path: String(file.path), text: String(file.content) })),
+          );
+        };
+        all.onerror = () => reject(all.error);
+      };
+    });
+  }, folder);
+}
+
+/**
+ * Waits until the sign-in has been stored for the next start: the token in the secure store and the user file
+ * written (the app stores them without waiting), and `holds` is true of the stored user record (its "token" the
+ * secure store's). A restart before that would start signed out.
+ */
+export async function signInStored(page: Page, holds: (user: Record<string, unknown>) => boolean = () => true) {
+  const stored = async () => {
+    const token = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith("UserInfoEntity.token"));
+      return key ? localStorage.getItem(key) : null;
+    });
+    const file = (await storedFiles(page, "/DATA/UserInfoEntity")).find((f) => f.path === "/DATA/UserInfoEntity");
+    if (!token || file === undefined) return false;
+    return holds({ ...(JSON.parse(file.text) as Record<string, unknown>), token });
+  };
+  await expect.poll(stored, { timeout: 10_000 }).toBe(true);
 }
