@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -109,7 +110,7 @@ describe("SMS code sheet and the pages that ask for a code", () => {
   it("shows a refused send in red with the retry; each retry sends, the wait cannot be tapped, one count-down runs", async () => {
     e2e.standin.control.fault({ path: CAPTCHA, code: 0, msg: "发送过于频繁" });
     e2e.standin.control.fault({ path: CAPTCHA, delayMs: 400, times: 2 });
-    const page = await startSignedOut(e2e);
+    const page = await startSignedOut(e2e, { clock: true });
     await page.getByText("短信验证码登录").click();
     await top(page).getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
     await top(page).getByText("获取验证码", { exact: true }).click();
@@ -127,11 +128,15 @@ describe("SMS code sheet and the pages that ask for a code", () => {
     await waitForSends(3);
     await expect.poll(() => countdown(page).textContent(), { timeout: 3000 }).toBe("等待 59 秒");
     expect(await message.count()).toBe(0);
+    // The count-down's pace on the page's clock, stopped from here: three seconds moved on by the test.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const later = watchRequests(page, CAPTCHA);
     await countdown(page).click();
-    // Measures the count-down's pace: a fixed three seconds of real time.
-    await page.waitForTimeout(2900);
+    await page.clock.runFor(3000);
+    // The tap on the wait sent nothing (the page's own record of its requests, in order with the tap).
+    expect(later.sent).toEqual([]);
     expect(sends()).toHaveLength(3);
-    // About three seconds later: 56 or 57 with one timer, far lower with two.
+    // Three seconds later: 56 or 57 with one timer, far lower with two.
     const seconds = Number((await countdown(page).textContent())?.match(/\d+/)?.[0]);
     expect(seconds).toBeGreaterThanOrEqual(55);
     expect(seconds).toBeLessThanOrEqual(57);

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 
 declare global {
   interface Window {
@@ -58,9 +59,12 @@ describe("password change with a slow service", () => {
     await top(page).getByPlaceholder("请输入新密码").fill("changed1");
     await top(page).getByPlaceholder("请确认输入新密码").fill("changed1");
     const submit = top(page).getByText("提交", { exact: true });
+    const changes = watchRequests(page, CHANGE);
     for (let i = 0; i < 3; i++) await submit.click({ delay: 0 });
     await page.getByText("密码修改成功").waitFor();
-    await page.waitForTimeout(1500);
+    // Every change the taps sent has been answered and the dialog is at rest: a second dialog would be up by now.
+    await idle(page);
+    await changes.answered();
     expect(e2e.standin.control.requests({ path: CHANGE })).toHaveLength(1);
     expect(await page.getByText("密码修改成功").count()).toBe(1);
     await page.getByText("确定", { exact: true }).click();

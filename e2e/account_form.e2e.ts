@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { signInStored } from "./support/events.ts";
 import { MainTab, NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -188,7 +189,8 @@ describe("basic-information form, first fill", () => {
     // The form stays beneath the main tab.
     expect(await routeNames(page)).toEqual(["page/register/form", "page/main"]);
 
-    // A restart goes to the main tab.
+    // A restart goes to the main tab, once the completed form's mark is stored.
+    await signInStored(page, (user) => user.over_info === 1);
     await page.reload();
     await mainTab(page);
     await idle(page);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle, toastText } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { signInStored, watchRequests } from "./support/events.ts";
 import {
   apiRequests,
   consentDialog,
@@ -99,6 +100,7 @@ describe("sign-in", () => {
     expect(login.fields.map(([name]) => name)).toContain("password");
 
     e2e.standin.control.clearRequests();
+    await signInStored(page);
     await page.reload();
     await new MainTab(page).waitFor();
     await expect(new SignInPage(page).mobileFields.count()).resolves.toBe(0);
@@ -119,7 +121,13 @@ describe("sign-in", () => {
 
   it("returns to the sign-in page once when the service expires the sign-in", async () => {
     const page = await e2e.newPage();
+    const firstCalls = ["/api/user/userInfo", "/api/home/version"].map((path) => watchRequests(page, path));
     await reachMainTab(page);
+    // This opening's own first calls are over, so that the held answers below are the restart's; and the sign-in
+    // is stored, so that the restart opens the main tab.
+    for (const calls of firstCalls) await calls.answered();
+    await signInStored(page);
+    e2e.standin.control.clearRequests();
     // The main tab's own first calls go out 500 ms after it opens; hold them until the sign-in has expired.
     for (const path of ["/api/user/userInfo", "/api/home/version"]) {
       e2e.standin.control.fault({ path, delayMs: 1500 });

@@ -4,6 +4,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { setupE2E } from "./support/env.ts";
+import { signInStored } from "./support/events.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E();
 
@@ -44,7 +46,7 @@ describe("web viewer", () => {
     );
     const cover = top(page).getByTestId("loading-cover");
     await cover.waitFor();
-    await page.waitForTimeout(700);
+    await realTime(page, 700, "a duration measured: the cover is still up well before the time limit");
     expect(await cover.isVisible()).toBe(true);
     await cover.waitFor({ state: "detached", timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
@@ -86,6 +88,7 @@ describe("stored sign-in", () => {
     expect((signIns[0].token ?? "").length).toBeLessThan(100);
 
     // The new sign-in's token replaced the broken one: the next start goes straight to the main tab.
+    await signInStored(page, (user) => String(user.token).length < 100);
     await page.reload();
     await mainTab(page).waitFor();
   });

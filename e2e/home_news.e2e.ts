@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn, signInStored, watchRequests } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -16,11 +17,13 @@ const favouritesHeld = () =>
   e2e.standin.control.snapshot().accounts.find((a) => a.mobile === "13800000001")!.favourites;
 
 async function openArticle(page: Page, title: string): Promise<void> {
+  const details = watchRequests(page, "/api/home/informationDetail");
   await homeRow(page, title).click();
   await top(page).locator(".news-detail").waitFor();
   await idle(page);
-  // The details arrive (twice: at once and after 500 ms).
+  // The details arrive (twice: at once and after 500 ms), and both answers have been taken before a tap.
   await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/informationDetail" }).length).toBe(2);
+  await details.answered(2);
 }
 
 async function back(page: Page): Promise<void> {
@@ -59,7 +62,9 @@ describe("news details", () => {
     const stack = await routeNames(page);
     for (const link of ["点击查看", "站内链接"]) {
       await article(page).getByText(link).click();
-      await page.waitForTimeout(300);
+      // The tap has been handled and drawn: a route, dialog or popup it caused would be under way.
+      await drawn(page);
+      await idle(page);
     }
     expect(await routeNames(page)).toEqual(stack);
     expect(page.url()).toMatch(/\/__e2e\/$/);
@@ -137,9 +142,12 @@ describe("news details", () => {
     await e2e.screenshot(page, "favorites");
 
     // From the favourites: the article is marked; the tap removes it by its entry number.
+    const details = watchRequests(page, "/api/home/informationDetail");
     await top(page).getByText("如何进行舌部运动训练").click();
     await top(page).locator(".news-detail").waitFor();
     await idle(page);
+    // The page's own loads of the article have been answered before the tap that depends on them.
+    await details.answered(2);
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
     await favButton(page).click();
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_off.png");
@@ -154,9 +162,11 @@ describe("news details", () => {
     e2e.standin.control.clearRequests();
     await openArticle(page, "术后张口训练的重要性");
     expect(await favIcon(page)).toBe("assets/images/ic_fav_off.png");
+    const adds = watchRequests(page, "/api/home/addCollect");
     await favButton(page).dblclick();
     await expect.poll(() => favIcon(page)).toBe("assets/images/ic_fav_on.png");
-    await page.waitForTimeout(500);
+    // Whatever the two taps sent has been answered before the count.
+    await adds.answered();
     expect(ownFields("/api/home/addCollect")).toEqual([[["id", "1"]]]);
     expect(favouritesHeld().map((f) => f.newsId)).toEqual([1]);
     await e2e.screenshot(page, "news-detail");
@@ -168,6 +178,7 @@ describe("news details", () => {
 
   it("hands the article's address and title to the share sheet, and without one copies the link silently", async () => {
     const page = await startSignedIn(e2e);
+    await signInStored(page);
     // The stub is in place before the app's code runs: the restart goes straight back to the main tab.
     await page.addInitScript(() => {
       const calls: ShareData[] = [];

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { startSignedIn } from "./support/pages.ts";
+import { animationsDone, drawn, signInStored, storedFiles, watchRequests } from "./support/events.ts";
+import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -20,10 +21,33 @@ const shownBanner = async (page: Page) => Number(await carousel(page).getAttribu
 const newsTitles = (page: Page) => home(page).locator(".news-row__title").allTextContents();
 const newsMeta = (page: Page) => home(page).locator(".news-row__meta").allTextContents();
 
-/** Waits until the carousel rests on banner `index` (it turns every 3 s), then taps it. */
+/**
+ * The seeded patient signed in on the home tab, with the page's clock standing still once the news show: the
+ * test moves it, so that the carousel turns when the test says.
+ */
+async function startOnClock(): Promise<Page> {
+  const page = await startSignedOut(e2e, { clock: true });
+  await new SignInPage(page).signIn(PATIENT);
+  await new MainTab(page).waitFor();
+  await home(page).locator(".news-row").first().waitFor();
+  await idle(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  return page;
+}
+
+/** Moves the page's clock on until the carousel has turned by itself to banner `index` and rests there. */
+async function turnTo(page: Page, index: number): Promise<void> {
+  // It turns every 3 s: half a second at a time, never a whole turn at once.
+  for (let step = 0; step < 60 && (await shownBanner(page)) !== index; step++) await page.clock.runFor(500);
+  expect(await shownBanner(page)).toBe(index);
+  // The slide's end: its settling timer, then its transition.
+  await page.clock.runFor(400);
+  await animationsDone(page);
+}
+
+/** Lets the carousel turn to banner `index` and taps it. */
 async function tapBanner(page: Page, index: number): Promise<void> {
-  await expect.poll(() => shownBanner(page), { timeout: 20_000, interval: 100 }).toBe(index);
-  await page.waitForTimeout(350);
+  await turnTo(page, index);
   await carousel(page).locator(`[data-page="${index}"]`).first().click();
 }
 
@@ -39,7 +63,7 @@ function watchDialogs(page: Page): string[] {
 
 describe("home tab", () => {
   it("greets the patient, turns the banners by itself and lists the news", async () => {
-    const page = await startSignedIn(e2e);
+    const page = await startOnClock();
     await home(page).locator(".news-row").first().waitFor();
     await expect
       .poll(() => newsTitles(page))
@@ -59,12 +83,12 @@ describe("home tab", () => {
     expect(await carousel(page).locator(".auto-pager__dot").count()).toBe(6);
     await e2e.screenshot(page, "home-tab");
     const first = await shownBanner(page);
-    await expect.poll(() => shownBanner(page), { timeout: 5000 }).toBe((first + 1) % 6);
-    await expect.poll(() => shownBanner(page), { timeout: 5000 }).toBe((first + 2) % 6);
+    await turnTo(page, (first + 1) % 6);
+    await turnTo(page, (first + 2) % 6);
   });
 
   it("opens the web page of a type-1 banner and the page of a type-2 banner; the others open nothing", async () => {
-    const page = await startSignedIn(e2e);
+    const page = await startOnClock();
     const dialogs = watchDialogs(page);
     await home(page).locator(".news-row").first().waitFor();
     const base = await paths(page);
@@ -88,7 +112,9 @@ describe("home tab", () => {
     // 3: no action type; 4: a script address; 5: a route with arguments; 6: an unregistered path.
     for (const index of [2, 3, 4, 5]) {
       await tapBanner(page, index);
-      await page.waitForTimeout(400);
+      // The tap has been handled and drawn: a route it opened would be on the stack.
+      await drawn(page);
+      await idle(page);
       expect(await routeNames(page)).toEqual(base);
     }
     expect(dialogs).toEqual([]);
@@ -135,8 +161,15 @@ describe("home tab", () => {
   it("after a restart shows the cached banners and news while their loads fail", async () => {
     const page = await startSignedIn(e2e);
     await expect.poll(() => newsTitles(page)).toHaveLength(4);
-    // The cache is written after the three loads; give it a moment before the restart.
-    await page.waitForTimeout(500);
+    // The cache is written after the three loads: wait for the file before the restart.
+    await expect
+      .poll(
+        async () => (await storedFiles(page, "/DATA/data_cache/")).some((f) => f.text.includes("出院后的饮食建议")),
+        { timeout: 5000 },
+      )
+      .toBe(true);
+    await signInStored(page);
+    const loads = ["/api/home/banner", "/api/home/information"].map((path) => watchRequests(page, path));
     for (const path of ["/api/home/banner", "/api/home/information"])
       e2e.standin.control.fault({ path, times: "always", httpStatus: 500 });
     e2e.standin.control.clearRequests();
@@ -146,7 +179,8 @@ describe("home tab", () => {
     expect(await carousel(page).locator(".auto-pager__dot").count()).toBe(6);
     // The failing loads were asked again and changed nothing.
     await expect.poll(() => e2e.standin.control.requests({ path: "/api/home/information" }).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // Their failures have come back and been taken.
+    for (const load of loads) await load.answered();
     expect(await newsTitles(page)).toHaveLength(4);
     await e2e.screenshot(page, "home-tab-cached");
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle } from "./support/app.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
+import { drawn } from "./support/events.ts";
 import { box, css } from "./support/layout.ts";
 
 const e2e = setupE2E();
@@ -272,6 +273,8 @@ describe("kit gallery I at 375 × 812", () => {
     const layers = page.locator(".px-toast-layer");
 
     await page.getByText("空提示").click();
+    // The tap has been handled and drawn: a toast it showed would be there.
+    await drawn(page);
     expect(await layers.count()).toBe(0);
 
     await page.getByText("短提示").click();

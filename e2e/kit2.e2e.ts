@@ -4,6 +4,7 @@ import type {} from "./harness/harness_api.ts";
 import { idle } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { box, css } from "./support/layout.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E();
 
@@ -36,12 +37,11 @@ async function slowDrag(page: Page, x: number, y: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 12;
-  // The pauses set the finger's speed (no flick) and its hold before lifting: they are the gesture, not waits.
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + (dy * i) / steps);
-    await page.waitForTimeout(25);
+    await realTime(page, 25, "a gesture shaped: the finger's slow speed, so that no flick carries the wheel on");
   }
-  await page.waitForTimeout(150);
+  await realTime(page, 150, "a gesture shaped: the finger holds still before lifting");
   await page.mouse.up();
 }
 
@@ -104,7 +104,7 @@ describe("kit gallery II in Chromium", () => {
     expect(await header.textContent()).toBe("刷新中...");
     expect(await page.getByTestId("refresh-count").textContent()).toBe("1/0");
     // The header stays out, 60 high, until the controller ends the refresh: still so after a fixed while.
-    await page.waitForTimeout(1200);
+    await realTime(page, 1200, "a duration measured: the header stays out while nothing ends the refresh");
     expect(await header.textContent()).toBe("刷新中...");
     const headerBox = await box(list.locator(".px-refresh__header"));
     expect(headerBox.height).toBe(60);

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
+import { animationsDone, drawn } from "./support/events.ts";
 import { box, css } from "./support/layout.ts";
 
 const e2e = setupE2E();
@@ -59,15 +60,16 @@ describe("kit gallery III in Chromium", () => {
     expect(await outcomeLines(page)).toEqual(["get_assessment:1", "radiotherapy:0"]);
     // The disabled pair takes no taps.
     await page.getByRole("switch", { name: "不可操作（关）" }).click({ force: true });
+    await drawn(page);
     expect(await outcomeLines(page)).toHaveLength(2);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await e2e.screenshot(page, "kit3-switches-flipped");
   });
 
   it("progress bars: 4 high, teal over teal at 30 %, filled to their share, and one running without a value", async () => {
     const page = await openGallery("progress");
     const bar = (name: string) => page.locator(`[data-bar="${name}"]`);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     for (const [name, share] of [
       ["three-fifths", 0.6],
       ["empty", 0],
@@ -125,7 +127,7 @@ describe("kit gallery III in Chromium", () => {
     }
     expect(seen).toEqual([0, 1, 2, 0]);
     // After the loop the first page is in place again, not its copy.
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     expect(await shown()).toEqual(area);
 
     // A drag to the left turns on; to the right, back past the first page to the last.
@@ -138,7 +140,7 @@ describe("kit gallery III in Chromium", () => {
     await mouseDrag(page, { x: area.x + 40, y: area.y + 80 }, 150);
     await expect.poll(index).toBe(2);
     await page.clock.runFor(300);
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     expect(await shown()).toEqual(area);
     expect(await outcomeLines(page)).toEqual([]);
     await banners.click();
@@ -163,12 +165,14 @@ describe("kit gallery III in Chromium", () => {
     for (let i = 1; i <= 10; i++) await touch("touchMove", x0 - i * 18, y + i);
     await touch("touchEnd");
     await expect.poll(index).toBe(1);
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     // Mostly downward: no turn.
     await touch("touchStart", x0, y - 60);
     for (let i = 1; i <= 10; i++) await touch("touchMove", x0 - i * 3, y - 60 + i * 10);
     await touch("touchEnd");
-    await page.waitForTimeout(350);
+    // The touches have been handled and drawn; a turn they started would be sliding.
+    await drawn(page);
+    await animationsDone(page);
     expect(await index()).toBe(1);
   });
 
@@ -182,7 +186,7 @@ describe("kit gallery III in Chromium", () => {
     const text = line(0).getByText("张三 完成了训练");
     expect(await css(text, "color", "text-align")).toEqual(["rgba(255, 255, 255, 0.7)", "right"]);
     await page.clock.runFor(3000);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     expect(await ticker.getAttribute("data-index")).toBe("1");
     expect(await box(line(1))).toEqual(area);
     expect(await line(1).textContent()).toBe("李四 完成了训练");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { readBuild, routeFiles, routeSources, startupFiles } from "../scripts/build_chunks.ts";
-import { idle } from "./support/app.ts";
+import { idle, tapAndAwaitEnd } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { apiRequests, consentDialog, SignInPage, startAndAgree } from "./support/pages.ts";
 
@@ -86,8 +86,9 @@ describe("loading pages", () => {
     await idle(page);
     await e2e.screenshot(page, "loading-failed");
 
-    // Still offline: the retry fails again and says so again.
-    await route.getByRole("button", { name: "重试" }).click();
+    // Still offline: the retry fails again and says so again. The message stays up while the retry runs, so the
+    // test waits for the retry's end (its button no longer busy) before the network comes back.
+    await tapAndAwaitEnd(route.getByRole("button", { name: "重试" }));
     await route.getByText("网络异常，请重试", { exact: true }).waitFor();
     await context.setOffline(false);
     await route.getByRole("button", { name: "重试" }).click();

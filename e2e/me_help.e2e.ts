@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -49,10 +50,14 @@ describe("help", () => {
 
     for (const path of [LIST, DETAIL]) e2e.standin.control.fault({ path, drop: true, times: "always" });
     const failedBefore = e2e.standin.control.requests({ path: LIST }).length;
+    const list = watchRequests(page, LIST);
+    const detail = watchRequests(page, DETAIL);
     await openFromProfile(page, "常见问题");
     await expect.poll(() => questions(page).allTextContents()).toEqual(["如何开始评估？", "忘记密码怎么办？"]);
     await expect.poll(() => e2e.standin.control.requests({ path: LIST }).length).toBe(failedBefore + 1);
-    // The failed reload says why; the cached questions stay.
+    // The broken-off answer has come back to the page and been taken: the cached list stays.
+    await list.answered();
+    // The failed reload says why.
     await toasts(page).filter({ hasText: "网络异常，请重试" }).first().waitFor();
     expect(await questions(page).count()).toBe(2);
     await toasts(page).first().waitFor({ state: "detached" });
@@ -61,7 +66,8 @@ describe("help", () => {
     await expect.poll(() => e2e.standin.control.requests({ path: DETAIL }).length).toBe(2);
     await cover(page).waitFor({ state: "detached" });
     expect(await answer(page).textContent()).toBe("在登录页点击“忘记密码”。");
-    await page.waitForTimeout(300);
+    // The broken-off answer has come back to the page and been taken: no toast for it.
+    await detail.answered();
     expect(await toasts(page).count()).toBe(0);
     await e2e.screenshot(page, "me-help-detail-offline");
   });

@@ -2,15 +2,31 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
-/** Signs `patient` in and selects the profile tab. */
+/**
+ * Signs `patient` in, selects the profile tab and waits for the main tab's reload of the basic-information form
+ * to have answered: "修改资料" opens the form with what is held then.
+ */
 async function openProfile(patient: Patient = PATIENT): Promise<Page> {
   const page = await startSignedIn(e2e, patient);
   await selectProfile(page);
+  await formReloaded();
   return page;
+}
+
+/**
+ * Waits until the main tab's reload of the form has been answered and taken. Its answer makes the home tab load
+ * again, so the home tab's loads have gone out twice: once at its own start, once after the reload, in either order.
+ */
+async function formReloaded(): Promise<void> {
+  const asked = (path: string) => e2e.standin.control.requests({ path }).length;
+  await expect
+    .poll(() => [asked("/api/user/userInfo") > 0, asked("/api/home/banner") >= 2], { timeout: 10_000 })
+    .toEqual([true, true]);
 }
 
 async function selectProfile(page: Page): Promise<void> {
@@ -82,13 +98,12 @@ describe("profile tab", () => {
 
   it("shows the new nickname once the form saved from its row has been reloaded", async () => {
     const page = await openProfile();
-    // The form reloads the held form 300 ms after it opens and builds its fields afresh: type once that is done.
-    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/user/userInfo");
+    // The form page shows the held form at once and reloads it from the service a moment later, drawing the
+    // fields anew: what is typed before that answer is lost.
+    const reload = watchRequests(page, "/api/user/userInfo");
     await profile(page).getByText("修改资料", { exact: true }).click();
+    await reload.answered();
     const name = top(page).getByPlaceholder("请输入姓名");
-    const first = await name.elementHandle();
-    await reloaded;
-    await page.waitForFunction((field) => !field?.isConnected, first);
     await expect.poll(() => name.inputValue()).toBe("王小明");
     await idle(page);
     await name.fill("王大明");

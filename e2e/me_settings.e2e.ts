@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn } from "./support/events.ts";
 import { PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -43,6 +44,8 @@ describe("settings", () => {
     await openRow(page, "缓存管理", "清空训练视频缓存");
     expect(await top(page).getByText("0M", { exact: true }).count()).toBe(3);
     await top(page).getByText("清空其他缓存", { exact: true }).click();
+    // The tap has been handled and drawn: a page it opened would be on the stack.
+    await drawn(page);
     expect((await routeNames(page)).at(-1)).toBe("page/cache/manager");
     await e2e.screenshot(page, "me-cache-manager");
     await back(page);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle, routeNames } from "./support/app.ts";
 import { PHONE, setupE2E } from "./support/env.ts";
+import { drawn } from "./support/events.ts";
 
 const e2e = setupE2E();
 
@@ -87,6 +88,8 @@ describe("navigator in Chromium", () => {
     // On the only route the web cannot leave the app: the back changes nothing, and works again afterwards.
     await page.goBack();
     await page.keyboard.press("Escape");
+    // Both backs have been handled and drawn before the stack is read.
+    await drawn(page);
     expect(await routeNames(page)).toEqual(["e2e/form"]);
     await page.getByRole("button", { name: "打开下一页" }).click();
     await idle(page);

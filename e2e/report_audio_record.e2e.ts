@@ -7,7 +7,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, skipConsent, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn } from "./support/events.ts";
 import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
 
@@ -66,17 +68,17 @@ describe("the read-aloud recording", () => {
     await e2e.screenshot(page, "report_audio_record_ready");
 
     await tapAndWait(page, "recording");
-    await page.waitForTimeout(1500);
+    await realTime(page, 1500, "a duration measured: the first stretch of the recording");
     await tapAndWait(page, "paused");
     await expect(top(page).locator(".audio-record-retry").isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(1500);
+    await realTime(page, 1500, "a duration measured: a pause that the recording must not count");
     const atPause = await clock(page);
     await tapAndWait(page, "recording");
     await e2e.screenshot(page, "report_audio_record_recording");
-    await page.waitForTimeout(1800);
+    await realTime(page, 1800, "a duration measured: the second stretch of the recording");
     await tapAndWait(page, "paused");
     // A tick after the pause brings the clock to the recorded time.
-    await page.waitForTimeout(1300);
+    await realTime(page, 1300, "a duration measured: the recording clock's next one-second tick after the pause");
     const atConfirm = (await clock(page)) ?? "";
     expect(seconds(atConfirm)).toBeGreaterThanOrEqual(seconds(atPause ?? "") + 1);
     expect(seconds(atConfirm)).toBeGreaterThanOrEqual(3);
@@ -182,7 +184,8 @@ describe("the read-aloud recording", () => {
     expect(await statusOf(page)).toBe("none");
     expect(await mainButton(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(220, 220, 220)");
     await mainButton(page).click();
-    await page.waitForTimeout(1200);
+    // The tap has been handled and drawn: a recording it started would show.
+    await drawn(page);
     expect(await statusOf(page)).toBe("none");
     expect(await top(page).locator(".audio-record-retry, .audio-record-confirm").count()).toBe(0);
     expect(await clock(page)).toBe("00:00");

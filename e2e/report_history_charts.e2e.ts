@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../standin/control.ts";
 import { idle, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { apiRequests, NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -127,13 +128,15 @@ describe("the history's requests", () => {
     await new SignInPage(page).signIn(NEW_PATIENT);
     await expect.poll(() => calls("/api/login").length).toBe(1);
     await idle(page);
+    const charts = watchRequests(page, "/api/assess/historyChat");
     await page.evaluate(() => window.__harness.open("page/report/history"));
     await expect.poll(() => chartCalls().length).toBe(1);
     await idle(page);
     // The day chart is still on its way when the year is chosen.
     await tap(page, "年");
     await expect.poll(() => leftTitles(page)).toEqual(["0.00kg/m²"]);
-    await page.waitForTimeout(1800);
+    // Both answers are back, the late day chart last, and taken.
+    await charts.answered(2);
     expect(await leftTitles(page)).toEqual(["0.00kg/m²"]);
     expect(await ring(page)).toBe("--\nkg/m²");
   });

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn, watchRequests } from "./support/events.ts";
 import { apiRequests, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -61,13 +62,14 @@ describe("the assessment record", () => {
 
     // The assessment tab beneath asks for its own assessment: only what follows is the record page's.
     const before = infoCalls().length;
+    const record = watchRequests(page, "/api/assess/historyInfo");
     await openRecord(page, 0);
     await expect.poll(() => infoCalls().length).toBe(before + 1);
     expect(ownFields(infoCalls()[before].fields)).toEqual([["assess_data_id", "102"]]);
     await expect(top(page).getByText("评估报告", { exact: true }).count()).resolves.toBe(1);
     await e2e.screenshot(page, "report-record-formal");
     // The whole record is back before the rows are tried (the rows work without it too).
-    await page.waitForTimeout(300);
+    await record.answered();
 
     for (const [row, path, keys] of REVIEWS) {
       const record = await top(page).getAttribute("data-route-name");
@@ -136,7 +138,9 @@ describe("the assessment record", () => {
       }),
     );
     await top(page).getByText("评估报告", { exact: true }).click();
-    await page.waitForTimeout(500);
+    // The tap has been handled and drawn: a page or a request it caused would be under way.
+    await drawn(page);
+    await idle(page);
     expect(page.context().pages()).toHaveLength(1);
     expect(infoCalls()).toEqual([]);
     expect(e2e.standin.control.requests({ path: "/api/assess/pdfDown" })).toEqual([]);

@@ -6,6 +6,7 @@ import type { LoggedRequest } from "../standin/control.ts";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { PATIENT, startSignedIn } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E();
 
@@ -190,6 +191,26 @@ describe("photo review page", () => {
       .locator(".zoomable-photo__content")
       .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
 
+  /** Waits until the zoomed content stands still for a few frames (the zoom animates). */
+  const zoomAtRest = (page: Page) =>
+    top(page)
+      .locator(".zoomable-photo__content")
+      .evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            let last = "";
+            let still = 0;
+            const look = () => {
+              const now = getComputedStyle(el).transform;
+              still = now === last ? still + 1 : 0;
+              last = now;
+              if (still >= 3) resolve();
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+
   it("opens as a full-screen modal with the cross, zooms on a double tap, and hands a new pick back", async () => {
     const page = await reviewFront();
     const routes = await page.evaluate(() => window.__harness.routes());
@@ -218,7 +239,12 @@ describe("photo review page", () => {
         });
     await doubleTap();
     await expect.poll(() => scaleOf(page), ROOM).toBeGreaterThan(1);
-    await page.waitForTimeout(500);
+    await zoomAtRest(page);
+    await realTime(
+      page,
+      250,
+      "a gesture shaped: the next double tap well apart from this one (taps within 200 ms pair)",
+    );
     await doubleTap();
     await expect.poll(() => scaleOf(page), ROOM).toBe(1);
 

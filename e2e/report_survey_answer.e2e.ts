@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { idle, routeNames, toast, top } from "./support/app.ts";
+import { idle, markShownToasts, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { startSignedIn } from "./support/pages.ts";
 
@@ -92,6 +92,8 @@ describe("questionnaires", () => {
     expect(await counter(page).textContent()).toBe("2/3");
     expect(await cards(page).nth(0).locator("[data-selected]").count()).toBe(1);
     await button(page, "下一题").click();
+    // The first question's toast may still be fading: the one to wait for is the submission's own.
+    await markShownToasts(page);
     await button(page, "提交").click();
     await toast(page, "请选择一个");
     expect(requests(SAVE)).toHaveLength(0);

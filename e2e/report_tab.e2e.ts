@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { StatePatch } from "../standin/control.ts";
 import { idle, skipConsent, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn, watchRequests } from "./support/events.ts";
 import { PATIENT, SignInPage } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -287,11 +288,14 @@ describe("the notices", () => {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
+    const loads = watchRequests(page, "/api/message/allList");
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 100, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    // The pull has been handled and drawn, and whatever it asked for has been answered.
+    await drawn(page);
+    await loads.answered(0);
     expect(
       requests("/api/message/allList").filter((r) => r.fields.some(([n, v]) => n === "page" && v === "3")),
     ).toEqual([]);
@@ -323,12 +327,15 @@ describe("the notices", () => {
     const badge = tabRoot(page).locator(".report-badge");
     await expect.poll(() => badge.textContent()).toBe("3");
     await page.locator(".main-tab-item", { hasText: "首页" }).click();
+    const recount = watchRequests(page, "/api/message/noRead");
     await page.evaluate(() => window.__harness.open("page/report/notice"));
     await expect.poll(() => requests("/api/message/read").length, { timeout: 5000 }).toBe(3);
     await top(page).locator(".notice-card").first().waitFor();
     await page.goBack();
     await idle(page);
     await expect.poll(() => requests("/api/message/noRead").length).toBe(2);
+    // The re-count has been answered and taken before the tab is shown.
+    await recount.answered();
     await page.locator(".main-tab-item", { hasText: "评估" }).click();
     expect(await badge.count()).toBe(0);
   });

@@ -7,7 +7,9 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, skipConsent, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
 const e2e = setupE2E({ acceptMediaPrompts: false, chromiumArgs: [`--use-file-for-fake-audio-capture=${SPOKEN}`] });
@@ -108,15 +110,15 @@ describe("a whole assessment", () => {
     await expect.poll(status, ROOM).toBe("initialized");
     await main.click();
     await expect.poll(status, ROOM).toBe("recording");
-    await page.waitForTimeout(1200);
+    await realTime(page, 1200, "a duration measured: the first stretch of the recording");
     await main.click();
     await expect.poll(status, ROOM).toBe("paused");
     await main.click();
     await expect.poll(status, ROOM).toBe("recording");
-    await page.waitForTimeout(1200);
+    await realTime(page, 1200, "a duration measured: the second stretch of the recording");
     await main.click();
     await expect.poll(status, ROOM).toBe("paused");
-    await page.waitForTimeout(1300);
+    await realTime(page, 1300, "a duration measured: the recording clock's next one-second tick after the pause");
     const clock = (await top(page).locator(".audio-record-clock").textContent()) ?? "";
     await top(page).locator(".audio-record-confirm").click();
     await top(page).locator(".audio-play-button").waitFor(ROOM);
@@ -161,13 +163,15 @@ describe("a whole assessment", () => {
     await page.getByText("评估历史", { exact: true }).click();
     await top(page).locator(".report-history-record").first().waitFor(ROOM);
     await idle(page);
+    const record = watchRequests(page, "/api/assess/historyInfo");
     await top(page).locator(".report-history-record").first().click();
     await top(page).getByText("皮褶厚度", { exact: true }).waitFor(ROOM);
     await expect
       .poll(() => e2e.standin.control.requests({ path: "/api/assess/historyInfo" }).at(-1)?.fields, ROOM)
       .toContainEqual(["assess_data_id", id]);
+    // The whole record is back before the rows are tried.
+    await record.answered();
     await idle(page);
-    await page.waitForTimeout(300);
     const review = async (row: string, shown: Locator) => {
       await top(page).getByText(row, { exact: true }).click();
       await shown.first().waitFor(ROOM);

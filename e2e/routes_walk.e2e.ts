@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn as frameDrawn } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -116,7 +117,7 @@ describe("every route", () => {
       let seen = await drawn(page, path);
       const deadline = Date.now() + 4000;
       while ((!seen.found || (seen.text === "" && seen.media === 0)) && Date.now() < deadline) {
-        await page.waitForTimeout(100);
+        await frameDrawn(page);
         seen = await drawn(page, path);
       }
       await idle(page);

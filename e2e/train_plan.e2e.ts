@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { drawn } from "./support/events.ts";
 import { MainTab, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
@@ -59,7 +60,7 @@ describe("the plan calendar", () => {
       const key = dayFromToday(offset);
       if (key.startsWith(prefix)) expected[key] = plan.doneDays.includes(offset) ? "done" : "open";
     }
-    const drawn = await top(page)
+    const markers = await top(page)
       .locator(".month-calendar__day:not([data-outside])")
       .evaluateAll((days) =>
         Object.fromEntries(
@@ -70,7 +71,7 @@ describe("the plan calendar", () => {
           }),
         ),
       );
-    expect(drawn).toEqual(expected);
+    expect(markers).toEqual(expected);
     await e2e.screenshot(page, "train-plan");
 
     // Two months on (past the plan's end), by a swipe to the left and the arrow: each turn asks for its month and
@@ -132,7 +133,7 @@ describe("the plan calendar", () => {
     await expect.poll(() => fieldsOf(DAY).length, { timeout: 5000 }).toBe(3);
     await heading(page).getByText("当日训练（1/4）").waitFor();
     await (await slow).finished();
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    await drawn(page);
     await expect(heading(page).textContent()).resolves.toBe("当日训练（1/4）");
 
     // Without the delay the other day shows its own counts.

@@ -4,7 +4,9 @@ import { describe, expect, it } from "vitest";
 import type {} from "./harness/harness_api.ts";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
+import { watchRequests } from "./support/events.ts";
 import { MainTab, startSignedIn } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E({ chromiumArgs: ["--autoplay-policy=no-user-gesture-required"] });
 
@@ -77,6 +79,18 @@ function videoJson(id: string): Record<string, unknown> {
   return JSON.parse(JSON.stringify(fields).replaceAll("{base}", base));
 }
 
+/**
+ * Seeks the newest player's video to half a second before the point where it counts as done (2 s before its
+ * end), so that it plays into its end by itself without playing through the middle.
+ */
+async function skipToNearEnd(page: Page): Promise<void> {
+  await player(page)
+    .locator("video")
+    .evaluate((video: HTMLVideoElement) => {
+      video.currentTime = Math.max(video.currentTime, video.duration - 2.5);
+    });
+}
+
 /** Opens a path with arguments through the harness, over whatever shows. */
 async function openPath(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(([p, a]) => window.__harness.open(p as string, a as Record<string, unknown>), [path, args]);
@@ -97,12 +111,13 @@ describe("training: the tab, the player and the guide", () => {
     await idle(page);
     await e2e.screenshot(page, "train-play-playing");
     expect(reports()).toEqual([]);
+    await skipToNearEnd(page);
 
     await dialog(page, "当前训练已完成").waitFor({ timeout: 20000 });
     expect(reports()).toEqual([
       { video_id: "2", plan_id: expect.any(String), is_over: "1", process: "83", plan_time: today(), ...commonOf() },
     ]);
-    await page.waitForTimeout(300);
+    await idle(page);
     await e2e.screenshot(page, "train-play-completion");
     await dialog(page, "当前训练已完成").getByText("继续训练").click();
     await idle(page);
@@ -111,6 +126,7 @@ describe("training: the tab, the player and the guide", () => {
     expect(await clockAtLeast(page, 6)).toBeLessThanOrEqual(8);
     const moved = reports()[1];
     expect([moved.video_id, moved.is_over, Number(moved.process) >= 83]).toEqual(["2", "1", true]);
+    await skipToNearEnd(page);
     await expect.poll(() => reports().length, { timeout: 20000 }).toBe(3);
     expect(reports()[2]).toMatchObject({ video_id: "3", is_over: "1", process: "83" });
     await dialog(page, "当前训练已完成").waitFor();
@@ -119,6 +135,7 @@ describe("training: the tab, the player and the guide", () => {
 
     // The last of the wait list: its end is the day's end.
     await clockAtLeast(page, 7);
+    await skipToNearEnd(page);
     await expect.poll(() => reports().length, { timeout: 20000 }).toBe(5);
     await dialog(page, "今天的训练已完成，明天继续哦").waitFor();
     expect(reports()[4]).toMatchObject({ video_id: "4", is_over: "1", process: "83" });
@@ -137,7 +154,13 @@ describe("training: the tab, the player and the guide", () => {
     await clockAtLeast(page, 5);
     await top(page).getByRole("button", { name: "暂停" }).click();
     const paused = await clockOf(page);
-    await page.waitForTimeout(1200);
+    await player(page)
+      .locator("video")
+      .evaluate(
+        (video: HTMLVideoElement) =>
+          video.paused || new Promise((resolve) => video.addEventListener("pause", resolve, { once: true })),
+      );
+    await realTime(page, 1200, "a duration measured: the paused video and its clock hold still for a while");
     expect(await clockOf(page)).toBe(paused);
     await e2e.screenshot(page, "train-play-paused");
     await top(page).getByRole("button", { name: "播放" }).click();
@@ -188,6 +211,8 @@ describe("training: the tab, the player and the guide", () => {
     await expect(next().isDisabled()).resolves.toBe(true);
     await prev().click();
     await idle(page);
+    // Past the point where a training video counts as done, and still nothing is reported.
+    await skipToNearEnd(page);
     await clockAtLeast(page, 11);
     expect(await page.evaluate(() => window.__harness.routes().length)).toBe(2);
 
@@ -206,8 +231,10 @@ describe("training: the tab, the player and the guide", () => {
   it("a video that cannot be played keeps its cover and leaves at once", async () => {
     const page = await openTrainingTab();
     const broken = videoJson("5");
+    const file = watchRequests(page, "/media/missing.webm");
     await openPath(page, "page/train/play", { training: true, VideoEntity: broken, list: [broken] });
-    await page.waitForTimeout(1500);
+    // The video's address has been answered (it is gone) and the page has taken the failure.
+    await file.answered();
     await expect(top(page).locator(".train-play__cover img").count()).resolves.toBe(1);
     await expect(top(page).locator("video").count()).resolves.toBe(0);
     await expect(clockOf(page)).resolves.toBe(0);

@@ -1,5 +1,5 @@
 // Waits and finders on the running app that many end-to-end tests share.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type {} from "../harness/harness_api.ts";
 
 /**
@@ -29,9 +29,16 @@ export const top = (page: Page) => page.locator("[data-route-name]:not([inert])"
 /** The names of the routes on the stack, bottom first (harness only). */
 export const routeNames = (page: Page) => page.evaluate(() => window.__harness.routes().map((route) => route.name));
 
-/** Waits for a toast with `text`. */
+/** Waits for a toast with `text` (one shown after `markShownToasts`, when that was called). */
 export async function toast(page: Page, text: string): Promise<void> {
-  await page.locator(".px-toast-text", { hasText: text }).first().waitFor();
+  await page.locator(".px-toast-layer:not([data-seen]) .px-toast-text", { hasText: text }).first().waitFor();
+}
+
+/** Marks the toasts on screen as seen, so that `toast` waits for a new one, not for one still fading. */
+export async function markShownToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll(".px-toast-layer")) layer.setAttribute("data-seen", "");
+  });
 }
 
 /** The text of the last toast, once one shows. */
@@ -50,4 +57,27 @@ export async function skipConsent(page: Page): Promise<void> {
       localStorage.setItem("CapacitorStorage.firstPrivacy1", "false");
     }
   });
+}
+
+/**
+ * Taps `button` and waits until the work the tap started has ended: the button went busy ("aria-busy") and is no
+ * longer. A message that was already up before the tap proves nothing about the tap; this does. For work that
+ * leaves the button in place (a retry that fails again, say).
+ */
+export async function tapAndAwaitEnd(button: Locator): Promise<void> {
+  await button.evaluate((element) => {
+    const watched = element as HTMLElement & { busyEnded?: Promise<void> };
+    watched.busyEnded = new Promise<void>((resolve) => {
+      const observer = new MutationObserver((records) => {
+        const wasBusy = records.some((record) => record.oldValue === "true");
+        if (wasBusy && element.getAttribute("aria-busy") !== "true") {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(element, { attributes: true, attributeFilter: ["aria-busy"], attributeOldValue: true });
+    });
+  });
+  await button.click();
+  await button.evaluate((element) => (element as HTMLElement & { busyEnded?: Promise<void> }).busyEnded);
 }
