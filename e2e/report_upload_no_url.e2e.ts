@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, skipConsent, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
 const e2e = setupE2E({ acceptMediaPrompts: false, chromiumArgs: [`--use-file-for-fake-audio-capture=${SPOKEN}`] });
@@ -96,8 +97,7 @@ describe("an upload answered 200 without an address", () => {
     await expect.poll(() => main.getAttribute("data-status"), ROOM).toBe("initialized");
     await main.click();
     await expect.poll(() => main.getAttribute("data-status"), ROOM).toBe("recording");
-    // Long enough for a recording of at least a second.
-    await page.waitForTimeout(1300);
+    await realTime(page, 1300, "a recording of at least a second");
     await main.click();
     await expect.poll(() => main.getAttribute("data-status"), ROOM).toBe("paused");
     await top(page).locator(".audio-record-confirm").click();
