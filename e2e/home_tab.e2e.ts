@@ -141,7 +141,7 @@ describe("home tab", () => {
       action,
     }));
     e2e.standin.control.fault({ path: "/api/home/banner", times: "always", data: banners });
-    const page = await startSignedIn(e2e);
+    const page = await startOnClock();
     await expect.poll(() => carousel(page).locator(".auto-pager__dot").count()).toBe(banners.length);
     const base = await paths(page);
 
