@@ -92,8 +92,8 @@ function ChartCard({
           <Icon name="keyboard_arrow_down" size={18} color={0xff3cb4b8} />
         </button>
       </div>
-      {/* A new chart for every answer and choice: it is drawn afresh, never animated from the last one. */}
-      <HistoryChart key={`${chartType}-${tongueType}-${timeline}-${state.refreshes}`} model={model} />
+      {/* Nothing animates: every answer and choice is drawn as it is, in the same chart. */}
+      <HistoryChart model={model} />
       {chartType === ChartType.tongue && (
         <div className="report-history-tongues">
           {TONGUE_LABELS.map((label, side) => (
