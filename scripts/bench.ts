@@ -1,6 +1,7 @@
 // Start-up benchmark (npm run bench): builds the app, serves it with the stand-in service and loads it in
 // Chromium with 4× CPU throttling, five times in fresh browser contexts, for a patient who agreed before and
-// has no stored sign-in; then five restarts of a signed-in patient. It prints the medians against the budgets,
+// has no stored sign-in; then five restarts of a signed-in patient; then five walks of a returning patient through
+// the tabs and pages (tap to shown, the longest task and frame gap). It prints the medians against the budgets,
 // and the chunks that each route loads, and asserts nothing: these machines are too noisy for a hard limit.
 import { spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
@@ -234,6 +235,219 @@ function routeReport(build: Build, startup: Set<string>): string[] {
   return lines;
 }
 
+// ---- After start-up: taps of a returning patient ------------------------------------------------------------
+
+/** Resolves with the time of the frame that first shows `selector` (after `gone` has gone, when given). */
+type WaitShown = (selector: string, gone: string | undefined, timeout: number) => Promise<number | undefined>;
+
+/**
+ * Runs in the page: notes every long task and every frame, for the taps measured after start-up, and offers
+ * the wait for a tap's page to show.
+ */
+function watchTasksAndFrames(): void {
+  const w = window as unknown as {
+    __longTasks: { start: number; duration: number }[];
+    __frames: number[];
+    __waitShown: WaitShown;
+  };
+  w.__waitShown = (selector, gone, timeout) =>
+    new Promise((resolve) => {
+      const until = performance.now() + timeout;
+      const visible = (css: string) =>
+        [...document.querySelectorAll(css)].some((element) => {
+          const box = element.getBoundingClientRect();
+          return !element.closest("[inert], .hidden, [aria-hidden=true]") && box.width > 0 && box.height > 0;
+        });
+      let waitingForGone = gone !== undefined;
+      const tick = () => {
+        if (waitingForGone && !visible(gone ?? "")) waitingForGone = false;
+        if (!waitingForGone && visible(selector)) requestAnimationFrame((t) => resolve(t));
+        else if (performance.now() > until) resolve(undefined);
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  w.__longTasks = [];
+  w.__frames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser: the longest frame gap still shows
+  }
+  const frame = (t: number) => {
+    w.__frames.push(t);
+    if (w.__frames.length > 4000) w.__frames.splice(0, 2000);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface TapResult {
+  /** From the tap to the frame that shows the awaited element. */
+  shown?: number;
+  /** The longest task from the tap until the page settled (0: none over 50 ms). */
+  longestTask: number;
+  /** The longest gap between two frames over the same span. */
+  longestFrameGap: number;
+  /** Frames in the 250 ms after the tap (a page's slide). */
+  slideFrames: number;
+}
+
+/** How long after the awaited element shows the page is watched for tasks that follow it. */
+const SETTLE_MS = 600;
+/** A page's slide. */
+const SLIDE_MS = 250;
+
+/**
+ * Taps the element of `tap` (a click dispatched in the page, so that the time starts with the tap itself) and
+ * waits for a visible element matching `shown` outside any inert layer.
+ */
+async function measureTap(
+  page: Page,
+  tap: () => ReturnType<Page["locator"]>,
+  shown: string,
+  goneFirst?: string,
+): Promise<TapResult> {
+  const target = tap();
+  await target.waitFor({ timeout: MILESTONE_TIMEOUT_MS });
+  const t0 = await target.evaluate((element) => {
+    const now = performance.now();
+    (element as HTMLElement).click();
+    return now;
+  });
+  const at = await page
+    .evaluate(
+      ({ selector, gone, timeout }) =>
+        (window as unknown as { __waitShown: WaitShown }).__waitShown(selector, gone, timeout),
+      { selector: shown, gone: goneFirst, timeout: MILESTONE_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
+  // Sleeps to let the tasks that follow the first sight of the page (a second render, images) be counted.
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    ({ t0, at, settle, slide }) => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __frames: number[] };
+      const end = (at ?? performance.now()) + settle;
+      const tasks = w.__longTasks.filter((task) => task.start + task.duration >= t0 && task.start <= end);
+      const frames = w.__frames.filter((t) => t >= t0 && t <= end);
+      let gap = 0;
+      for (let i = 1; i < frames.length; i++) gap = Math.max(gap, frames[i] - frames[i - 1]);
+      return {
+        shown: at === undefined ? undefined : at - t0,
+        longestTask: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
+        longestFrameGap: gap,
+        slideFrames: frames.filter((t) => t <= t0 + slide).length,
+      };
+    },
+    { t0, at, settle: SETTLE_MS, slide: SLIDE_MS },
+  );
+}
+
+/** The top page (the last route on the stack). */
+const topPage = (page: Page) => page.locator("[data-route-top]");
+
+const TAB_SHOWN = [".home-header", ".train-header", ".report-header", ".me-profile"] as const;
+const TAB_NAMES = ["首页", "训练", "评估", "我的"] as const;
+
+/** One returning patient's walk: every measured tap, by name. */
+async function afterStartUp(browser: Browser, url: string): Promise<Map<string, TapResult>> {
+  const context = await phoneContext(browser);
+  await context.addInitScript({ content: `var __name = (f) => f; (${watchTasksAndFrames.toString()})();` });
+  const results = new Map<string, TapResult>();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
+    await page.getByPlaceholder("请输入密码").fill(PATIENT.password);
+    await page.getByText("登录", { exact: true }).click();
+    await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    await page.reload({ waitUntil: "load" });
+    await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // Lets the start-up's background fetches and the home tab's loads finish before the first tap.
+    await page.waitForTimeout(3000);
+    const tab = (index: number) => () => page.locator(".main-tab-item").nth(index);
+    const back = async () => {
+      const count = await page.locator("[data-route-name]").count();
+      await topPage(page).locator(".px-app-bar-back").first().click();
+      await page.waitForFunction((n) => document.querySelectorAll("[data-route-name]").length < n, count);
+      await page.waitForTimeout(400);
+    };
+    for (const index of [1, 2, 3]) {
+      results.set(`tab ${TAB_NAMES[index]}, first`, await measureTap(page, tab(index), TAB_SHOWN[index]));
+    }
+    for (const index of [0, 1, 2, 3]) {
+      results.set(`tab ${TAB_NAMES[index]}, second`, await measureTap(page, tab(index), TAB_SHOWN[index]));
+    }
+    // The reference: the About page, a plain page with no load of its own.
+    await measureTap(
+      page,
+      () => topPage(page).getByText("系统设置", { exact: true }),
+      '[data-route-top] .setting-page, [data-route-top][data-route-name="page/setting"]',
+    );
+    results.set(
+      "About page (reference)",
+      await measureTap(
+        page,
+        () => topPage(page).getByText("关于我们", { exact: true }),
+        "[data-route-top] .about-page-body",
+      ),
+    );
+    await back();
+    await back();
+    await measureTap(page, tab(2), TAB_SHOWN[2]);
+    results.set(
+      "history, first draw",
+      await measureTap(
+        page,
+        () => topPage(page).getByText("评估历史", { exact: true }),
+        "[data-route-top] .report-history-chart .recharts-area-curve",
+      ),
+    );
+    // A new period clears the chart until its answer arrives and is drawn; the seed's week chart has points.
+    const curve = "[data-route-top] .report-history-chart .recharts-area-curve";
+    results.set(
+      "history, period change",
+      await measureTap(page, () => topPage(page).getByText("周", { exact: true }), curve, curve),
+    );
+    await back();
+    await measureTap(page, tab(0), TAB_SHOWN[0]);
+    results.set(
+      "news item",
+      await measureTap(page, () => topPage(page).locator(".news-row").first(), "[data-route-top] .news-detail"),
+    );
+    await back();
+  } finally {
+    await context.close();
+  }
+  return results;
+}
+
+function tapReport(runs: Map<string, TapResult>[]): string[] {
+  const names = [...new Set(runs.flatMap((run) => [...run.keys()]))];
+  const lines: string[] = [];
+  const ms = (values: Array<number | undefined>) => {
+    const reached = values.filter((v): v is number => v !== undefined);
+    return reached.length < values.length ? "n/a" : `${Math.round(median(reached) ?? 0)} ms`;
+  };
+  lines.push(
+    `  ${"".padEnd(28)}${"tap to shown".padStart(13)}${"longest task".padStart(14)}${"longest gap".padStart(13)}${"slide frames".padStart(14)}`,
+  );
+  for (const name of names) {
+    const of = runs.map((run) => run.get(name));
+    const pick = (f: (r: TapResult) => number | undefined) => of.map((r) => (r ? f(r) : undefined));
+    const task = median(pick((r) => r.longestTask).filter((v): v is number => v !== undefined)) ?? 0;
+    lines.push(
+      `  ${name.padEnd(28)}${ms(pick((r) => r.shown)).padStart(13)}${(task === 0 ? "none > 50" : `${Math.round(task)} ms`).padStart(14)}${ms(pick((r) => r.longestFrameGap)).padStart(13)}${String(median(pick((r) => r.slideFrames).filter((v): v is number => v !== undefined)) ?? "n/a").padStart(14)}`,
+    );
+  }
+  return lines;
+}
+
 async function main(): Promise<void> {
   console.log("Building the app (npx vite build) …");
   const built = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
@@ -323,6 +537,18 @@ async function main(): Promise<void> {
         returning.map((r) => r.mainTabReady),
       )}`,
     );
+
+    const taps: Map<string, TapResult>[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      process.stdout.write(`after start-up ${run} of ${RUNS} … `);
+      taps.push(await afterStartUp(browser, `${standin.url}/`));
+      console.log("done");
+    }
+    console.log("");
+    console.log(
+      `After start-up (returning patient), median of ${RUNS}, ${CPU_SLOWDOWN}× CPU; the About page is the reference`,
+    );
+    for (const line of tapReport(taps)) console.log(line);
 
     console.log("");
     console.log(

@@ -1,9 +1,10 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { type Effect, effectsOf, Lifecycle, type PageContext, prefetchWhenIdle } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { checkStatusOf } from "../report_common/report_dialogs";
+import { reportHistoryRoute } from "../report_history_page/route";
 import { reportActions } from "./action";
 import { runPeriodFlow } from "./period_flow";
 import type { ReportState } from "./state";
@@ -140,5 +141,8 @@ export const reportEffects: Record<string, Effect<ReportState>> = {
     ports.statusBar.setIcons("light");
     void refresh(ctx);
     void countUnread(ctx);
+    // The history is this tab's heaviest page: its code comes in the background, so that its tap does not wait.
+    const { page, load } = reportHistoryRoute;
+    if (load) void prefetchWhenIdle([{ name: page, load }]);
   },
 };
