@@ -170,18 +170,23 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadResult> {
   }
 }
 
+/** Signs the seeded patient in on a fresh page, ending on the main tab with the sign-in stored. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
+  await page.getByPlaceholder("请输入密码").fill(PATIENT.password);
+  await page.getByText("登录", { exact: true }).click();
+  await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
+  // Let the stored sign-in reach the phone's storage before a restart.
+  await page.waitForTimeout(500);
+}
+
 /** A signed-in patient restarts the app (the greeting is answered 200): ends on the main tab. */
 async function restartSignedIn(browser: Browser, url: string): Promise<LoadResult> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
-    await page.getByPlaceholder("请输入密码").fill(PATIENT.password);
-    await page.getByText("登录", { exact: true }).click();
-    await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
-    // Let the stored sign-in reach the phone's storage before the restart.
-    await page.waitForTimeout(500);
+    await signIn(page, url);
     return await measureLoad(page, () => page.reload({ waitUntil: "load" }));
   } finally {
     await context.close();
@@ -358,12 +363,7 @@ async function afterStartUp(browser: Browser, url: string): Promise<Map<string, 
   const results = new Map<string, TapResult>();
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByPlaceholder("请输入手机号码").fill(PATIENT.mobile);
-    await page.getByPlaceholder("请输入密码").fill(PATIENT.password);
-    await page.getByText("登录", { exact: true }).click();
-    await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
-    await page.waitForTimeout(500);
+    await signIn(page, url);
     await page.reload({ waitUntil: "load" });
     await page.locator(".main-tab-bar").waitFor({ timeout: MILESTONE_TIMEOUT_MS });
     const cdp = await context.newCDPSession(page);
