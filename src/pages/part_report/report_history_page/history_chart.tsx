@@ -1,7 +1,7 @@
 // The history line chart, drawn as plain SVG from the chart model: a dashed grid, the left and bottom titles, and
 // one curved line over a filled area. A redraw with new data updates the same elements; nothing is measured but
 // the box's width.
-import { useId, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { argb, Colors } from "@/styles/colors";
 import { type ChartModel, labelLines } from "./chart_model";
 import { chartGeometry } from "./chart_path";
@@ -9,40 +9,55 @@ import { chartGeometry } from "./chart_path";
 const TITLE_COLOR = argb(0xff888888);
 const GRID_COLOR = argb(0xff37434d);
 const CHART_HEIGHT = 220;
-/** The width drawn before the box has been laid out (a phone's card). */
+/** The width drawn where the screen's width is unknown (a phone's card). */
 const FIRST_WIDTH = 321;
 
+/** The card's side margins and paddings (view.css): the chart's width on a screen of a given width. */
+const CARD_INSETS = 2 * (15 + 12);
+
 let canvas: HTMLCanvasElement | null = null;
+const widths = new Map<string, number>();
 
 /** The width of a text at 13 px; a width per character where the browser cannot measure (tests). */
 export function measureAt13(text: string): number {
+  const known = widths.get(text);
+  if (known !== undefined) return known;
+  let width = text.length * 8;
   try {
     canvas ??= document.createElement("canvas");
     const context = canvas.getContext("2d");
     if (context) {
       context.font = "13px sans-serif";
-      return Math.ceil(context.measureText(text).width);
+      width = Math.ceil(context.measureText(text).width);
     }
   } catch {
-    // no canvas: fall through to the estimate
+    // no canvas: keep the estimate
   }
-  return text.length * 8;
+  if (widths.size > 500) widths.clear();
+  widths.set(text, width);
+  return width;
 }
 
-/** The box's width, read once it is laid out and again whenever it changes. */
+// The first measuring sets up the canvas and its font, which takes a while on a slow phone: done when the
+// page's code arrives and the phone is idle, not when the first answer is drawn.
+if (typeof requestIdleCallback === "function") requestIdleCallback(() => measureAt13("0"));
+
+/**
+ * The box's width. The first draw takes it from the screen's width, so that nothing forces a layout while the
+ * page is built; an observer corrects it after layout whenever it differs.
+ */
 function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(FIRST_WIDTH);
-  useLayoutEffect(() => {
+  const [width, setWidth] = useState(() =>
+    typeof window !== "undefined" && window.innerWidth > CARD_INSETS ? window.innerWidth - CARD_INSETS : FIRST_WIDTH,
+  );
+  useEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const read = () => {
-      const next = element.clientWidth;
+    if (!element || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = Math.round(entry?.contentRect.width ?? 0);
       if (next > 0) setWidth(next);
-    };
-    read();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(read);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
