@@ -260,6 +260,8 @@ function watchTasksAndFrames(): void {
       const until = performance.now() + timeout;
       const visible = (css: string) =>
         [...document.querySelectorAll(css)].some((element) => {
+          // A video shows once its first frame is decoded.
+          if (element instanceof HTMLVideoElement && element.readyState < 2) return false;
           const box = element.getBoundingClientRect();
           return !element.closest("[inert], .hidden, [aria-hidden=true]") && box.width > 0 && box.height > 0;
         });
@@ -316,7 +318,12 @@ async function measureTap(
   goneFirst?: string,
 ): Promise<TapResult> {
   const target = tap();
-  await target.waitFor({ timeout: MILESTONE_TIMEOUT_MS });
+  const missing = await target
+    .waitFor({ timeout: MILESTONE_TIMEOUT_MS })
+    .then(() => false)
+    .catch(() => true);
+  // Nothing to tap (the seed has no such item today): the figure reads n/a.
+  if (missing) return { longestTask: 0, longestFrameGap: 0, slideFrames: 0 };
   const t0 = await target.evaluate((element) => {
     const now = performance.now();
     (element as HTMLElement).click();
@@ -373,8 +380,18 @@ async function afterStartUp(browser: Browser, url: string): Promise<Map<string, 
     const tab = (index: number) => () => page.locator(".main-tab-item").nth(index);
     const back = async () => {
       const count = await page.locator("[data-route-name]").count();
-      await topPage(page).locator(".px-app-bar-back").first().click();
-      await page.waitForFunction((n) => document.querySelectorAll("[data-route-name]").length < n, count);
+      await topPage(page)
+        .locator(".px-app-bar-back")
+        .first()
+        .click({ timeout: 5000 })
+        .catch(() => {
+          // no back arrow: the walk goes on, and the next taps read n/a
+        });
+      await page
+        .waitForFunction((n) => document.querySelectorAll("[data-route-name]").length < n, count, { timeout: 5000 })
+        .catch(() => {
+          // a page that asks before it closes: the walk goes on, and the next taps read n/a
+        });
       await page.waitForTimeout(400);
     };
     for (const index of [1, 2, 3]) {
@@ -421,6 +438,22 @@ async function afterStartUp(browser: Browser, url: string): Promise<Map<string, 
       await measureTap(page, () => topPage(page).locator(".news-row").first(), "[data-route-top] .news-detail"),
     );
     await back();
+    await measureTap(page, tab(3), TAB_SHOWN[3]);
+    results.set(
+      "basic-information form",
+      await measureTap(
+        page,
+        () => topPage(page).locator(".me-profile [role=button]").first(),
+        "[data-route-top] .reg-form-body",
+      ),
+    );
+    await back();
+    // Last: leaving the player mid-video asks first.
+    await measureTap(page, tab(1), TAB_SHOWN[1]);
+    results.set(
+      "player, first frame",
+      await measureTap(page, () => topPage(page).getByText(/^(开始训练|继续训练)$/), "[data-route-top] video"),
+    );
   } finally {
     await context.close();
   }
