@@ -18,8 +18,6 @@ const START_IMAGE_MS = 1000;
 const BUDGET_SIGN_IN_AFTER_FLOOR_MS = 150;
 const BUDGET_STARTUP_JS_BYTES = 120 * 1024;
 const BUDGET_PAGE_CHUNK_BYTES = 100 * 1024;
-/** The one library whose chunk may exceed the page-chunk budget. */
-const CHART_LIBRARY = "node_modules/recharts/";
 /** A patient of the stand-in's seed. */
 const PATIENT = { mobile: "13800000001", password: "abc12345" };
 /** How long a load may take to reach each milestone before it counts as not reached. */
@@ -229,10 +227,7 @@ function routeReport(build: Build, startup: Set<string>): string[] {
     }
     const sized = files.map((file) => ({ file, size: gzipSize(build, file) })).sort((a, b) => b.size - a.size);
     const total = sized.reduce((sum, { size }) => sum + size, 0);
-    const over = sized.filter(
-      ({ file, size }) =>
-        size > BUDGET_PAGE_CHUNK_BYTES && !(build.modules[file] ?? []).some((m) => m.includes(CHART_LIBRARY)),
-    );
+    const over = sized.filter(({ size }) => size > BUDGET_PAGE_CHUNK_BYTES);
     const verdictText = over.length === 0 ? "within budget" : `OVER BUDGET (${over.map((o) => o.file).join(", ")})`;
     lines.push(`  ${route.path.padEnd(30)}${kb(total).padStart(9)} gzip in ${sized.length} chunk(s), ${verdictText}`);
     for (const { file, size } of sized) lines.push(`      ${kb(size).padStart(9)}  ${file}`);
@@ -585,7 +580,7 @@ async function main(): Promise<void> {
 
     console.log("");
     console.log(
-      `Chunks each route loads on its first opening (gzip; budget ≤ ${BUDGET_PAGE_CHUNK_BYTES / 1024} KB a chunk, the chart library's excepted)`,
+      `Chunks each route loads on its first opening (gzip; budget ≤ ${BUDGET_PAGE_CHUNK_BYTES / 1024} KB a chunk)`,
     );
     for (const line of routeReport(build, startup)) console.log(line);
   } finally {
