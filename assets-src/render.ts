@@ -1,11 +1,13 @@
 // Renders the app's images from their SVG sources into public/assets/images/ (PNG, transparent where the
 // drawing leaves room). Each SVG declares its display size in CSS px as width/height and the pixel density
-// to render at as data-scale (2 when absent). Run: npx tsx assets-src/render.ts [name ...]
+// to render at as data-scale (2 when absent); each file is kept as small as its look allows (packPng).
+// Run: npx tsx assets-src/render.ts [name ...]
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync, inflateSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import UPNG from "upng-js";
 import { findChromium } from "../e2e/support/chromium.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -78,6 +80,50 @@ export function repackPng(png: Buffer): Buffer {
   return Buffer.concat(parts);
 }
 
+/**
+ * The largest change packing may make to a channel of a pixel (0–255, colour weighted by its opacity): below
+ * what the eye tells apart in these drawings' gradients.
+ */
+export const PACK_MAX_ERROR = 2;
+/** Channel levels kept by the posterised candidate: every fourth, so that no channel moves by more than 2. */
+const LEVEL_STEP = 4;
+
+/** A buffer's own bytes as an ArrayBuffer (a Buffer may be a view into a larger pool). */
+const arrayBufferOf = (bytes: Uint8Array): ArrayBuffer => new Uint8Array(bytes).buffer;
+
+const pixelsOf = (png: Uint8Array) => new Uint8Array(UPNG.toRGBA8(UPNG.decode(arrayBufferOf(png)))[0]);
+
+/** The largest difference between two pixel buffers of one size; a colour's difference counts as much as it shows. */
+function largestError(a: Uint8Array, b: Uint8Array): number {
+  let most = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const shown = Math.max(a[i + 3], b[i + 3]) / 255;
+    for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(a[i + c] - b[i + c]) * shown);
+    most = Math.max(most, Math.abs(a[i + 3] - b[i + 3]));
+  }
+  return most;
+}
+
+/**
+ * The smallest PNG that looks like `png`: its pixels packed at zlib's best level or by the PNG encoder's own
+ * filters (a palette where it has at most 256 colours), the same with every channel
+ * on every fourth level (smooth gradients then compress), or a palette of 256 colours; a lossy candidate is
+ * taken only when no pixel moves by more than `PACK_MAX_ERROR`.
+ */
+export function packPng(png: Buffer): Buffer {
+  const image = UPNG.decode(arrayBufferOf(png));
+  const pixels = new Uint8Array(UPNG.toRGBA8(image)[0]);
+  const encode = (rgba: Uint8Array, colours: number) =>
+    Buffer.from(UPNG.encode([arrayBufferOf(rgba)], image.width, image.height, colours));
+  const levels = pixels.map((v) => Math.min(255, Math.round(v / LEVEL_STEP) * LEVEL_STEP));
+  const candidates = [encode(levels, 0), encode(pixels, 256)].filter(
+    (candidate) => largestError(pixels, pixelsOf(candidate)) <= PACK_MAX_ERROR,
+  );
+  return [repackPng(png), encode(pixels, 0), ...candidates].reduce((best, next) =>
+    next.length < best.length ? next : best,
+  );
+}
+
 async function render(names: string[]): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -99,9 +145,10 @@ async function render(names: string[]): Promise<void> {
       await page.evaluate(() => document.fonts.ready);
       const file = join(outputDir, `${name}.png`);
       const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      writeFileSync(file, repackPng(shot));
+      const packed = packPng(shot);
+      writeFileSync(file, packed);
       await page.close();
-      console.log(`${basename(file)}  ${width * scale}×${height * scale}`);
+      console.log(`${basename(file)}  ${width * scale}×${height * scale}  ${packed.length} bytes`);
     }
   } finally {
     await browser.close();

@@ -28,21 +28,30 @@ function readPng(bytes: Buffer): PngHeader {
   if (bytes.toString("ascii", 12, 16) !== "IHDR" || bytes.readUInt32BE(8) !== 13) throw new Error("IHDR is not first");
   const header = { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   const [bitDepth, colourType] = [bytes[24], bytes[25]];
-  const channels: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
-  if (bitDepth !== 8 || !(colourType in channels)) throw new Error(`unexpected format ${bitDepth}/${colourType}`);
+  const channels: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+  // Eight bits a channel, or a palette of 2 to 256 entries indexed by 1 to 8 bits.
+  const depthFits = colourType === 3 ? [1, 2, 4, 8].includes(bitDepth) : bitDepth === 8;
+  if (!depthFits || !(colourType in channels)) throw new Error(`unexpected format ${bitDepth}/${colourType}`);
   const pixelData: Buffer[] = [];
   let offset = 8;
   let ended = false;
+  let palette = 0;
   while (offset < bytes.length) {
     const length = bytes.readUInt32BE(offset);
     const type = bytes.toString("ascii", offset + 4, offset + 8);
+    if (type === "PLTE") {
+      if (length % 3 !== 0 || length / 3 > 2 ** bitDepth || pixelData.length > 0) throw new Error("bad palette");
+      palette = length / 3;
+    }
     if (type === "IDAT") pixelData.push(bytes.subarray(offset + 8, offset + 8 + length));
     if (type === "IEND") ended = true;
     offset += 12 + length;
   }
   if (!ended || offset !== bytes.length) throw new Error("chunks do not end in IEND");
+  if (colourType === 3 && palette === 0) throw new Error("an indexed PNG without a palette");
   const rows = inflateSync(Buffer.concat(pixelData));
-  if (rows.length !== header.height * (1 + header.width * channels[colourType])) throw new Error("pixel data size");
+  const rowBytes = Math.ceil((header.width * channels[colourType] * bitDepth) / 8);
+  if (rows.length !== header.height * (1 + rowBytes)) throw new Error("pixel data size");
   return header;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildChartModel, defaultPointIndex, labelLines, oneLine } from "./chart_model";
+import { buildChartModel, defaultPointIndex, labelLines, MAX_LEFT_WIDTH, MAX_TICKS, oneLine } from "./chart_model";
 
 /** Seven pixels a character, so that the reserved width can be read off the table. */
 const measure = (text: string) => text.length * 7;
@@ -62,6 +62,53 @@ describe("buildChartModel", () => {
       return text.length;
     });
     expect(widths).toEqual(["20kg/m²", "22.5kg/m²"]);
+  });
+});
+
+describe("buildChartModel over hostile values", () => {
+  const many = (count: number, value: number) => Array.from({ length: count }, () => value);
+  it.each([
+    // name, values, unit; every case must come back at once with a screenful of grid lines at most
+    ["one hugely negative BMI", [-100_000], "kg/m²"],
+    ["every value −99,999,999", many(30, -99_999_999), "kg/m²"],
+    ["a huge value", [1e15], "cm"],
+    ["the largest double", [Number.MAX_VALUE, 1], "cm"],
+    ["the most negative double", [-Number.MAX_VALUE], "cm"],
+    ["both extremes", [-Number.MAX_VALUE, Number.MAX_VALUE], "mm"],
+    ["NaN and infinities", [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 3], "分"],
+    ["a tiny fraction", [1e-300], "cm"],
+    ["all equal and large", many(50, 123_456_789), "mm"],
+    ["ten thousand points", Array.from({ length: 10_000 }, (_, i) => i * 1000 - 5_000_000), "cm"],
+  ] as const)("%s: bounded grid, finite numbers", (_name, values, unit) => {
+    const model = buildChartModel(values, [], unit, measure);
+    expect(model.yTicks.length).toBeLessThanOrEqual(MAX_TICKS);
+    for (const n of [model.minY, model.maxY, model.interval, ...model.domain, ...model.yTicks.map((t) => t.value)]) {
+      expect(Number.isFinite(n)).toBe(true);
+    }
+    expect(model.domain[1]).toBeGreaterThan(model.domain[0]);
+    // The grid stays inside the range, on multiples of the interval, in rising order.
+    const ticks = model.yTicks.map((t) => t.value);
+    expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
+    expect(ticks.every((v) => v >= model.minY && v <= model.maxY)).toBe(true);
+    expect(model.leftWidth).toBeLessThanOrEqual(MAX_LEFT_WIDTH);
+  });
+
+  it("widens the step to a whole multiple of the interval when the grid would pass a screenful", () => {
+    const model = buildChartModel([-99_999_999], [], "kg/m²", measure);
+    // maxY 0, interval 1: ninety million lines without the bound.
+    expect(model).toMatchObject({ maxY: 0, minY: -89_999_999.1, interval: 1 });
+    const ticks = model.yTicks.map((t) => t.value);
+    const step = ticks[1] - ticks[0];
+    expect(Number.isInteger(step / model.interval)).toBe(true);
+    expect(ticks.slice(1).every((v, i) => v - ticks[i] === step)).toBe(true);
+    expect(ticks.at(-1)).toBe(0);
+  });
+
+  it("reads NaN-like text in the answer as gaps", () => {
+    // The records read numeric text; anything else leaves the value out, which the chart draws as a gap.
+    const model = buildChartModel([Number("abc"), Number(""), 20], [], "cm", measure);
+    expect(model.points.map((p) => p.v)).toEqual([null, 0, 20]);
+    expect(model.yTicks.map((t) => t.title)).toEqual(["0.00cm", "4.00cm", "8.00cm", "12.00cm", "16.00cm", "20.00cm"]);
   });
 });
 

@@ -23,7 +23,10 @@ export interface ChartModel {
   interval: number;
   /** The y range drawn: [minY, maxY], or [minY, minY + interval] when the two bounds meet (a flat line). */
   domain: [number, number];
-  /** The grid lines and left titles: the multiples of the interval from minY to maxY. */
+  /**
+   * The grid lines and left titles: the multiples of the interval from minY to maxY, or of a whole multiple of
+   * the interval when there would be more than `MAX_TICKS`.
+   */
   yTicks: ChartTick[];
   /** The width kept for the left titles. */
   leftWidth: number;
@@ -41,6 +44,36 @@ export interface ChartModel {
 /** The width of a text at 13 px. */
 export type MeasureText = (text: string) => number;
 
+/**
+ * The most grid lines a chart draws: a screenful at 11 px titles. Sane values stay well below it; beyond it the
+ * interval widens to a whole multiple of itself.
+ */
+export const MAX_TICKS = 11;
+/** The widest left titles may get: values far beyond a body's measures must not squeeze the chart away. */
+export const MAX_LEFT_WIDTH = 140;
+
+/** A bound that overflowed to infinity (1.1 × a value near the largest double) is kept at the largest double. */
+const finite = (v: number) => Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, v));
+
+/** The grid values: multiples of the interval from minY to maxY, at most `MAX_TICKS` of them. */
+function gridValues(minY: number, maxY: number, interval: number): number[] {
+  const first = Math.ceil(minY / interval);
+  const last = Math.floor(maxY / interval);
+  const count = last - first + 1;
+  if (!(count > 0)) return [];
+  const stride = Math.max(1, Math.ceil(count / MAX_TICKS));
+  const step = interval * stride;
+  const from = Math.ceil(minY / step);
+  const to = Math.floor(maxY / step);
+  const values: number[] = [];
+  // Rounding at the ends of the double range can put an end multiple just outside: it is left out.
+  for (let k = from; k <= to && k < from + MAX_TICKS + 2; k++) {
+    const value = k * step;
+    if (value >= minY && value <= maxY && values.length < MAX_TICKS) values.push(value);
+  }
+  return values;
+}
+
 const isValue = (v: number | null | undefined): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** A number in its shortest decimal form (22.5 → "22.5", 20 → "20"). */
@@ -56,14 +89,16 @@ export function buildChartModel(
   measure: MeasureText,
 ): ChartModel {
   const present = values.filter(isValue);
-  const maxY = tidy(1.1 * Math.max(0, ...present));
-  const minY = present.length > 0 ? tidy(0.9 * Math.min(...present)) : 0;
+  // Reduced by hand: spreading thousands of values into Math.max would overflow the call stack.
+  const largest = present.reduce((most, v) => Math.max(most, v), 0);
+  const smallest = present.reduce((least, v) => Math.min(least, v), Number.POSITIVE_INFINITY);
+  const maxY = finite(tidy(1.1 * largest));
+  const minY = present.length > 0 ? finite(tidy(0.9 * smallest)) : 0;
   const interval = Math.max(1, Math.trunc(maxY / 5));
-  const yTicks: ChartTick[] = [];
-  for (let k = Math.ceil(minY / interval); k * interval <= maxY; k++) {
-    const value = k * interval;
-    yTicks.push({ value, title: `${value.toFixed(2)}${unit}` });
-  }
+  const yTicks: ChartTick[] = gridValues(minY, maxY, interval).map((value) => ({
+    value,
+    title: `${value.toFixed(2)}${unit}`,
+  }));
   const widest = present.reduce((most, v) => Math.max(most, measure(`${shortest(v)}${unit}`)), 0);
   const n = values.length;
   return {
@@ -72,7 +107,7 @@ export function buildChartModel(
     interval,
     domain: maxY > minY ? [minY, maxY] : [minY, minY + interval],
     yTicks,
-    leftWidth: widest + 5,
+    leftWidth: Math.min(MAX_LEFT_WIDTH, widest + 5),
     xDomain: n > 1 ? [0, n - 1] : [-1, 1],
     xTicks: Array.from({ length: n }, (_, i) => i),
     points: values.map((v, i) => ({ i, v: isValue(v) ? v : null })),

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue } from "react";
 import { ReportType } from "@/api/report_api";
 import { ChartType, type ReportHistoryEntity, type TimeTab, type TongueType } from "@/entities/report_history_entity";
 import { Log } from "@/log";
@@ -92,8 +92,8 @@ function ChartCard({
           <Icon name="keyboard_arrow_down" size={18} color={0xff3cb4b8} />
         </button>
       </div>
-      {/* A new chart for every answer and choice: it is drawn afresh, never animated from the last one. */}
-      <HistoryChart key={`${chartType}-${tongueType}-${timeline}-${state.refreshes}`} model={model} />
+      {/* Nothing animates: every answer and choice is drawn as it is, in the same chart. */}
+      <HistoryChart model={model} />
       {chartType === ChartType.tongue && (
         <div className="report-history-tongues">
           {TONGUE_LABELS.map((label, side) => (
@@ -161,26 +161,35 @@ function RecordCard({ state, dispatch }: { state: ReportHistoryState; dispatch: 
   );
 }
 
+/**
+ * The chart, the average and the records. An answer is drawn in the background, in slices between frames, so
+ * that it neither holds the page's slide nor a tap; the tabs above answer at once.
+ */
+function Content({ state: latest, dispatch }: { state: ReportHistoryState; dispatch: Dispatch }) {
+  const state = useDeferredValue(latest);
+  const report = state.report;
+  return report ? (
+    <>
+      {state.pointCount > 0 && <ChartCard state={state} report={report} dispatch={dispatch} />}
+      <AverageCard state={state} report={report} />
+      {(state.recordList?.length ?? 0) > 0 && <RecordCard state={state} dispatch={dispatch} />}
+    </>
+  ) : state.noChart ? (
+    <img className="report-history-empty" src={R.assetsImagesBgEmptyDataPng} alt="" />
+  ) : null;
+}
+
 export function reportHistoryView(
   state: ReportHistoryState,
   dispatch: Dispatch,
   _ctx: PageContext<ReportHistoryState>,
 ): ReactNode {
-  const report = state.report;
   return (
     <PXPageScaffold.appBar title="评估历史" elevation={0.5} loading={state.isLoading}>
       <div className="report-history-body">
         <KindTabs selected={state.reportType} dispatch={dispatch} />
         <PeriodTabs selected={state.timeline} dispatch={dispatch} />
-        {report ? (
-          <>
-            {state.pointCount > 0 && <ChartCard state={state} report={report} dispatch={dispatch} />}
-            <AverageCard state={state} report={report} />
-            {(state.recordList?.length ?? 0) > 0 && <RecordCard state={state} dispatch={dispatch} />}
-          </>
-        ) : state.noChart ? (
-          <img className="report-history-empty" src={R.assetsImagesBgEmptyDataPng} alt="" />
-        ) : null}
+        <Content state={state} dispatch={dispatch} />
       </div>
     </PXPageScaffold.appBar>
   );

@@ -1,8 +1,9 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { type Effect, effectsOf, Lifecycle, type PageContext, prefetchWhenIdle } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { checkStatusOf } from "../report_common/report_dialogs";
+import { reportHistoryRoute } from "../report_history_page/route";
 import { reportActions } from "./action";
 import { runPeriodFlow } from "./period_flow";
 import type { ReportState } from "./state";
@@ -138,5 +139,8 @@ export const reportEffects: Record<string, Effect<ReportState>> = {
   [Lifecycle.initState]: (_action, ctx) => {
     void refresh(ctx);
     void countUnread(ctx);
+    // The history is this tab's heaviest page: its code comes in the background, so that its tap does not wait.
+    const { page, load } = reportHistoryRoute;
+    if (load) void prefetchWhenIdle([{ name: page, load }]);
   },
 };

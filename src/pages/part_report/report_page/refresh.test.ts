@@ -9,6 +9,11 @@ import { ReportAction } from "./action";
 import { FREE_ASSESSMENT_BANNER_MS, reportEffects } from "./effect";
 import { ReportState } from "./state";
 
+const historyCode = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
+vi.mock("../report_history_page/route", () => ({
+  reportHistoryRoute: { path: "page/report/history", page: "ReportHistoryPage", args: {}, load: historyCode },
+}));
+
 vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { homeInfo: vi.fn(), historyInfo: vi.fn(), checkReportStatus: vi.fn(), unreadMessageCount: vi.fn() },
@@ -51,6 +56,15 @@ describe("the tab's loads", () => {
     expect(page.state).toMatchObject({ checkStatus: 2, messageCount: 3, showAssessToast: false, firstInit: true });
     expect(page.state.basic?.audio).toBe("a");
     expect(page.state.refreshController.finishRefresh).toHaveBeenCalledWith({ success: true });
+  });
+
+  it("fetches the history page's code in the background once the tab shows", async () => {
+    home.mockResolvedValue(period(0, 3));
+    await run(open(), Lifecycle.initState);
+    // Fetched at an idle moment (at most a couple of seconds on a busy phone), never before the tab's own loads.
+    expect(historyCode).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(historyCode).toHaveBeenCalledTimes(1);
   });
 
   it("keeps what it showed when the loads fail, and still ends the pull", async () => {
