@@ -1,6 +1,7 @@
 // The e2e harness entry: mounts the real app with a few test-only pages added to its routes, opens a path
-// given in the address (?open=<path>&args=<json>&opts=<json>), shows a kit gallery (?gallery=<name>), and
-// offers window.__harness to tests (see harness_api.ts).
+// given in the address (?open=<path>&args=<json>&opts=<json>), shows a kit gallery (?gallery=<name>), starts
+// signed in on the main tab (?signIn=<mobile>, see signed_in_start.ts), and offers window.__harness to tests
+// (see harness_api.ts).
 import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { initApp, MyApp } from "@/app";
@@ -11,6 +12,7 @@ import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/
 import { type PushPageOptions, Routes } from "@/routes";
 import "@/styles/base.css";
 import type { HarnessApi, HarnessResult } from "./harness_api";
+import { SIGN_IN_PARAM, startSignedIn } from "./signed_in_start";
 import { testRoutes } from "./test_pages";
 
 const galleryModules = import.meta.glob<{ default: ComponentType }>("./gallery_*.tsx");
@@ -47,6 +49,7 @@ const api: HarnessApi = {
   setTransitionMs: setTransitionMsForTests,
   setDebug: setDebugForTests,
   galleries: [...galleries.keys()],
+  paths: routeTable.map(([path]) => path),
 };
 window.__harness = api;
 
@@ -87,14 +90,30 @@ if (params.has("ms")) setTransitionMsForTests(Number(params.get("ms")));
 if (params.get("debug") === "1") setDebugForTests(true);
 if (params.has("timeoutMs")) setTimeoutMsForTests(Number(params.get("timeoutMs")));
 
+/** Draws the app (whose first route is "/" unless one is already on the stack) and handles ?gallery= / ?open=. */
+function mount(): void {
+  initApp();
+  const container = document.getElementById("root");
+  if (container) createRoot(container).render(<MyApp />);
+  const gallery = params.get("gallery");
+  const path = params.get("open");
+  if (gallery) showGallery(gallery);
+  else if (path) open(path, readJson(params.get("args")), readJson(params.get("opts")));
+  api.ready = true;
+}
+
 // The test pages join the app's own table; the app's own definition call then changes nothing.
 Routes.initRoutes([...routeTable, ...testRoutes]);
-initApp();
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<MyApp />);
-
-const gallery = params.get("gallery");
-const path = params.get("open");
-if (gallery) showGallery(gallery);
-else if (path) open(path, readJson(params.get("args")), readJson(params.get("opts")));
-api.ready = true;
+const signInMobile = params.get(SIGN_IN_PARAM);
+if (signInMobile) {
+  // Once only: a reload of this page starts as the app does, from the stored sign-in.
+  params.delete(SIGN_IN_PARAM);
+  const query = params.toString();
+  history.replaceState(history.state, "", `${location.pathname}${query ? `?${query}` : ""}${location.hash}`);
+  startSignedIn(signInMobile).then(mount, (error: unknown) => {
+    console.error(`signed-in start failed: ${String(error)}`);
+    api.startError = String(error);
+  });
+} else {
+  mount();
+}
