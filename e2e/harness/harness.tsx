@@ -6,10 +6,12 @@ import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { initApp, MyApp } from "@/app";
 import { setTimeoutMsForTests } from "@/config";
+import { DataStore } from "@/data_store";
 import { routeTable } from "@/pages";
 import { setDebugForTests } from "@/platform/build_mode";
 import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/navigator";
 import { type PushPageOptions, Routes } from "@/routes";
+import { USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
 import "@/styles/base.css";
 import type { HarnessApi, HarnessResult } from "./harness_api";
 import { SIGN_IN_PARAM, startSignedIn } from "./signed_in_start";
@@ -50,6 +52,10 @@ const api: HarnessApi = {
   setDebug: setDebugForTests,
   galleries: [...galleries.keys()],
   paths: routeTable.map(([path]) => path),
+  storedSignIn: async () => ({
+    file: await DataStore.readFile(USER_FILE),
+    token: await DataStore.readSecure(USER_TOKEN_KEY),
+  }),
 };
 window.__harness = api;
 

@@ -49,6 +49,8 @@ export interface HarnessApi {
   galleries: string[];
   /** The paths of the app's own route table (test pages left out), in registration order. */
   paths: string[];
+  /** The stored sign-in: the user file's text and the secure store's token (null where none is stored). */
+  storedSignIn(): Promise<{ file: string | null; token: string | null }>;
   /** Why the signed-in start (`?signIn=<mobile>`) failed, when it did. */
   startError?: string;
 }
