@@ -2,13 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedIn } from "./support/pages.ts";
+import { NEW_PATIENT, PATIENT, type Patient, SignInPage, signInThroughPages } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
 /** Signs `patient` in and selects the profile tab. */
 async function openProfile(patient: Patient = PATIENT): Promise<Page> {
-  const page = await startSignedIn(e2e, patient);
+  const page = await signInThroughPages(e2e, patient);
   await selectProfile(page);
   return page;
 }
