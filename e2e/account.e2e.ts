@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut } from "./support/pages.ts";
+import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut, signInThroughPages } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -45,7 +45,7 @@ const mainTab = (page: Page) => new MainTab(page).waitFor();
 
 /** Signs the seeded patient in and opens `path` over the main tab through the harness. */
 async function openSignedIn(path: string): Promise<Page> {
-  const page = await startSignedIn(e2e);
+  const page = await signInThroughPages(e2e);
   await page.evaluate((p) => window.__harness.open(p), path);
   await idle(page);
   return page;

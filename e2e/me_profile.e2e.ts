@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedIn } from "./support/pages.ts";
+import { NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedIn, signInThroughPages } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -12,7 +12,7 @@ const e2e = setupE2E();
  * to have answered: "修改资料" opens the form with what is held then.
  */
 async function openProfile(patient: Patient = PATIENT): Promise<Page> {
-  const page = await startSignedIn(e2e, patient);
+  const page = await signInThroughPages(e2e, patient);
   await selectProfile(page);
   await formReloaded();
   return page;

@@ -5,10 +5,10 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { idle, routeNames, skipConsent, top } from "./support/app.ts";
+import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { drawn } from "./support/events.ts";
-import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { MainTab, PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
 import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
@@ -22,15 +22,7 @@ const COPYWRITING: string = JSON.parse(
 
 /** Signed in on the main tab, with the microphone given or withheld. */
 async function signedIn(microphone: boolean): Promise<Page> {
-  const page = await e2e.newPage(microphone ? { permissions: ["microphone"] } : {});
-  await skipConsent(page);
-  await page.goto("/__e2e/");
-  const signIn = new SignInPage(page);
-  await signIn.waitFor();
-  await signIn.signIn(PATIENT);
-  await new MainTab(page).waitFor();
-  await idle(page);
-  return page;
+  return startSignedIn(e2e, PATIENT, { context: microphone ? { permissions: ["microphone"] } : {} });
 }
 
 /** An assessment under way at the audio item; answers its id. */

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { StatePatch } from "../standin/control.ts";
-import { idle, skipConsent, toast, top } from "./support/app.ts";
+import { idle, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { drawn, watchRequests } from "./support/events.ts";
-import { PATIENT, SignInPage } from "./support/pages.ts";
+import { PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -17,7 +17,7 @@ interface Tab {
 /** Signs in with the debug log on and opens the assessment tab over the stand-in set to `patch`. */
 async function openTab(patch: StatePatch = {}, options: { clock?: boolean } = {}): Promise<Tab> {
   e2e.standin.control.setState(patch);
-  const page = await e2e.newPage();
+  const page = await startSignedIn(e2e, PATIENT, { query: "debug=1", clock: options.clock });
   const pushes: string[] = [];
   page.on("console", (message) => {
     // The debug log boxes each message; the arguments' JSON spans lines.
@@ -32,14 +32,6 @@ async function openTab(patch: StatePatch = {}, options: { clock?: boolean } = {}
         m[1].replace(/^args => (.*)$/, (_all, json: string) => `args => ${JSON.stringify(JSON.parse(json))}`),
       );
   });
-  await skipConsent(page);
-  if (options.clock) await page.clock.install();
-  await page.goto("/__e2e/?debug=1");
-  const signIn = new SignInPage(page);
-  await signIn.waitFor();
-  await signIn.signIn(PATIENT);
-  await page.locator(".main-tab-bar").waitFor();
-  await idle(page);
   // The page's clock stands still from here; the test moves it.
   if (options.clock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.locator(".main-tab-item", { hasText: "评估" }).click();

@@ -5,10 +5,10 @@
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { idle, routeNames, skipConsent, top } from "./support/app.ts";
+import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { MainTab, PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
 import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
@@ -54,13 +54,7 @@ const seconds = (text: string) => text.split(":").reduce((total, part) => total 
 
 describe("a whole assessment", () => {
   it("runs from 开始评诂 to 评估完成, and the tab and the review pages show what was entered", async () => {
-    const page = await e2e.newPage({ permissions: ["microphone"] });
-    await skipConsent(page);
-    await page.goto("/__e2e/");
-    const signIn = new SignInPage(page);
-    await signIn.waitFor();
-    await signIn.signIn(PATIENT);
-    await new MainTab(page).waitFor();
+    const page = await startSignedIn(e2e, PATIENT, { context: { permissions: ["microphone"] } });
     await page.locator(".main-tab-item", { hasText: "评估" }).click();
     const start = page.locator(".report-page .report-start");
     await start.getByText("开始评诂").waitFor(ROOM);

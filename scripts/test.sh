@@ -47,8 +47,14 @@ TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.
   suite_failed unit
 
 step "Date-sensitive tests west of UTC (America/Los_Angeles)"
-TZ=America/Los_Angeles npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit-west.json" \
-  -t "@zone" --passWithNoTests || suite_failed unit-west
+# Only the files that hold "@zone" cases, and in them only those cases.
+mapfile -t zone_files < <(grep -rlF --include='*.test.ts' --include='*.test.tsx' "@zone" src standin scripts assets-src | sort)
+if [ "${#zone_files[@]}" -gt 0 ]; then
+  TZ=America/Los_Angeles npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit-west.json" \
+    -t "@zone" "${zone_files[@]}" || suite_failed unit-west
+else
+  echo "no @zone cases"
+fi
 
 step "Production builds"
 if npx vite build && npx vite build --config vite.e2e.config.ts; then

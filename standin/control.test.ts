@@ -148,6 +148,14 @@ describe("state changes", () => {
     expect((await h.post("/api/assess/home", [], { token: second })).status).toBe(200);
   });
 
+  it("answers a test sign-in with the user record the sign-in answers, addresses included", async () => {
+    await h.control.reset({ now: Date.parse("2026-03-10T02:00:00Z") });
+    const { token, user } = await h.control.signIn(PATIENT.mobile);
+    const signedIn = (await h.post("/api/login", PATIENT)).body.data;
+    expect(user).toEqual({ ...signedIn, token });
+    expect(user.avatar).toBe(`${h.standin.url}/media/avatar.png`);
+  });
+
   it.each([
     [{ step: 7 }, "step must be 0 to 6"],
     [{ checkStatus: 1.5 }, "checkStatus must be an integer"],

@@ -297,7 +297,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return sendJson(res, 400, { error: (e as Error).message });
       }
       const answer = controlRoute(service, method, path, parsed.searchParams, body);
-      return answer ? sendJson(res, answer.status, answer.body) : sendJson(res, 404, { error: "no such control" });
+      if (!answer) return sendJson(res, 404, { error: "no such control" });
+      // The user record a test sign-in answers is the sign-in's own, addresses included.
+      const shown = path === "/__test/sign-in" ? withAddresses(answer.body, baseOf(req), `${otherUrl}/`) : answer.body;
+      return sendJson(res, answer.status, shown);
     }
 
     const token = typeof req.headers.token === "string" ? req.headers.token : null;

@@ -1,17 +1,21 @@
 // The e2e harness entry: mounts the real app with a few test-only pages added to its routes, opens a path
-// given in the address (?open=<path>&args=<json>&opts=<json>, ?platform=ios to behave as an iPhone), shows a kit gallery (?gallery=<name>), and
+// given in the address (?open=<path>&args=<json>&opts=<json>, ?platform=ios to behave as an iPhone), shows a kit
+// gallery (?gallery=<name>), starts signed in on the main tab (?signIn=<mobile>, see signed_in_start.ts), and
 // offers window.__harness to tests (see harness_api.ts).
 import { type ComponentType, lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { initApp, MyApp } from "@/app";
 import { setApiBaseForTests, setTimeoutMsForTests } from "@/config";
+import { DataStore } from "@/data_store";
 import { routeTable } from "@/pages";
 import { setDebugForTests } from "@/platform/build_mode";
 import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/navigator";
 import { setPortsForTests } from "@/platform/ports";
 import { type PushPageOptions, Routes } from "@/routes";
+import { USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
 import "@/styles/base.css";
 import type { HarnessApi, HarnessResult } from "./harness_api";
+import { SIGN_IN_PARAM, startSignedIn } from "./signed_in_start";
 import { testRoutes } from "./test_pages";
 
 const galleryModules = import.meta.glob<{ default: ComponentType }>("./gallery_*.tsx");
@@ -48,6 +52,11 @@ const api: HarnessApi = {
   setTransitionMs: setTransitionMsForTests,
   setDebug: setDebugForTests,
   galleries: [...galleries.keys()],
+  paths: routeTable.map(([path]) => path),
+  storedSignIn: async () => ({
+    file: await DataStore.readFile(USER_FILE),
+    token: await DataStore.readSecure(USER_TOKEN_KEY),
+  }),
 };
 window.__harness = api;
 
@@ -93,14 +102,30 @@ if (params.has("timeoutMs")) setTimeoutMsForTests(Number(params.get("timeoutMs")
 const apiBase = params.get("apiBase");
 if (apiBase) setApiBaseForTests(apiBase);
 
+/** Draws the app (whose first route is "/" unless one is already on the stack) and handles ?gallery= / ?open=. */
+function mount(): void {
+  initApp();
+  const container = document.getElementById("root");
+  if (container) createRoot(container).render(<MyApp />);
+  const gallery = params.get("gallery");
+  const path = params.get("open");
+  if (gallery) showGallery(gallery);
+  else if (path) open(path, readJson(params.get("args")), readJson(params.get("opts")));
+  api.ready = true;
+}
+
 // The test pages join the app's own table; the app's own definition call then changes nothing.
 Routes.initRoutes([...routeTable, ...testRoutes]);
-initApp();
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<MyApp />);
-
-const gallery = params.get("gallery");
-const path = params.get("open");
-if (gallery) showGallery(gallery);
-else if (path) open(path, readJson(params.get("args")), readJson(params.get("opts")));
-api.ready = true;
+const signInMobile = params.get(SIGN_IN_PARAM);
+if (signInMobile) {
+  // Once only: a reload of this page starts as the app does, from the stored sign-in.
+  params.delete(SIGN_IN_PARAM);
+  const query = params.toString();
+  history.replaceState(history.state, "", `${location.pathname}${query ? `?${query}` : ""}${location.hash}`);
+  startSignedIn(signInMobile).then(mount, (error: unknown) => {
+    console.error(`signed-in start failed: ${String(error)}`);
+    api.startError = String(error);
+  });
+} else {
+  mount();
+}

@@ -25,7 +25,7 @@ export interface HarnessResult {
 }
 
 export interface HarnessApi {
-  /** True once the app is mounted and `?open=` / `?gallery=` have been handled. */
+  /** True once the app is mounted and `?signIn=`, `?open=` and `?gallery=` have been handled. */
   ready: boolean;
   /** Opens a registered path (Routes.pushPage); answers a ticket for `result(ticket)`. */
   open(path: string, args?: Record<string, unknown> | null, options?: Omit<PushPageOptions, "args">): number;
@@ -47,6 +47,12 @@ export interface HarnessApi {
   setDebug(on: boolean | undefined): void;
   /** Names of the kit galleries found (`?gallery=<name>`). */
   galleries: string[];
+  /** The paths of the app's own route table (test pages left out), in registration order. */
+  paths: string[];
+  /** The stored sign-in: the user file's text and the secure store's token (null where none is stored). */
+  storedSignIn(): Promise<{ file: string | null; token: string | null }>;
+  /** Why the signed-in start (`?signIn=<mobile>`) failed, when it did. */
+  startError?: string;
 }
 
 declare global {

@@ -8,6 +8,8 @@ import { findChromium } from "./chromium.ts";
 
 export const PHONE = { width: 375, height: 812 };
 export const ARTIFACTS = resolve("e2e/artifacts");
+/** Screenshots are written only when asked: `E2E_SCREENSHOTS=1`. */
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS === "1";
 
 export interface E2E {
   standin: Standin;
@@ -16,8 +18,11 @@ export interface E2E {
   newContext(options?: Parameters<Browser["newContext"]>[0]): Promise<BrowserContext>;
   /** A fresh context and page. */
   newPage(options?: Parameters<Browser["newContext"]>[0]): Promise<Page>;
-  /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
-  screenshot(page: Page, name: string): Promise<Buffer>;
+  /**
+   * Saves a screenshot under e2e/artifacts/ for a person to look at, when `E2E_SCREENSHOTS=1` asks for them;
+   * answers the picture, or null when none was asked for.
+   */
+  screenshot(page: Page, name: string): Promise<Buffer | null>;
   /**
    * Lets the running test send calls that break the service's wire rules (its own hand-made requests); otherwise
    * a test fails when any call it caused was refused for its wire form (the log's `wireError`).
@@ -74,6 +79,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     };
     env.newPage = async (options) => (await env.newContext(options)).newPage();
     env.screenshot = async (page, name) => {
+      if (!SCREENSHOTS) return null;
       mkdirSync(ARTIFACTS, { recursive: true });
       return page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
     };

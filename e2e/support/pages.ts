@@ -101,8 +101,38 @@ export async function startSignedOut(e2e: E2E, options: { path?: string; clock?:
   return page;
 }
 
-/** A fresh page signed in as `patient` (the seeded one by default), on the main tab at rest. */
-export async function startSignedIn(e2e: E2E, patient: Patient = PATIENT, path?: string): Promise<Page> {
+export interface SignedInStart {
+  /** More query parameters of the harness address, e.g. "debug=1" or "open=page/help". */
+  query?: string;
+  /** Options of the fresh context, e.g. `{ permissions: ["microphone"] }`. */
+  context?: Parameters<E2E["newPage"]>[0];
+  /** Installs `page.clock` before the app starts. */
+  clock?: boolean;
+}
+
+/**
+ * A fresh page of the harness signed in as `patient` (the seeded one by default), on the main tab at rest. The
+ * harness signs in through the stand-in's test control and leaves the app as a sign-in on the sign-in page does
+ * (user and token stored), without the start image's second and without the sign-in pages: for tests whose
+ * subject is not signing in. Those that are use `signInThroughPages`.
+ */
+export async function startSignedIn(e2e: E2E, patient: Patient = PATIENT, options: SignedInStart = {}): Promise<Page> {
+  const page = await e2e.newPage(options.context);
+  await skipConsent(page);
+  if (options.clock) await page.clock.install();
+  const query = new URLSearchParams(options.query);
+  query.set("signIn", patient.mobile);
+  await page.goto(`/__e2e/?${query}`);
+  const failure = await page.waitForFunction(() => window.__harness?.ready || window.__harness?.startError);
+  const error = await failure.jsonValue();
+  if (typeof error === "string") throw new Error(error);
+  await new MainTab(page).waitFor();
+  await idle(page);
+  return page;
+}
+
+/** A fresh page signed in as `patient` the way a patient does it (start image, sign-in page), on the main tab at rest. */
+export async function signInThroughPages(e2e: E2E, patient: Patient = PATIENT, path?: string): Promise<Page> {
   const page = await startSignedOut(e2e, { path });
   await new SignInPage(page).signIn(patient);
   await new MainTab(page).waitFor();
