@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { MainTab, PATIENT, SignInPage, startSignedIn, startSignedOut, signInThroughPages } from "./support/pages.ts";
+import { MainTab, PATIENT, SignInPage, signInThroughPages, startSignedOut } from "./support/pages.ts";
 
 const e2e = setupE2E();
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { NEW_PATIENT, PATIENT, type Patient, SignInPage, startSignedIn, signInThroughPages } from "./support/pages.ts";
+import { NEW_PATIENT, PATIENT, type Patient, SignInPage, signInThroughPages } from "./support/pages.ts";
 
 const e2e = setupE2E();
 

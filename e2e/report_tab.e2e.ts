@@ -4,7 +4,7 @@ import type { StatePatch } from "../standin/control.ts";
 import { idle, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { drawn, watchRequests } from "./support/events.ts";
-import { PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
+import { PATIENT, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
 

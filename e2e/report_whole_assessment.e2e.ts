@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { watchRequests } from "./support/events.ts";
-import { MainTab, PATIENT, SignInPage, startSignedIn } from "./support/pages.ts";
+import { PATIENT, startSignedIn } from "./support/pages.ts";
 import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));

@@ -5,7 +5,6 @@
 import { describe, expect, it } from "vitest";
 import { idle, routeNames } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { drawn as frameDrawn } from "./support/events.ts";
 import { startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();

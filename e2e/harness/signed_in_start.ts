@@ -6,9 +6,9 @@
 import { DataStore } from "@/data_store";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { enterSignedIn } from "@/pages/part_common/account_common/sign_in";
-import { initPlatformJPush } from "@/platform/push";
 import { FileUtil } from "@/utils/file_util";
 import { JsonUtil } from "@/utils/json_util";
+import { initPlatformPush } from "@/utils/login_util";
 
 /** The query parameter that asks for a signed-in start; its value is the patient's mobile number. */
 export const SIGN_IN_PARAM = "signIn";
@@ -36,6 +36,6 @@ export async function startSignedIn(mobile: string): Promise<void> {
   await DataStore.init();
   await FileUtil.getInstance().prepare();
   await FileUtil.getInstance().initState();
-  initPlatformJPush().catch((error: unknown) => console.error(`push set-up failed: ${String(error)}`));
+  initPlatformPush().catch((error: unknown) => console.error(`push set-up failed: ${String(error)}`));
   enterSignedIn(null, record);
 }
