@@ -149,8 +149,8 @@ export class ReportApi {
   }
 
   /** The data's "copywriting" is the passage to read aloud. */
-  static getAudioText(assessId: string): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/assess/getAudio", reportFields.getAudioText(assessId));
+  static getAudioText(assessId: string, signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/assess/getAudio", reportFields.getAudioText(assessId), undefined, { signal });
   }
 
   static sebumSave(assessId: string, sebumHeight: string): Promise<ResponseEntity<JsonMap>> {

@@ -87,7 +87,7 @@ describe("recording against the recorder", () => {
     const page = await open();
     expect(port.calls.slice(0, 2)).toEqual(["permission", expect.stringMatching(/^create data_cache\/\d+\.wav$/)]);
     expect(page.q(".audio-reading-text")?.textContent).toBe(TEXT);
-    expect(ReportApi.getAudioText).toHaveBeenCalledWith("41");
+    expect(ReportApi.getAudioText).toHaveBeenCalledWith("41", expect.any(AbortSignal));
     expect(page.clock()).toBe("00:00");
     expect(page.status()).toBe("initialized");
     expect(page.q(".audio-record-retry")).toBeNull();
