@@ -167,9 +167,12 @@ export class ReportApi {
     );
   }
 
-  static historyInfo(assessId: string): Promise<ResponseEntity<ReportBasicEntity>> {
-    return EntityApi.request("/api/assess/historyInfo", reportFields.historyInfo(assessId), (json) =>
-      reportBasicEntityFromJson(json),
+  static historyInfo(assessId: string, signal?: AbortSignal): Promise<ResponseEntity<ReportBasicEntity>> {
+    return EntityApi.request(
+      "/api/assess/historyInfo",
+      reportFields.historyInfo(assessId),
+      (json) => reportBasicEntityFromJson(json),
+      { signal },
     );
   }
 
