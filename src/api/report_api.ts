@@ -188,8 +188,8 @@ export class ReportApi {
   }
 
   /** The data's "total" is the number of unread messages. */
-  static unreadMessageCount(): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/message/noRead", {});
+  static unreadMessageCount(signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/message/noRead", {}, undefined, { signal });
   }
 
   static messageList(page = 1, size = 20): Promise<ResponsePageEntity<NoticeEntity>> {
