@@ -186,6 +186,23 @@ describe("recording against the recorder", () => {
     expect(page.clock()).toBe("00:00");
   });
 
+  it("cancels the reading text's request when the page closes while it runs, and shows nothing of it", async () => {
+    let sent: AbortSignal | undefined;
+    let answered: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
+    vi.mocked(ReportApi.getAudioText).mockImplementation((_id, signal) => {
+      sent = signal;
+      return new Promise((resolve) => (answered = resolve));
+    });
+    const page = await open();
+    await advance(0);
+    expect(sent?.aborted).toBe(false);
+    page.instance.dispose();
+    expect(sent?.aborted).toBe(true);
+    answered(new ResponseEntity({ code: 200, msg: "ok", data: { copywriting: TEXT } }));
+    await advance(0);
+    expect(page.instance.ctx.state.copywriting).toBeNull();
+  });
+
   it("stops the start-up when the recorder cannot be made: no text is asked for", async () => {
     vi.spyOn(port, "create").mockRejectedValue(new Error("no microphone"));
     const page = await open();
