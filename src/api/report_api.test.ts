@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MSG_NETWORK } from "@/api/base_api";
 import { EntityApi } from "@/api/entity_api";
 import { captureRequest, expectRequest } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
@@ -300,6 +301,31 @@ describe("assessment calls on the wire", () => {
     await ReportApi.submitBasic(basic({ assess_data_id: "", radiotherapy: 0 }));
     expect(http.sent[0]?.fields.slice(3)).toEqual([["assess_data_id", "0"]]);
     expect(http.sent[1]?.fields[3]).toEqual(["assess_data_id", ""]);
+  });
+
+  it.each([
+    ["getAudioText", (signal: AbortSignal) => ReportApi.getAudioText("35", signal)],
+    ["historyInfo", (signal: AbortSignal) => ReportApi.historyInfo("35", signal)],
+    ["unreadMessageCount", (signal: AbortSignal) => ReportApi.unreadMessageCount(signal)],
+  ] as const)("%s hands its signal to the transport: an abort cancels it as the network failure", async (_, call) => {
+    const seen = { aborted: false };
+    http.answer(
+      (config) =>
+        new Promise((resolve) => {
+          config.signal?.addEventListener?.("abort", () => {
+            seen.aborted = true;
+            resolve(jsonAnswer({ code: 200, data: {} }));
+          });
+        }),
+    );
+    const controller = new AbortController();
+    const pending = call(controller.signal);
+    await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+    controller.abort();
+    const resp = await pending;
+    expect(seen.aborted).toBe(true);
+    expect(resp.code).not.toBe(200);
+    expect(resp.msg).toBe(MSG_NETWORK);
   });
 
   it("reads the chart answer with its decimal averages", async () => {

@@ -149,8 +149,8 @@ export class ReportApi {
   }
 
   /** The data's "copywriting" is the passage to read aloud. */
-  static getAudioText(assessId: string): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/assess/getAudio", reportFields.getAudioText(assessId));
+  static getAudioText(assessId: string, signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/assess/getAudio", reportFields.getAudioText(assessId), undefined, { signal });
   }
 
   static sebumSave(assessId: string, sebumHeight: string): Promise<ResponseEntity<JsonMap>> {
@@ -167,9 +167,12 @@ export class ReportApi {
     );
   }
 
-  static historyInfo(assessId: string): Promise<ResponseEntity<ReportBasicEntity>> {
-    return EntityApi.request("/api/assess/historyInfo", reportFields.historyInfo(assessId), (json) =>
-      reportBasicEntityFromJson(json),
+  static historyInfo(assessId: string, signal?: AbortSignal): Promise<ResponseEntity<ReportBasicEntity>> {
+    return EntityApi.request(
+      "/api/assess/historyInfo",
+      reportFields.historyInfo(assessId),
+      (json) => reportBasicEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -185,8 +188,8 @@ export class ReportApi {
   }
 
   /** The data's "total" is the number of unread messages. */
-  static unreadMessageCount(): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/message/noRead", {});
+  static unreadMessageCount(signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/message/noRead", {}, undefined, { signal });
   }
 
   static messageList(page = 1, size = 20): Promise<ResponsePageEntity<NoticeEntity>> {

@@ -2,6 +2,7 @@
 // that the slot shows and the upload reads back; it lives as long as the page that holds it. Only references
 // made here count as local pictures: no other text is ever read as a file.
 import type { PageContext } from "@/platform/framework";
+import { resourceSlot } from "@/platform/framework/resources";
 
 const files = new Map<string, File>();
 
@@ -11,7 +12,7 @@ interface Held {
   handedOver: boolean;
 }
 
-const keyOf = (ref: string) => `local-photo:${ref}`;
+const slotOf = (ref: string) => resourceSlot<Held>(`local-photo:${ref}`);
 
 function forget(ref: string): void {
   if (!files.delete(ref)) return;
@@ -21,7 +22,7 @@ function forget(ref: string): void {
 /** Lets `ctx`'s page own `ref`: it is released when that page is disposed. */
 function own(ctx: PageContext, ref: string): void {
   const held: Held = { ref, handedOver: false };
-  ctx.resources.own(held, (h) => (h.handedOver ? undefined : forget(h.ref)), keyOf(ref));
+  ctx.resources.own(held, (h) => (h.handedOver ? undefined : forget(h.ref)), slotOf(ref));
 }
 
 export const LocalPhotos = {
@@ -48,15 +49,16 @@ export const LocalPhotos = {
    * `adopt`s it.
    */
   handOut(ctx: PageContext, ref: string): void {
-    const held = ctx.resources.get<Held>(keyOf(ref));
+    const slot = slotOf(ref);
+    const held = ctx.resources.get(slot);
     if (!held) return;
     held.handedOver = true;
-    ctx.resources.release(keyOf(ref));
+    ctx.resources.release(slot);
   },
 
   /** Takes on a reference handed out by another page; a text that is no kept picture is left alone. */
   adopt(ctx: PageContext, ref: string): void {
-    if (files.has(ref) && ctx.resources.get<Held>(keyOf(ref)) === undefined) own(ctx, ref);
+    if (files.has(ref) && ctx.resources.get(slotOf(ref)) === undefined) own(ctx, ref);
   },
 
   /** How many pictures are kept (for tests). */

@@ -3,7 +3,7 @@
 import { CommonApi } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import type { ResponseEntity } from "@/entities/response/response_entity";
-import { answerOf, type CoverState, once } from "@/pages/page_kit/request";
+import { answerOf, type CoverState } from "@/pages/page_kit/request";
 import { itemSaved, type NextItemStep } from "@/pages/part_report/report_common/item_saved";
 import type { PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
@@ -58,17 +58,21 @@ export function setPhoto(slot: PhotoSlot, file: string): void {
 
 /** The sheet "请选择", then the picker; the picked photograph's local reference, kept by `ctx`'s page, or null. */
 export async function pickPhoto(ctx: PageContext): Promise<string | null> {
-  const row = await SheetUtil.showTextList(ctx, [...PHOTO_CHOICES], { title: PHOTO_SHEET_TITLE });
-  if ((row !== 0 && row !== 1) || !ctx.alive) return null;
-  const picked = await ports.imagePicker.pickImage(row === 0 ? "camera" : "gallery");
-  if (!picked || !ctx.alive) return null;
-  return LocalPhotos.keep(ctx, picked.file);
+  const pick = async (signal: AbortSignal) => {
+    const row = await SheetUtil.showTextList(ctx, [...PHOTO_CHOICES], { title: PHOTO_SHEET_TITLE });
+    if ((row !== 0 && row !== 1) || signal.aborted) return null;
+    return ports.imagePicker.pickImage(row === 0 ? "camera" : "gallery");
+  };
+  const picked = await ctx.task("photo pick", "leading", pick);
+  if (!picked.done || !picked.value) return null;
+  return LocalPhotos.keep(ctx, picked.value.file);
 }
 
 /** Takes or chooses a photograph for `slot`. */
 export async function choosePhoto(ctx: PageContext<PhotoPageState>, slot: PhotoSlot): Promise<void> {
+  // A photograph comes only while the page is open.
   const ref = await pickPhoto(ctx);
-  if (ref === null || !ctx.alive) return;
+  if (ref === null) return;
   setPhoto(slot, ref);
   ctx.redraw();
 }
@@ -79,6 +83,7 @@ export async function reviewPhoto(ctx: PageContext<PhotoPageState>, slot: PhotoS
     args: { title: slot.title, image: slot.file, review: ctx.state.review },
     transition: TransitionType.nativeModal,
   });
+  // Every review opened hands its pick back, so none is superseded; a page closed meanwhile takes nothing.
   if (typeof result !== "string" || !ctx.alive) return;
   LocalPhotos.adopt(ctx, result);
   setPhoto(slot, result);
@@ -104,6 +109,7 @@ async function uploadMissing(ctx: PageContext, slots: readonly PhotoSlot[]): Pro
       .map(async (slot) => {
         const ref = slot.file;
         const answer = await answerOf(() => uploadLocal(ref), "upload");
+        // The uploads run past the page's close (the save may follow); a closed page shows nothing.
         if (!ctx.alive) return;
         if (answer.code !== 200) {
           ToastUtil.show(ctx, answer.msg);
@@ -129,7 +135,8 @@ export async function uploadAndSave(
   save: (state: PhotoPageState) => Promise<ResponseEntity<unknown>>,
   next: NextItemStep,
 ): Promise<void> {
-  await once(ctx, "upload", async () => {
+  // The run outlives the page: a save that reached the service still leads to the tab's refresh.
+  const run = async () => {
     ctx.state.isLoading = true;
     ctx.redraw();
     try {
@@ -137,6 +144,7 @@ export async function uploadAndSave(
       if (!ctx.alive || ctx.state.photos.some((slot) => !slot.url)) return;
       const answer = await answerOf(() => save(ctx.state), "save");
       if (answer.code !== 200) {
+        // Only a page still open shows why the save failed.
         if (ctx.alive) ToastUtil.show(ctx, answer.msg);
         return;
       }
@@ -149,5 +157,6 @@ export async function uploadAndSave(
         ctx.redraw();
       }
     }
-  });
+  };
+  await ctx.task("upload", "leading", run, { outlivesPage: true });
 }

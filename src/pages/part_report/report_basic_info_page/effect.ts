@@ -11,8 +11,12 @@ export const RELOAD_DELAY_MS = 300;
 type Ctx = PageContext<ReportBasicInfoState>;
 
 async function reload(ctx: Ctx): Promise<void> {
-  const answer = await answerOf(() => ReportApi.historyInfo(ctx.state.assessDataId ?? ""), "assessment record");
-  if (!ctx.alive) return;
+  const id = ctx.state.assessDataId ?? "";
+  const record = await ctx.task("record", "latest", (signal) =>
+    answerOf(() => ReportApi.historyInfo(id, signal), "assessment record"),
+  );
+  if (!record.done) return;
+  const answer = record.value;
   if (answer.code === 200) ctx.state.entity = answer.data;
   else ToastUtil.show(ctx, answer.msg);
   ctx.redraw();

@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
-import { answerOf, coveredRequest, once, toastFailedLoad } from "@/pages/page_kit/request";
+import { answerOf, coveredRequest, toastFailedLoad } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -14,24 +14,23 @@ export const LOAD_DELAY_MS = 300;
 
 type Ctx = PageContext<ReportBasicState>;
 
-const wait = (ctx: Ctx, ms: number) => new Promise<void>((resolve) => ctx.resources.after(ms, resolve));
-
 /** A new record, prefilled with the name, birth date and operation date of the patient's form when it loads. */
 async function load(ctx: Ctx): Promise<void> {
   if (ctx.state.entity) return;
-  await wait(ctx, LOAD_DELAY_MS);
+  if (!(await ctx.sleep(LOAD_DELAY_MS))) return;
   ctx.state.isLoading = true;
   ctx.redraw();
-  const answer = await answerOf(() => UserApi.getInfo(), "basic-information form");
-  if (!ctx.alive) return;
+  const form = await ctx.task("form", "latest", () => answerOf(() => UserApi.getInfo(), "basic-information form"));
+  if (!form.done) return;
+  const answer = form.value;
   // The form still opens empty to be filled in; the toast says that the stored details did not come.
   toastFailedLoad(ctx, answer);
   const record = newBasicRecord();
-  const form = answer.code === 200 ? answer.data : undefined;
-  if (form) {
-    record.name = form.nickname;
-    record.birthday = form.birthday;
-    record.operativeTime = form.surgeryDate;
+  const stored = answer.code === 200 ? answer.data : undefined;
+  if (stored) {
+    record.name = stored.nickname;
+    record.birthday = stored.birthday;
+    record.operativeTime = stored.surgeryDate;
   }
   ctx.state.updateTime = new Date();
   ctx.state.isLoading = false;
@@ -41,7 +40,7 @@ async function load(ctx: Ctx): Promise<void> {
 
 /** Saves the record; repeated taps are ignored until the save and its dialog are over. */
 async function submit(ctx: Ctx): Promise<void> {
-  await once(ctx, "submit", async () => {
+  const save = async () => {
     const record = ctx.state.entity;
     if (!record || !ctx.state.isNextEnable) return;
     CommonUtil.hideKeyboard(ctx);
@@ -52,13 +51,15 @@ async function submit(ctx: Ctx): Promise<void> {
     const answer = await coveredRequest(ctx, "saving the basic information", () => ReportApi.submitBasic(record));
     if (!answer) return;
     if (answer.code !== 200) {
+      // Only a page still open shows why the save failed.
       if (ctx.alive) ToastUtil.show(ctx, answer.msg);
       return;
     }
     // A save that names no assessment leaves nothing to open next: the page closes and the tab resumes.
     const id = answer.data?.id;
     await itemSaved(ctx, id ? { step: 1, assessDataId: id } : null);
-  });
+  };
+  await ctx.task("submit", "leading", save, { outlivesPage: true });
 }
 
 export const reportBasicEffects: Record<string, Effect<ReportBasicState>> = {

@@ -1,7 +1,7 @@
 // The submission that follows the last item's save, run on the skin-fold page: it asks whether and how the
 // assessment may be submitted today, submits it, and puts the finished page in the skin-fold page's place.
 import { ReportApi, ReportType } from "@/api/report_api";
-import { answerOf, type CoverState, once } from "@/pages/page_kit/request";
+import { answerOf, type CoverState } from "@/pages/page_kit/request";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ReportActionCreator } from "../report_page/action";
@@ -30,40 +30,49 @@ type Run = "done" | "retry";
  * way, so the tab can submit it later. Repeated starts while a run is under way are ignored.
  */
 export async function submitAssessment(ctx: PageContext<SubmittingState>): Promise<void> {
-  await once(ctx, "final submission", async () => {
+  // The run outlives the page: a submission that reached the service is seen through.
+  const submission = async () => {
     while ((await submitOnce(ctx)) === "retry") {
       // "重试": a fresh run from the check.
     }
-  });
+  };
+  await ctx.task("final submission", "leading", submission, { outlivesPage: true });
 }
 
 async function submitOnce(ctx: PageContext<SubmittingState>): Promise<Run> {
   ctx.state.isLoading = true;
   ctx.redraw();
-  const check = await answerOf(() => ReportApi.checkReportStatus(), "check status");
-  if (!ctx.alive) return "done";
+  const checked = await ctx.task("check status", "leading", () =>
+    answerOf(() => ReportApi.checkReportStatus(), "check status"),
+  );
+  if (!checked.done) return "done";
+  const check = checked.value;
   ctx.state.isLoading = false;
   ctx.redraw();
   if (check.code !== 200) {
     Routes.finish(ctx);
     return "done";
   }
-  const type = await typeOf(ctx, checkStatusOf(check.data));
-  if (!ctx.alive) return "done";
+  const typed = await ctx.task("report type", "leading", () => typeOf(ctx, checkStatusOf(check.data)));
+  if (!typed.done) return "done";
+  const type = typed.value;
   if (type === null) {
     Routes.finish(ctx);
     return "done";
   }
   const id = ctx.state.assessDataId ?? "";
   const answer = await answerOf(() => ReportApi.submitSave(id, type), "submission");
+  // The submission outlives the page; a page closed meanwhile neither refreshes nor opens the finished page.
   if (!ctx.alive) return "done";
   if (answer.code === 200) {
     ctx.broadcast(ReportActionCreator.onRefresh());
     void Routes.pushPage(ctx, "page/report/finish", { replace: true });
     return "done";
   }
-  if (await retrySubmission(ctx, "返回")) return ctx.alive ? "retry" : "done";
-  if (ctx.alive) Routes.finish(ctx);
+  const retry = await ctx.task("retry", "leading", () => retrySubmission(ctx, "返回"));
+  if (!retry.done) return "done";
+  if (retry.value) return "retry";
+  Routes.finish(ctx);
   return "done";
 }
 

@@ -34,10 +34,10 @@ export type NextItem =
  */
 export async function itemSaved(ctx: PageContext, next: NextItem | null): Promise<void> {
   ctx.broadcast(ReportActionCreator.onRefresh());
-  if (!ctx.alive) return;
-  const result = await DialogUtil.showReportNext(ctx);
-  if (!ctx.alive) return;
-  if (result !== DialogAction.confirm || next === null) {
+  // A page already closed shows no dialog; one closed while it shows does nothing after it.
+  const dialog = await ctx.task("next item", "leading", () => DialogUtil.showReportNext(ctx));
+  if (!dialog.done) return;
+  if (dialog.value !== DialogAction.confirm || next === null) {
     Routes.finish(ctx);
     return;
   }

@@ -30,10 +30,12 @@ export const reportCreaseEffects = {
       );
       if (!answer) return;
       if (answer.code !== 200) {
+        // Only a page still open shows why the save failed.
         if (ctx.alive) ToastUtil.show(ctx, answer.msg);
         return;
       }
       ctx.broadcast(ReportActionCreator.onRefresh());
+      // The save outlives the page, the submission does not: a page closed meanwhile starts none.
       if (ctx.alive) void submitAssessment(ctx);
     },
   }),

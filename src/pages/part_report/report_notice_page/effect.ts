@@ -2,6 +2,7 @@ import { ReportApi } from "@/api/report_api";
 import type { NoticeEntity } from "@/entities/notice_entity";
 import { answerOf } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { resourceSlot } from "@/platform/framework/resources";
 import { ToastUtil } from "@/utils/toast_util";
 import { ReportActionCreator } from "../report_page/action";
 import { reportNoticeActions } from "./action";
@@ -13,10 +14,11 @@ interface ReadMarks {
   done: Set<number>;
 }
 
+const READ_MARKS = resourceSlot<ReadMarks>("read marks");
+
 function marksOf(ctx: PageContext<ReportNoticeState>): ReadMarks {
   return (
-    ctx.resources.get<ReadMarks>("read marks") ??
-    ctx.resources.own<ReadMarks>({ inFlight: new Set(), done: new Set() }, () => {}, "read marks")
+    ctx.resources.get(READ_MARKS) ?? ctx.resources.own({ inFlight: new Set(), done: new Set() }, () => {}, READ_MARKS)
   );
 }
 
@@ -37,6 +39,8 @@ async function markRead(ctx: PageContext<ReportNoticeState>): Promise<void> {
       if (answer.code === 200) marks.done.add(id);
     }),
   );
+  // The marks reach the service whatever becomes of the page, and every run's marks count; only a page still
+  // open draws them and has the tab count again.
   if (!ctx.alive) return;
   applyMarks(ctx.state.messageList, marks);
   ctx.redraw();
@@ -50,8 +54,9 @@ function applyMarks(list: readonly NoticeEntity[], marks: ReadMarks): void {
 
 async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promise<void> {
   const page = first ? 1 : ctx.state.pageIndex + 1;
-  const answer = await answerOf(() => ReportApi.messageList(page), "notices");
-  if (!ctx.alive) return;
+  const loaded = await ctx.task("notices", "latest", () => answerOf(() => ReportApi.messageList(page), "notices"));
+  if (!loaded.done) return;
+  const answer = loaded.value;
   const state = ctx.state;
   let noMore = false;
   if (answer.code === 200) {

@@ -45,9 +45,11 @@ async function refresh(ctx: PageContext<ReportState>): Promise<void> {
 }
 
 async function countUnread(ctx: PageContext<ReportState>): Promise<void> {
-  const answer = await answerOf(() => ReportApi.unreadMessageCount(), "unread count");
-  if (!ctx.alive || answer.code !== 200) return;
-  const total = answer.data?.total;
+  const unread = await ctx.task("unread count", "latest", (signal) =>
+    answerOf(() => ReportApi.unreadMessageCount(signal), "unread count"),
+  );
+  if (!unread.done || unread.value.code !== 200) return;
+  const total = unread.value.data?.total;
   if (typeof total !== "number" || !Number.isInteger(total)) return;
   ctx.state.messageCount = total;
   ctx.redraw();

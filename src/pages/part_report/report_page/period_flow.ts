@@ -1,7 +1,7 @@
 // The start button's work: ask whether an assessment can be made today, then start a new one, continue the one
 // under way at its next item, or submit it once all six items are saved.
 import { ReportApi, ReportType } from "@/api/report_api";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
@@ -19,20 +19,27 @@ import type { ReportState } from "./state";
 
 type Run = "done" | "retry";
 
-/** The period flow; a tap while a run (its dialogs included) is under way is ignored. "重试" runs it afresh. */
+/**
+ * The period flow; a tap while a run (its dialogs included) is under way is ignored. "重试" runs it afresh. The
+ * run outlives the page, since a submission that reached the service must be seen through.
+ */
 export async function runPeriodFlow(ctx: PageContext<ReportState>): Promise<void> {
-  await once(ctx, "period flow", async () => {
+  const flow = async () => {
     while ((await periodFlowOnce(ctx)) === "retry") {
       // "重试": a new run, which checks the status again.
     }
-  });
+  };
+  await ctx.task("period flow", "leading", flow, { outlivesPage: true });
 }
 
 async function periodFlowOnce(ctx: PageContext<ReportState>): Promise<Run> {
   ctx.state.isLoading = true;
   ctx.redraw();
-  const check = await answerOf(() => ReportApi.checkReportStatus(), "check status");
-  if (!ctx.alive) return "done";
+  const checked = await ctx.task("check status", "leading", () =>
+    answerOf(() => ReportApi.checkReportStatus(), "check status"),
+  );
+  if (!checked.done) return "done";
+  const check = checked.value;
   ctx.state.isLoading = false;
   if (check.code !== 200) {
     ctx.redraw();
@@ -56,9 +63,9 @@ async function periodFlowOnce(ctx: PageContext<ReportState>): Promise<Run> {
   if (info.step === ALL_ITEMS_SAVED) return submit(ctx, assessDataId, status);
   const step = itemStepOf(info.step);
   if (step === null) return "done";
-  const resume = await showResume(ctx);
-  if (!ctx.alive) return "done";
-  if (resume === DialogAction.confirm)
+  const resume = await ctx.task("resume", "leading", () => showResume(ctx));
+  if (!resume.done) return "done";
+  if (resume.value === DialogAction.confirm)
     void Routes.pushPage(ctx, ITEM_ROUTES[step], { args: { assess_data_id: assessDataId } });
   else void Routes.pushPage(ctx, "page/report/basic");
   return "done";
@@ -68,18 +75,22 @@ async function submit(ctx: PageContext<ReportState>, assessDataId: string, statu
   let type: ReportType;
   if (status === 1) type = ReportType.informal;
   else if (status === 2) type = ReportType.formal;
-  else if (status === 3) type = await chooseReportType(ctx);
-  else {
+  else if (status === 3) {
+    const chosen = await ctx.task("report type", "leading", () => chooseReportType(ctx));
+    if (!chosen.done) return "done";
+    type = chosen.value;
+  } else {
     await showDoneToday(ctx);
     return "done";
   }
-  if (!ctx.alive) return "done";
   const answer = await answerOf(() => ReportApi.submitSave(assessDataId, type), "submission");
+  // The submission outlives the page; a page closed meanwhile neither refreshes nor opens the finished page.
   if (!ctx.alive) return "done";
   if (answer.code === 200) {
     ctx.broadcast(ReportActionCreator.onRefresh());
     void Routes.pushPage(ctx, "page/report/finish");
     return "done";
   }
-  return (await retrySubmission(ctx, "取消")) && ctx.alive ? "retry" : "done";
+  const retry = await ctx.task("retry", "leading", () => retrySubmission(ctx, "取消"));
+  return retry.done && retry.value ? "retry" : "done";
 }

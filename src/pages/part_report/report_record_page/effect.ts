@@ -1,6 +1,6 @@
 import { ReportApi } from "@/api/report_api";
 import { Config } from "@/config";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
@@ -21,8 +21,11 @@ async function refresh(ctx: Ctx): Promise<void> {
   const id = ctx.state.idText;
   // Without an id there is no assessment to ask for.
   if (id === undefined) return;
-  const resp = await answerOf(() => ReportApi.historyInfo(id), "assessment record");
-  if (!ctx.alive) return;
+  const record = await ctx.task("record", "latest", (signal) =>
+    answerOf(() => ReportApi.historyInfo(id, signal), "assessment record"),
+  );
+  if (!record.done) return;
+  const resp = record.value;
   if (resp.code === 200 && resp.data) ctx.state.basic = resp.data;
   ctx.redraw();
 }
@@ -34,7 +37,9 @@ export const reportRecordEffects = {
       const id = ctx.state.idText;
       if (id === undefined || !ctx.state.isFormal) return;
       // Repeated taps while the browser opens would open the report several times.
-      await once(ctx, "report", () => ports.browser.open(reportAddress(Config.apiBase, Config.token ?? "", id)));
+      await ctx.task("report", "leading", () =>
+        ports.browser.open(reportAddress(Config.apiBase, Config.token ?? "", id)),
+      );
     },
     onBasic: (_action, ctx) => {
       void Routes.pushPage(ctx, "page/report/basic/info", {

@@ -12,8 +12,12 @@ type Ctx = PageContext<ReportSurveyState>;
 
 /** Loads the list; a failed load keeps what is shown and says why in the toast. */
 async function load(ctx: Ctx): Promise<void> {
-  const answer = await answerOf(() => ReportApi.getQuestionnaire(ctx.state.assessDataId ?? ""), "questionnaires");
-  if (!ctx.alive) return;
+  const id = ctx.state.assessDataId ?? "";
+  const list = await ctx.task("questionnaires", "latest", () =>
+    answerOf(() => ReportApi.getQuestionnaire(id), "questionnaires"),
+  );
+  if (!list.done) return;
+  const answer = list.value;
   if (answer.code === 200) ctx.state.surveyList = (answer.data ?? []).filter((survey) => survey !== null);
   else toastFailedLoad(ctx, answer);
   ctx.redraw();
@@ -30,8 +34,8 @@ async function select(ctx: Ctx, survey: SurveyEntity): Promise<void> {
     return;
   }
   if (isAnswered(survey)) return;
-  const result = await showIntroduction(ctx, survey);
-  if (!ctx.alive || result !== DialogAction.confirm) return;
+  const result = await ctx.task("introduction", "leading", () => showIntroduction(ctx, survey));
+  if (!result.done || result.value !== DialogAction.confirm) return;
   void Routes.pushPage(ctx, "page/report/survey/proceed", {
     args: {
       questionnaire_id: survey.id,

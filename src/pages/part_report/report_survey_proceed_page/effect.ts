@@ -1,5 +1,5 @@
 import { ReportApi } from "@/api/report_api";
-import { answerOf, coveredRequest, once } from "@/pages/page_kit/request";
+import { answerOf, coveredRequest } from "@/pages/page_kit/request";
 import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
@@ -14,11 +14,12 @@ type Ctx = PageContext<ReportSurveyProceedState>;
 
 /** Loads the questions; a questionnaire without any is saved at once. A failed load shows nothing. */
 async function load(ctx: Ctx): Promise<void> {
-  const answer = await answerOf(
-    () => ReportApi.getQuestionnaireQuestion(ctx.state.questionnaireId ?? 0),
-    "questionnaire questions",
+  const id = ctx.state.questionnaireId ?? 0;
+  const loaded = await ctx.task("questions", "latest", () =>
+    answerOf(() => ReportApi.getQuestionnaireQuestion(id), "questionnaire questions"),
   );
-  if (!ctx.alive) return;
+  if (!loaded.done) return;
+  const answer = loaded.value;
   if (answer.code === 200) {
     const questions = (answer.data ?? []).filter((question) => question !== null);
     ctx.state.dataList = questions;
@@ -57,7 +58,7 @@ function nextAfterSave(ctx: Ctx): NextItem {
 
 /** Saves the whole questionnaire; repeated taps are ignored until the save and its dialog are over. */
 async function submit(ctx: Ctx): Promise<void> {
-  await once(ctx, "submit", async () => {
+  const save = async () => {
     if (ctx.state.maxStep > 0 && !hasAnswer(ctx)) {
       ToastUtil.show(ctx, CHOOSE_ONE);
       return;
@@ -69,6 +70,7 @@ async function submit(ctx: Ctx): Promise<void> {
     );
     if (!answer) return;
     if (answer.code !== 200) {
+      // Only a page still open shows why the save failed.
       if (ctx.alive) ToastUtil.show(ctx, answer.msg);
       return;
     }
@@ -77,7 +79,8 @@ async function submit(ctx: Ctx): Promise<void> {
       if (survey.id === questionnaireId) survey.isAnswer = 1;
     }
     await itemSaved(ctx, nextAfterSave(ctx));
-  });
+  };
+  await ctx.task("submit", "leading", save, { outlivesPage: true });
 }
 
 export const reportSurveyProceedEffects: Record<string, Effect<ReportSurveyProceedState>> = {

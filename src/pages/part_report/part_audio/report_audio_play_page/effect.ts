@@ -1,8 +1,9 @@
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
 import { Log } from "@/log";
-import { answerOf, once, toastFailedLoad } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { resourceSlot } from "@/platform/framework/resources";
 import type { AudioPlayer } from "@/platform/media/audio_player";
 import { ports } from "@/platform/ports";
 import { NO_URL_MESSAGE, uploadedUrl } from "@/styles/zt_upload_view";
@@ -14,15 +15,11 @@ import type { ReportAudioPlayState } from "./state";
 
 type Ctx = PageContext<ReportAudioPlayState>;
 
-const PLAYER = "player";
+const PLAYER = resourceSlot<AudioPlayer>("player");
 /** How long the first play runs before the length is read. */
 export const PREPARE_WAIT_MS = 2000;
 
-const playerOf = (ctx: Ctx) => ctx.resources.get<AudioPlayer>(PLAYER);
-
-function wait(ctx: Ctx, ms: number): Promise<void> {
-  return new Promise((resolve) => ctx.resources.after(ms, resolve));
-}
+const playerOf = (ctx: Ctx) => ctx.resources.get(PLAYER);
 
 function listen(ctx: Ctx, player: AudioPlayer): void {
   const unsubscribe = [
@@ -49,13 +46,13 @@ function listen(ctx: Ctx, player: AudioPlayer): void {
 }
 
 /** The first play: plays, and once the length is known shows the progress. */
-async function prepare(ctx: Ctx, player: AudioPlayer, path: string): Promise<void> {
+async function prepare(ctx: Ctx, player: AudioPlayer, path: string, signal: AbortSignal): Promise<void> {
   const local = !ctx.state.review;
   const result = await player.play(local ? { local: path } : { url: path });
   Log.d(`play ${path} => isLocal(${local}) ret => ${result}`);
-  await wait(ctx, PREPARE_WAIT_MS);
+  if (!(await ctx.sleep(PREPARE_WAIT_MS))) return;
   const ms = await player.getDuration();
-  if (!ctx.alive) return;
+  if (signal.aborted) return;
   ctx.state.duration = Math.trunc(Math.abs(ms) / 1000);
   Log.d(`duration: ${ctx.state.duration}`);
   ctx.state.isPrepare = true;
@@ -69,6 +66,7 @@ async function prepare(ctx: Ctx, player: AudioPlayer, path: string): Promise<voi
 async function uploadAndSave(ctx: Ctx): Promise<boolean> {
   const path = ctx.state.filePath ?? "";
   const upload = await answerOf(() => CommonApi.uploadFile({ path }, { isPublic: false }), "recording upload");
+  // The upload runs past the page's close; a page left meanwhile saves nothing.
   if (!ctx.alive) return false;
   const url = uploadedUrl(upload);
   if (url === null) {
@@ -77,6 +75,7 @@ async function uploadAndSave(ctx: Ctx): Promise<boolean> {
   }
   const save = await answerOf(() => ReportApi.audioSave(ctx.state.assessDataId ?? "", url), "audio save");
   if (save.code !== 200) {
+    // The save outlives the page: its failure shows only on a page still open.
     if (ctx.alive) ToastUtil.show(ctx, save.msg);
     return false;
   }
@@ -102,18 +101,16 @@ export const reportAudioPlayEffects = {
         // A review opened before its record loaded has no address: nothing to play.
         if (!path) return;
         // A second tap while the first play waits for the length (after a failed play) starts nothing more.
-        const prepared = await once(ctx, "first play", async () => {
-          await prepare(ctx, player, path);
-          return true;
-        });
-        if (!prepared || !ctx.alive) return;
+        const prepared = await ctx.task("first play", "leading", (signal) => prepare(ctx, player, path, signal));
+        if (!prepared.done) return;
       }
       void player.seek(0);
       void player.resume();
       ctx.redraw();
     },
     onUpload: async (_action, ctx) => {
-      await once(ctx, "upload", async () => {
+      // The save outlives the page (the tab must follow a saved item), so the page's close is checked by hand.
+      const upload = async () => {
         const player = playerOf(ctx);
         if (player?.state === "playing") await player.pause();
         if (!ctx.alive) return;
@@ -129,7 +126,8 @@ export const reportAudioPlayEffects = {
             ctx.redraw();
           }
         }
-      });
+      };
+      await ctx.task("upload", "leading", upload, { outlivesPage: true });
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
@@ -139,8 +137,12 @@ export const reportAudioPlayEffects = {
     });
     listen(ctx, player);
     player.setReleaseMode("stop");
-    const answer = await answerOf(() => ReportApi.getAudioText(ctx.state.assessDataId ?? ""), "reading text");
-    if (!ctx.alive) return;
+    const id = ctx.state.assessDataId ?? "";
+    const text = await ctx.task("reading text", "latest", (signal) =>
+      answerOf(() => ReportApi.getAudioText(id, signal), "reading text"),
+    );
+    if (!text.done) return;
+    const answer = text.value;
     // Only a review shows the text, so only a review says that it did not come.
     if (ctx.state.review) toastFailedLoad(ctx, answer);
     if (answer.code === 200) {

@@ -1,9 +1,9 @@
 import { ReportApi } from "@/api/report_api";
 import { DataCache } from "@/data_cache";
 import { Log } from "@/log";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-
+import { resourceSlot } from "@/platform/framework/resources";
 import type { AudioRecorder } from "@/platform/media/recorder";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
@@ -12,17 +12,29 @@ import type { ReportAudioRecordState } from "./state";
 
 type Ctx = PageContext<ReportAudioRecordState>;
 
-const RECORDER = "recorder";
+const RECORDER = resourceSlot<AudioRecorder>("recorder");
 const TIMER = "timer";
 /** Start, pause, resume, retry and confirm: one at a time, later taps ignored while one runs. */
 const CONTROLS = "recorder controls";
+/** The readings of the current recording: preparing a new one or ending it supersedes them. */
+const READINGS = "recording readings";
 export const SAMPLE_RATE = 16_000;
 
-function wait(ctx: Ctx, ms: number): Promise<void> {
-  return new Promise((resolve) => ctx.resources.after(ms, resolve));
-}
+const recorderOf = (ctx: Ctx) => ctx.resources.get(RECORDER);
 
-const recorderOf = (ctx: Ctx) => ctx.resources.get<AudioRecorder>(RECORDER);
+/**
+ * Starts the readings of a new recording and answers their signal: the readings of the one before end here, and
+ * a reading whose signal has aborted (the recording ended, or the page closed) arrives too late and is dropped.
+ */
+function newReadings(ctx: Ctx): AbortSignal {
+  let readings = AbortSignal.abort();
+  void ctx.task(READINGS, "latest", (signal) => {
+    readings = signal;
+    return new Promise<void>((ended) => signal.addEventListener("abort", () => ended(), { once: true }));
+  });
+  ctx.state.readings = readings;
+  return readings;
+}
 
 /** The file name of a new recording: microseconds since the epoch. */
 function recordingName(): string {
@@ -31,7 +43,7 @@ function recordingName(): string {
 
 /** Prepares a new recording into a new file; false when the recorder could not be made (the button turns grey). */
 async function prepare(ctx: Ctx): Promise<boolean> {
-  const generation = ++ctx.state.generation;
+  const readings = newReadings(ctx);
   try {
     const path = await DataCache.getFilePath(recordingName());
     if (await ports.storage.files.exists(path)) await ports.storage.files.delete(path);
@@ -39,13 +51,13 @@ async function prepare(ctx: Ctx): Promise<boolean> {
     // Handing it over after the page closed releases it at once.
     ctx.resources.own(recorder, (r) => r.close(), RECORDER);
     const record = await recorder.current();
-    if (!ctx.alive || generation !== ctx.state.generation) return false;
+    if (readings.aborted) return false;
     ctx.state.recording = record;
     ctx.redraw();
     return true;
   } catch (error) {
     Log.d(`recorder not prepared: ${String(error)}`);
-    if (!ctx.alive) return false;
+    if (ctx.signal.aborted) return false;
     ctx.resources.release(RECORDER);
     ctx.state.recording = null;
     ctx.redraw();
@@ -54,17 +66,17 @@ async function prepare(ctx: Ctx): Promise<boolean> {
 }
 
 /** Reads the recorder into `recording` and redraws, unless the reading belongs to an ended recording. */
-async function read(ctx: Ctx, generation: number, recorder: AudioRecorder): Promise<void> {
+async function read(ctx: Ctx, readings: AbortSignal, recorder: AudioRecorder): Promise<void> {
   const record = await recorder.current();
-  if (!ctx.alive || generation !== ctx.state.generation) return;
+  if (readings.aborted) return;
   ctx.state.recording = record;
   ctx.redraw();
 }
 
 /** The one-second reading: only the clock is drawn again. */
-async function tick(ctx: Ctx, generation: number, recorder: AudioRecorder): Promise<void> {
+async function tick(ctx: Ctx, readings: AbortSignal, recorder: AudioRecorder): Promise<void> {
   const record = await recorder.current();
-  if (!ctx.alive || generation !== ctx.state.generation) return;
+  if (readings.aborted) return;
   ctx.state.recording = record;
   ctx.state.counterController.value = Math.trunc(record.duration / 1000);
   if (record.status === "stopped") ctx.resources.release(TIMER);
@@ -72,7 +84,7 @@ async function tick(ctx: Ctx, generation: number, recorder: AudioRecorder): Prom
 
 /** Ends the readings of the current recording: its timer stops and readings still on their way are dropped. */
 function endReadings(ctx: Ctx): void {
-  ctx.state.generation++;
+  newReadings(ctx);
   ctx.resources.release(TIMER);
 }
 
@@ -81,10 +93,10 @@ export const reportAudioRecordEffects = {
     action: () => {},
     onRecord: async (_action, ctx) => {
       Log.d(`recording status => ${ctx.state.recording?.status ?? "null"}`);
-      await once(ctx, CONTROLS, async () => {
+      await ctx.task(CONTROLS, "leading", async () => {
         const recorder = recorderOf(ctx);
         const status = ctx.state.recording?.status;
-        const generation = ctx.state.generation;
+        const readings = ctx.state.readings;
         if (!recorder) {
           ctx.redraw();
           return;
@@ -92,19 +104,18 @@ export const reportAudioRecordEffects = {
         switch (status) {
           case "initialized":
             await recorder.start();
-            if (!ctx.alive || generation !== ctx.state.generation) return;
-            ctx.resources.every(1000, () => void tick(ctx, generation, recorder), TIMER);
+            if (readings.aborted) return;
+            ctx.resources.every(1000, () => void tick(ctx, readings, recorder), TIMER);
             ctx.state.counterController.value = 0;
-            await wait(ctx, 1000);
-            await read(ctx, generation, recorder);
+            if (await ctx.sleep(1000)) await read(ctx, readings, recorder);
             return;
           case "recording":
             await recorder.pause();
-            await read(ctx, generation, recorder);
+            await read(ctx, readings, recorder);
             return;
           case "paused":
             await recorder.resume();
-            await read(ctx, generation, recorder);
+            await read(ctx, readings, recorder);
             return;
           default:
             ctx.redraw();
@@ -112,7 +123,7 @@ export const reportAudioRecordEffects = {
       });
     },
     onRetry: async (_action, ctx) => {
-      await once(ctx, CONTROLS, async () => {
+      await ctx.task(CONTROLS, "leading", async (signal) => {
         if (ctx.state.recording?.status !== "paused") return;
         ctx.redraw();
         endReadings(ctx);
@@ -123,17 +134,16 @@ export const reportAudioRecordEffects = {
         } catch (error) {
           Log.d(`recording not stopped: ${String(error)}`);
         }
-        if (!ctx.alive) return;
-        await prepare(ctx);
+        if (!signal.aborted) await prepare(ctx);
       });
     },
     onConfirm: async (_action, ctx) => {
-      await once(ctx, CONTROLS, async () => {
+      await ctx.task(CONTROLS, "leading", async (signal) => {
         const recorder = recorderOf(ctx);
         if (!recorder || ctx.state.recording?.status !== "paused") return;
         endReadings(ctx);
         const record = await recorder.stop();
-        if (!ctx.alive) return;
+        if (signal.aborted) return;
         ctx.state.filePath = record.path;
         void Routes.pushPage(ctx, "page/report/audio/play", {
           args: { filePath: record.path, assess_data_id: ctx.state.assessDataId },
@@ -143,15 +153,19 @@ export const reportAudioRecordEffects = {
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    await wait(ctx, 1000);
-    const granted = await ports.recorder.requestPermission().catch(() => false);
-    if (!ctx.alive) return;
+    if (!(await ctx.sleep(1000))) return;
+    const granted = await ctx.task("permission", "leading", () =>
+      ports.recorder.requestPermission().catch(() => false),
+    );
+    if (!granted.done) return;
     // A recorder that cannot be made ends the start-up there.
-    if (granted && !(await prepare(ctx))) return;
-    if (!ctx.alive) return;
-    const answer = await answerOf(() => ReportApi.getAudioText(ctx.state.assessDataId ?? ""), "reading text");
-    if (!ctx.alive || answer.code !== 200) return;
-    const text = answer.data?.copywriting;
+    if (granted.value && !(await prepare(ctx))) return;
+    const id = ctx.state.assessDataId ?? "";
+    const reading = await ctx.task("reading text", "latest", (signal) =>
+      answerOf(() => ReportApi.getAudioText(id, signal), "reading text"),
+    );
+    if (!reading.done || reading.value.code !== 200) return;
+    const text = reading.value.data?.copywriting;
     ctx.state.copywriting = typeof text === "string" ? text : null;
     ctx.redraw();
   },

@@ -87,7 +87,7 @@ describe("recording against the recorder", () => {
     const page = await open();
     expect(port.calls.slice(0, 2)).toEqual(["permission", expect.stringMatching(/^create data_cache\/\d+\.wav$/)]);
     expect(page.q(".audio-reading-text")?.textContent).toBe(TEXT);
-    expect(ReportApi.getAudioText).toHaveBeenCalledWith("41");
+    expect(ReportApi.getAudioText).toHaveBeenCalledWith("41", expect.any(AbortSignal));
     expect(page.clock()).toBe("00:00");
     expect(page.status()).toBe("initialized");
     expect(page.q(".audio-record-retry")).toBeNull();
@@ -184,6 +184,23 @@ describe("recording against the recorder", () => {
     expect(page.q(".audio-record-retry")).toBeNull();
     expect(page.q(".audio-record-confirm")).toBeNull();
     expect(page.clock()).toBe("00:00");
+  });
+
+  it("cancels the reading text's request when the page closes while it runs, and shows nothing of it", async () => {
+    let sent: AbortSignal | undefined;
+    let answered: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
+    vi.mocked(ReportApi.getAudioText).mockImplementation((_id, signal) => {
+      sent = signal;
+      return new Promise((resolve) => (answered = resolve));
+    });
+    const page = await open();
+    await advance(0);
+    expect(sent?.aborted).toBe(false);
+    page.instance.dispose();
+    expect(sent?.aborted).toBe(true);
+    answered(new ResponseEntity({ code: 200, msg: "ok", data: { copywriting: TEXT } }));
+    await advance(0);
+    expect(page.instance.ctx.state.copywriting).toBeNull();
   });
 
   it("stops the start-up when the recorder cannot be made: no text is asked for", async () => {

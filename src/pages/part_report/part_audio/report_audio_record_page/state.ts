@@ -15,11 +15,8 @@ export class ReportAudioRecordState extends BaseState {
   filePath: string | null = null;
   assessDataId: string | null;
   copywriting: string | null = null;
-  /**
-   * Counts the recordings prepared and the recordings ended; a reading started for an earlier count arrives
-   * too late and is dropped.
-   */
-  generation = 0;
+  /** The signal of the current recording's readings; it aborts when the recording ends or a new one is prepared. */
+  readings: AbortSignal = AbortSignal.abort();
 
   constructor(args: ReportAudioRecordArgs) {
     super();

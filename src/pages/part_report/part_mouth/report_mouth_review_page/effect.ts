@@ -10,8 +10,9 @@ export const reportMouthReviewEffects = effectsOf<ReportMouthReviewState, typeof
   {
     onRetry: async (_action, ctx) => {
       if (ctx.state.review) return;
+      // A photograph comes only while the page is open.
       const ref = await pickPhoto(ctx);
-      if (ref === null || !ctx.alive) return;
+      if (ref === null) return;
       ctx.state.newImage = ref;
       ctx.redraw();
     },
