@@ -128,7 +128,8 @@ describe("account security", () => {
     await openRow(page, "更换", "绑定新手机");
     await top(page).getByPlaceholder("请输入原手机号码").fill(PATIENT.mobile);
     await top(page).getByText("获取验证码", { exact: true }).click();
-    const code = page.getByRole("textbox", { name: "验证码" });
+    // The code field of the sheet on the stack: the first sheet may still be closing when the second opens.
+    const code = page.locator('.zt-route[data-route-state="live"]').getByRole("textbox", { name: "验证码" });
     await code.pressSequentially("123456");
     const fresh = top(page).getByPlaceholder("请输入新手机号码");
     await fresh.waitFor();

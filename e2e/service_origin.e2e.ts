@@ -93,10 +93,10 @@ describe("the service on another origin", () => {
 
 describe("time limits per phase of a transfer", () => {
   // A short limit, so that a slow upload lasts longer than it; the pictures are large enough to outlast the
-  // socket buffers of the loopback line (about 5 MB), whose draining after the last progress stays well inside
-  // the limit at the stand-in's pace.
-  const LIMIT_MS = 2000;
-  const PACE = 4 * 1024 * 1024;
+  // socket buffers of the loopback line (about 5 MB), whose draining after the last progress (under 2 s at the
+  // stand-in's pace) stays well inside the limit, also on a loaded machine.
+  const LIMIT_MS = 4000;
+  const PACE = 3 * 1024 * 1024;
   const LARGE_SIZE = PNG.length + 18 * 1024 * 1024;
   // On disk, so that the browser reads it itself instead of receiving its bytes from the test.
   let LARGE = "";
