@@ -85,8 +85,8 @@ export class UserApi {
     );
   }
 
-  static getNoticeConfig(): Promise<ResponseEntity<NoticeConfigEntity>> {
-    return EntityApi.request("/api/user/config", {}, (json) => noticeConfigEntityFromJson(json));
+  static getNoticeConfig(signal?: AbortSignal): Promise<ResponseEntity<NoticeConfigEntity>> {
+    return EntityApi.request("/api/user/config", {}, (json) => noticeConfigEntityFromJson(json), { signal });
   }
 
   static setNoticeConfig(config: NoticeConfigEntity): Promise<ResponseEntity<JsonMap>> {
