@@ -74,8 +74,8 @@ export class UserApi {
     return EntityApi.request("/api/login/changemobile", userFields.resetMobile(mobile, captcha));
   }
 
-  static getInfo(): Promise<ResponseEntity<UserFormEntity>> {
-    return EntityApi.request("/api/user/userInfo", {}, (json) => userFormEntityFromJson(json));
+  static getInfo(signal?: AbortSignal): Promise<ResponseEntity<UserFormEntity>> {
+    return EntityApi.request("/api/user/userInfo", {}, (json) => userFormEntityFromJson(json), { signal });
   }
 
   /** Saves the whole form; the answer's data is the saved form, or none when the answer carries no object. */
