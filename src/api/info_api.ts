@@ -30,7 +30,7 @@ export class InfoApi {
 
   /** The data's "greetings" is the greeting text. */
   static greetings(signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/home/greetings", {}, null, { signal });
+    return EntityApi.request("/api/home/greetings", {}, undefined, { signal });
   }
 
   static getNewsDetail(id: number, signal?: AbortSignal): Promise<ResponseEntity<NewsEntity>> {
