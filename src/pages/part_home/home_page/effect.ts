@@ -21,33 +21,20 @@ const present = <T>(list: Array<T | null> | undefined): T[] => (list ?? []).filt
  * came first); then the cache, the redraw and the end of the pull.
  */
 async function refresh(ctx: Ctx): Promise<void> {
-  const loaded = await ctx.task("refresh", "latest", (signal) => {
-    const apply = <T>(answer: Promise<T>, use: (resp: T) => void) =>
-      answer.then((resp) => {
-        if (!signal.aborted) use(resp);
-      });
-    return Promise.all([
-      apply(
-        answerOf(() => InfoApi.getBannerList(), "banners"),
-        (resp) => {
-          if (resp.code === 200) ctx.state.bannerList = present(resp.data);
-        },
-      ),
-      apply(
-        answerOf(() => InfoApi.getNewsList(), "news"),
-        (resp) => {
-          if (resp.code === 200) ctx.state.newsList = present(resp.data);
-        },
-      ),
-      apply(
-        answerOf(() => InfoApi.greetings(signal), "greetings"),
-        (resp) => {
-          const text = resp.data?.greetings;
-          if (resp.code === 200) ctx.state.greetings = typeof text === "string" ? text : null;
-        },
-      ),
-    ]);
-  });
+  const loaded = await ctx.task("refresh", "latest", (signal) =>
+    Promise.all([
+      answerOf(() => InfoApi.getBannerList(), "banners").then((resp) => {
+        if (!signal.aborted && resp.code === 200) ctx.state.bannerList = present(resp.data);
+      }),
+      answerOf(() => InfoApi.getNewsList(), "news").then((resp) => {
+        if (!signal.aborted && resp.code === 200) ctx.state.newsList = present(resp.data);
+      }),
+      answerOf(() => InfoApi.greetings(signal), "greetings").then((resp) => {
+        const text = resp.data?.greetings;
+        if (!signal.aborted && resp.code === 200) ctx.state.greetings = typeof text === "string" ? text : null;
+      }),
+    ]),
+  );
   if (!loaded.done) return;
   savePageCache(ctx);
   ctx.redraw();

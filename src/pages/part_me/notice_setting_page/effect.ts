@@ -12,11 +12,11 @@ type Ctx = PageContext<NoticeSettingState>;
 const START_DELAY_MS = 300;
 
 async function load(ctx: Ctx): Promise<void> {
-  const load = await ctx.task("load", "latest", (signal) =>
+  const loaded = await ctx.task("load", "latest", (signal) =>
     answerOf(() => UserApi.getNoticeConfig(signal), "notice switches"),
   );
-  if (!load.done) return;
-  const answer = load.value;
+  if (!loaded.done) return;
+  const answer = loaded.value;
   if (answer.code === 200) {
     ctx.state.updateTime = new Date();
     ctx.state.config = answer.data;
