@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG_NETWORK } from "@/api/base_api";
 import { CommonApi } from "@/api/common_api";
+import { expectSignalHandedOn } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
 import { Log } from "@/log";
 
@@ -28,6 +29,10 @@ describe("CommonApi.getVersion", () => {
     expect(http.sent[0]?.fields).toEqual([...COMMON, ["platform", "android"]]);
     expect(http.sent[0]?.url).toMatch(/\|\/api\/home\/version$/);
     expect(resp.data).toMatchObject({ version: "2.0.1", build: 21, force: 1, title: "新版本" });
+  });
+
+  it("hands the caller's abort signal to the transfer", async () => {
+    await expectSignalHandedOn((signal) => CommonApi.getVersion("android", signal));
   });
 
   it("answers 404 Unknown for a version it cannot read", async () => {

@@ -19,8 +19,8 @@ export interface UploadOptions {
 
 export class CommonApi {
   /** The newest version for "ios" or "android" (the browser build counts as android). */
-  static getVersion(platform: string = osName()): Promise<ResponseEntity<VersionEntity>> {
-    return EntityApi.request("/api/home/version", { platform }, (json) => versionEntityFromJson(json));
+  static getVersion(platform: string = osName(), signal?: AbortSignal): Promise<ResponseEntity<VersionEntity>> {
+    return EntityApi.request("/api/home/version", { platform }, (json) => versionEntityFromJson(json), { signal });
   }
 
   /** Uploads a file; on code 200 the data's "url" is where the service keeps it. */

@@ -33,3 +33,11 @@ export async function expectRequest(
   if (type) expect(sent.reader?.({})).toBeInstanceOf(type);
   else expect(sent.reader).toBeUndefined();
 }
+
+/** The endpoint hands the abort signal it is given to its typed request, so that its caller can let it go. */
+export async function expectSignalHandedOn(call: (signal: AbortSignal) => Promise<unknown>): Promise<void> {
+  const spy = vi.spyOn(EntityApi, "request").mockResolvedValue(new ResponseEntity({ code: 200 }));
+  const { signal } = new AbortController();
+  await call(signal);
+  expect(spy.mock.calls[0]?.[3]?.signal).toBe(signal);
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { expectRequest } from "@/api/entity_api_test_support";
+import { expectRequest, expectSignalHandedOn } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
 import { BannerEntity } from "@/entities/banner_entity";
 import { ContactInfoEntity } from "@/entities/contact_info_entity";
@@ -46,6 +46,15 @@ describe("information calls", () => {
     ["removeFavorites", () => InfoApi.removeFavorites(9), "/api/user/deleteCollect", null],
   ] as const)("%s asks for one record or a plain map", async (_, call, path, type) => {
     await expectRequest("request", call, path, type);
+  });
+
+  it.each([
+    ["getNewsDetail", (signal: AbortSignal) => InfoApi.getNewsDetail(3, signal)],
+    ["getQuestionDetail", (signal: AbortSignal) => InfoApi.getQuestionDetail(4, signal)],
+    ["getContactsInfo", (signal: AbortSignal) => InfoApi.getContactsInfo(signal)],
+    ["greetings", (signal: AbortSignal) => InfoApi.greetings(signal)],
+  ] as const)("%s hands the caller's abort signal to the transfer", async (_, call) => {
+    await expectSignalHandedOn(call);
   });
 });
 

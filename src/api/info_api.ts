@@ -29,13 +29,16 @@ export class InfoApi {
   }
 
   /** The data's "greetings" is the greeting text. */
-  static greetings(): Promise<ResponseEntity<JsonMap>> {
-    return EntityApi.request("/api/home/greetings", {});
+  static greetings(signal?: AbortSignal): Promise<ResponseEntity<JsonMap>> {
+    return EntityApi.request("/api/home/greetings", {}, undefined, { signal });
   }
 
-  static getNewsDetail(id: number): Promise<ResponseEntity<NewsEntity>> {
-    return EntityApi.request("/api/home/informationDetail", infoFields.getNewsDetail(id), (json) =>
-      newsEntityFromJson(json),
+  static getNewsDetail(id: number, signal?: AbortSignal): Promise<ResponseEntity<NewsEntity>> {
+    return EntityApi.request(
+      "/api/home/informationDetail",
+      infoFields.getNewsDetail(id),
+      (json) => newsEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -58,13 +61,16 @@ export class InfoApi {
     return EntityApi.requestList("/api/user/questionList", {}, (json) => issueEntityFromJson(json));
   }
 
-  static getQuestionDetail(id: number): Promise<ResponseEntity<IssueEntity>> {
-    return EntityApi.request("/api/user/questionDetail", infoFields.getQuestionDetail(id), (json) =>
-      issueEntityFromJson(json),
+  static getQuestionDetail(id: number, signal?: AbortSignal): Promise<ResponseEntity<IssueEntity>> {
+    return EntityApi.request(
+      "/api/user/questionDetail",
+      infoFields.getQuestionDetail(id),
+      (json) => issueEntityFromJson(json),
+      { signal },
     );
   }
 
-  static getContactsInfo(): Promise<ResponseEntity<ContactInfoEntity>> {
-    return EntityApi.request("/api/home/linkus", {}, (json) => contactInfoEntityFromJson(json));
+  static getContactsInfo(signal?: AbortSignal): Promise<ResponseEntity<ContactInfoEntity>> {
+    return EntityApi.request("/api/home/linkus", {}, (json) => contactInfoEntityFromJson(json), { signal });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EntityApi } from "@/api/entity_api";
+import { expectSignalHandedOn } from "@/api/entity_api_test_support";
 import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
@@ -180,6 +181,13 @@ describe("account calls", () => {
     await call();
     expect(request.mock.calls[0]?.[0]).toBe(path);
     expect(request.mock.calls[0]?.[2]).toBeUndefined();
+  });
+
+  it.each([
+    ["getInfo", (signal: AbortSignal) => UserApi.getInfo(signal)],
+    ["getNoticeConfig", (signal: AbortSignal) => UserApi.getNoticeConfig(signal)],
+  ] as const)("%s hands the caller's abort signal to the transfer", async (_, call) => {
+    await expectSignalHandedOn(call);
   });
 });
 

@@ -74,8 +74,8 @@ export class UserApi {
     return EntityApi.request("/api/login/changemobile", userFields.resetMobile(mobile, captcha));
   }
 
-  static getInfo(): Promise<ResponseEntity<UserFormEntity>> {
-    return EntityApi.request("/api/user/userInfo", {}, (json) => userFormEntityFromJson(json));
+  static getInfo(signal?: AbortSignal): Promise<ResponseEntity<UserFormEntity>> {
+    return EntityApi.request("/api/user/userInfo", {}, (json) => userFormEntityFromJson(json), { signal });
   }
 
   /** Saves the whole form; the answer's data is the saved form, or none when the answer carries no object. */
@@ -85,8 +85,8 @@ export class UserApi {
     );
   }
 
-  static getNoticeConfig(): Promise<ResponseEntity<NoticeConfigEntity>> {
-    return EntityApi.request("/api/user/config", {}, (json) => noticeConfigEntityFromJson(json));
+  static getNoticeConfig(signal?: AbortSignal): Promise<ResponseEntity<NoticeConfigEntity>> {
+    return EntityApi.request("/api/user/config", {}, (json) => noticeConfigEntityFromJson(json), { signal });
   }
 
   static setNoticeConfig(config: NoticeConfigEntity): Promise<ResponseEntity<JsonMap>> {

@@ -51,9 +51,9 @@ export const lookOverEffects = {
       if (!controller) return;
       console.log(`Page finished loading: ${controller.src.value?.href ?? ""}`);
       ctx.state.isLoading = false;
-      const title = await controller.documentTitle();
-      if (!ctx.alive) return;
-      if (title) ctx.state.title = title;
+      const title = await ctx.task("title", "latest", () => controller.documentTitle());
+      if (!title.done) return;
+      if (title.value) ctx.state.title = title.value;
       ctx.redraw();
     },
     onConfirm: (_action, ctx) => {

@@ -2,7 +2,7 @@ import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { osName } from "@/platform/device/detection";
-import { effectsOf, Lifecycle, type PageContext, type PageInstance } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, type PageInstance, resourceSlot } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
@@ -25,18 +25,18 @@ const START_DELAY_MS = 500;
 /** A built tab: the page instance, or null for a tab whose page does not exist (an empty box). */
 export type TabPage = PageInstance | null;
 
-const tabKey = (index: number) => `tab${index}`;
+const tabSlot = (index: number) => resourceSlot<TabPage>(`tab${index}`);
 
 /** The built page of tab `index` (null for a tab without a page; undefined before it is built). */
 export function tabPageOf(ctx: PageContext, index: number): TabPage | undefined {
-  return ctx.resources.get<TabPage>(tabKey(index));
+  return ctx.resources.get(tabSlot(index));
 }
 
 /** Builds tab `index` with an empty argument map under the main tab's route; the shell owns it. */
 function buildTab(ctx: Ctx, index: number): void {
   const source = tabPages[index]?.page;
   const page = source ? source().create({}, ctx.route) : null;
-  ctx.resources.own(page, (built) => built?.dispose(), tabKey(index));
+  ctx.resources.own(page, (built) => built?.dispose(), tabSlot(index));
   ctx.state.built.push(index);
 }
 
@@ -99,12 +99,12 @@ function showUpgrade(ctx: Ctx, { version, forced }: UpgradeOffer): void {
 }
 
 export async function checkVersion(ctx: Ctx): Promise<void> {
-  const resp = await CommonApi.getVersion(osName());
-  if (!ctx.alive) return;
-  const { build } = await ports.appInfo.get();
-  if (!ctx.alive) return;
-  const offer = upgradeOffer(resp, build);
-  if (offer) showUpgrade(ctx, offer);
+  const offer = await ctx.task("version check", "leading", async (signal) => {
+    const resp = await CommonApi.getVersion(osName(), signal);
+    const { build } = await ports.appInfo.get();
+    return upgradeOffer(resp, build);
+  });
+  if (offer.done && offer.value) showUpgrade(ctx, offer.value);
 }
 
 export const mainTabEffects = {

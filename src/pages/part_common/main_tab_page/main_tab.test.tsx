@@ -228,7 +228,7 @@ describe("start", () => {
     expect(CommonApi.getVersion).not.toHaveBeenCalled();
     await elapse(1);
     expect(LoginUtil.updateForm).toHaveBeenCalledTimes(1);
-    expect(CommonApi.getVersion).toHaveBeenCalledWith("android");
+    expect(CommonApi.getVersion).toHaveBeenCalledWith("android", expect.any(AbortSignal));
   });
 
   it("warns on every change to no connection", async () => {

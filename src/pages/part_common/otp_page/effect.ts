@@ -52,6 +52,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     await settingsReady();
     void DataStore.writePrefs(sendTimeKey(mobile, captchaType), Date.now());
   }
+  // The request and the stored send time outlive the sheet; what follows only draws it.
   if (!ctx.alive) return;
   const state = ctx.state;
   if (resp.code === 200) {
@@ -67,14 +68,6 @@ async function sendCode(ctx: Ctx): Promise<void> {
   ctx.redraw();
 }
 
-/** Waits before the first send; resolves false when the sheet closed meanwhile. */
-function sendDelay(ctx: Ctx): Promise<boolean> {
-  return new Promise((resolve) => {
-    ctx.resources.after(SEND_DELAY_MS, () => resolve(true));
-    ctx.resources.onDispose(() => resolve(false));
-  });
-}
-
 export const otpEffects = {
   ...effectsOf<OtpState, typeof otpActions>(otpActions, {
     onRefresh: (_action, ctx) => sendCode(ctx),
@@ -82,8 +75,7 @@ export const otpEffects = {
     onCompleted: (action, ctx) => Routes.finish(ctx, action.payload?.text),
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    await settingsReady();
-    if (!ctx.alive) return;
+    if (!(await ctx.task("settings", "leading", settingsReady)).done) return;
     const { mobile, captchaType } = ctx.state;
     const sentAt = captchaType === null ? undefined : DataStore.readInt(sendTimeKey(mobile, captchaType));
     const left = remainingSeconds(sentAt, Date.now());
@@ -95,7 +87,8 @@ export const otpEffects = {
       startTimer(ctx);
       return;
     }
-    if (!(await sendDelay(ctx))) {
+    // Waits before the first send.
+    if (!(await ctx.sleep(SEND_DELAY_MS))) {
       Log.d("sms code sheet closed before the code was requested");
       return;
     }

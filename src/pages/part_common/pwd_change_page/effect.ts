@@ -1,5 +1,5 @@
 import { UserApi } from "@/api/user_api";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import { effectsOf } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
@@ -13,7 +13,7 @@ export const pwdChangeEffects = effectsOf<PwdChangeState, typeof pwdChangeAction
     CommonUtil.hideKeyboard(ctx);
     // One change at a time, until its dialog and sign-out are done: a second change would be refused with the
     // session the first one ended, and sign the patient out under the success dialog.
-    await once(ctx, "password change", async () => {
+    await ctx.task("password change", "leading", async (signal) => {
       const { oldPwd, newPwd, cfmPwd } = ctx.state;
       if (!ctx.state.isNextEnable) return;
       if (newPwd !== cfmPwd) {
@@ -21,7 +21,7 @@ export const pwdChangeEffects = effectsOf<PwdChangeState, typeof pwdChangeAction
         return;
       }
       const resp = await answerOf(() => UserApi.changePassword(oldPwd ?? "", newPwd ?? ""), "password change");
-      if (!ctx.alive) return;
+      if (signal.aborted) return;
       if (resp.code !== 200) {
         ToastUtil.show(ctx, resp.msg);
         return;

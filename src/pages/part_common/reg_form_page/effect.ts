@@ -1,6 +1,6 @@
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
-import { once, requestWithCover } from "@/pages/page_kit/request";
+import { requestWithCover } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
@@ -40,16 +40,18 @@ function afterFirstFill(ctx: Ctx): void {
 export const regFormEffects = {
   ...effectsOf<RegFormState, typeof regFormActions>(regFormActions, {
     onRefresh: async (_action, ctx) => {
-      const resp = await UserApi.getInfo();
+      const reload = await ctx.task("reload", "latest", (signal) => UserApi.getInfo(signal));
+      if (!reload.done) return;
+      const resp = reload.value;
       // A failed reload is silent; an answer without a form keeps the one shown.
-      if (!ctx.alive || resp.code !== 200 || !resp.data) return;
+      if (resp.code !== 200 || !resp.data) return;
       ctx.state.updateTime = new Date();
       ctx.state.userForm = resp.data;
       ctx.redraw();
     },
     // A second tap while the save runs would save twice and navigate twice.
-    onSubmit: (_action, ctx) =>
-      once(ctx, "submit", async () => {
+    onSubmit: async (_action, ctx) => {
+      await ctx.task("submit", "leading", async () => {
         const problem = formProblem(ctx.state.userForm);
         if (problem !== null) {
           void Toast.showText(ctx, problem);
@@ -64,7 +66,8 @@ export const regFormEffects = {
         }
         if (ctx.state.isUpdate) await afterUpdate(ctx);
         else afterFirstFill(ctx);
-      }),
+      });
+    },
   }),
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     if (!ctx.state.isUpdate) return;

@@ -3,7 +3,7 @@ import { Log } from "@/log";
 import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { webviewActions } from "./action";
 import { classifyAddress, tokenHeader } from "./address";
-import { WebViewController } from "./controller";
+import { type FrameContent, WebViewController } from "./controller";
 import { prepareDocument } from "./document";
 import type { WebviewState } from "./state";
 
@@ -16,9 +16,6 @@ const WEB_VIEW = resourceSlot<WebViewController>("webView");
 export function webViewOf(ctx: PageContext): WebViewController | undefined {
   return ctx.resources.get(WEB_VIEW);
 }
-
-/** The running page fetch (its abort, and the time limit with it). */
-const PAGE_FETCH = resourceSlot<AbortController>("pageFetch");
 
 /** Nothing will show: the page stays empty, without a loading cover that never ends. */
 function showEmpty(ctx: Ctx): void {
@@ -33,38 +30,37 @@ function showEmpty(ctx: Ctx): void {
  * (or never ends) is given up and the page shows empty.
  */
 async function loadServicePage(ctx: Ctx, controller: WebViewController, url: string): Promise<void> {
-  const abort = ctx.resources.own(new AbortController(), (a) => a.abort(), PAGE_FETCH);
   let timedOut = false;
-  ctx.resources.after(
-    Config.timeoutMs,
-    () => {
-      timedOut = true;
-      abort.abort();
-    },
-    `${PAGE_FETCH.key}.limit`,
-  );
   try {
-    const response = await fetch(url, {
-      method: "GET",
-      headers: { token: tokenHeader(Config.token) },
-      credentials: "omit",
-      redirect: "manual",
-      signal: abort.signal,
+    // A newer load of the page, or its close, stops this fetch.
+    const fetched = await ctx.task("page fetch", "latest", async (signal): Promise<FrameContent> => {
+      const limit = new AbortController();
+      const stop = () => limit.abort();
+      signal.addEventListener("abort", stop, { once: true });
+      const timer = setTimeout(() => {
+        timedOut = true;
+        limit.abort();
+      }, Config.timeoutMs);
+      try {
+        const response = await fetch(url, {
+          method: "GET",
+          headers: { token: tokenHeader(Config.token) },
+          credentials: "omit",
+          redirect: "manual",
+          signal: limit.signal,
+        });
+        if (response.type === "opaqueredirect") return { kind: "page", url };
+        const text = await response.text();
+        return { kind: "document", html: prepareDocument(text, url), url };
+      } finally {
+        clearTimeout(timer);
+        signal.removeEventListener("abort", stop);
+      }
     });
-    if (!ctx.alive) return;
-    if (response.type === "opaqueredirect") {
-      controller.load({ kind: "page", url });
-      return;
-    }
-    const text = await response.text();
-    if (!ctx.alive) return;
-    controller.load({ kind: "document", html: prepareDocument(text, url), url });
+    if (fetched.done) controller.load(fetched.value);
   } catch (error) {
     Log.d(`web viewer: loading ${url} failed: ${timedOut ? "no answer in time" : String(error)}`);
-    if (timedOut && ctx.alive) showEmpty(ctx);
-  } finally {
-    ctx.resources.release(`${PAGE_FETCH.key}.limit`);
-    if (ctx.resources.get(PAGE_FETCH) === abort) ctx.resources.release(PAGE_FETCH);
+    if (timedOut) showEmpty(ctx);
   }
 }
 

@@ -16,21 +16,26 @@ const START_DELAY_MS = 300;
 
 const present = <T>(list: Array<T | null> | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
 
-/** The three loads side by side, each applied on 200 only; then the cache, the redraw and the end of the pull. */
+/**
+ * The three loads side by side, each applied on 200 as it comes (unless a newer refresh or the page's close
+ * came first); then the cache, the redraw and the end of the pull.
+ */
 async function refresh(ctx: Ctx): Promise<void> {
-  await Promise.all([
-    answerOf(() => InfoApi.getBannerList(), "banners").then((resp) => {
-      if (ctx.alive && resp.code === 200) ctx.state.bannerList = present(resp.data);
-    }),
-    answerOf(() => InfoApi.getNewsList(), "news").then((resp) => {
-      if (ctx.alive && resp.code === 200) ctx.state.newsList = present(resp.data);
-    }),
-    answerOf(() => InfoApi.greetings(), "greetings").then((resp) => {
-      const text = resp.data?.greetings;
-      if (ctx.alive && resp.code === 200) ctx.state.greetings = typeof text === "string" ? text : null;
-    }),
-  ]);
-  if (!ctx.alive) return;
+  const loaded = await ctx.task("refresh", "latest", (signal) =>
+    Promise.all([
+      answerOf(() => InfoApi.getBannerList(), "banners").then((resp) => {
+        if (!signal.aborted && resp.code === 200) ctx.state.bannerList = present(resp.data);
+      }),
+      answerOf(() => InfoApi.getNewsList(), "news").then((resp) => {
+        if (!signal.aborted && resp.code === 200) ctx.state.newsList = present(resp.data);
+      }),
+      answerOf(() => InfoApi.greetings(signal), "greetings").then((resp) => {
+        const text = resp.data?.greetings;
+        if (!signal.aborted && resp.code === 200) ctx.state.greetings = typeof text === "string" ? text : null;
+      }),
+    ]),
+  );
+  if (!loaded.done) return;
   savePageCache(ctx);
   ctx.redraw();
   ctx.state.refreshController.finishRefresh({ success: true });
@@ -57,10 +62,9 @@ export const homeEffects = {
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    if (await initPageCache(ctx)) {
-      if (!ctx.alive) return;
-      ctx.redraw();
-    }
+    const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
+    if (!cached.done) return;
+    if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
 };

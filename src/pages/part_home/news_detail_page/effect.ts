@@ -1,6 +1,6 @@
 import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import { FavoritesActionCreator } from "@/pages/part_me/favorites_page/action";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
@@ -17,8 +17,11 @@ const START_DELAY_MS = 500;
 async function refresh(ctx: Ctx): Promise<void> {
   const id = ctx.state.news.id;
   if (id !== undefined && id !== null) {
-    const resp = await answerOf(() => InfoApi.getNewsDetail(id), "news details");
-    if (!ctx.alive) return;
+    const load = await ctx.task("refresh", "latest", (signal) =>
+      answerOf(() => InfoApi.getNewsDetail(id, signal), "news details"),
+    );
+    if (!load.done) return;
+    const resp = load.value;
     if (resp.code === 200 && resp.data) {
       ctx.state.news = resp.data;
       ctx.redraw();
@@ -33,8 +36,11 @@ function startRefresh(ctx: Ctx): void {
   refresh(ctx).catch((error: unknown) => Log.d(`news details refresh failed: ${String(error)}`));
 }
 
-/** Adds or removes the favourite by the mark held now; taps while a change and its reload run are ignored. */
-async function toggleFavorite(ctx: Ctx): Promise<void> {
+/**
+ * Adds or removes the favourite by the mark held now (the change is sent whole; its answer matters only to this
+ * page, so nothing follows it once the page has closed).
+ */
+async function toggleFavorite(ctx: Ctx, signal: AbortSignal): Promise<void> {
   const news = ctx.state.news;
   const id = news.id;
   if (id === undefined || id === null) return;
@@ -42,10 +48,10 @@ async function toggleFavorite(ctx: Ctx): Promise<void> {
     news.isCollect === 1
       ? await answerOf(() => InfoApi.removeFavorites(news.collectId as number), "removing the favourite")
       : await answerOf(() => InfoApi.addFavorites(id), "adding the favourite");
-  if (!ctx.alive) return;
+  if (signal.aborted) return;
   if (resp.code === 200) {
     await refresh(ctx);
-    if (ctx.alive) ctx.broadcast(FavoritesActionCreator.onRefresh());
+    if (!signal.aborted) ctx.broadcast(FavoritesActionCreator.onRefresh());
   } else {
     ctx.redraw();
     ToastUtil.show(ctx, resp.msg);
@@ -56,7 +62,8 @@ export const newsDetailEffects = {
   ...effectsOf<NewsDetailState, typeof newsDetailActions>(newsDetailActions, {
     onRefresh: (_action, ctx) => startRefresh(ctx),
     onFavorite: async (_action, ctx) => {
-      await once(ctx, "favorite", () => toggleFavorite(ctx));
+      // Taps while a change and its reload run are ignored.
+      await ctx.task("favorite", "leading", (signal) => toggleFavorite(ctx, signal));
     },
     onShare: async (_action, ctx) => {
       const { id, title } = ctx.state.news;

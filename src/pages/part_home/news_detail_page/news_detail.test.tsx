@@ -53,6 +53,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("news details", () => {
+  it("lets its load go when it closes: the request is aborted and its late answer neither draws nor toasts", async () => {
+    let seen: AbortSignal | undefined;
+    let answerLate: (resp: ResponseEntity<NewsEntity>) => void = () => {};
+    vi.mocked(InfoApi.getNewsDetail).mockImplementation((_id, signal) => {
+      seen = signal;
+      return new Promise((resolve) => {
+        answerLate = resolve;
+      });
+    });
+    const page = open({ NewsEntity: news({}).toJson() });
+    await flush();
+    expect(seen?.aborted).toBe(false);
+    act(() => page.dispose());
+    expect(seen?.aborted).toBe(true);
+    answerLate(refused("资讯不存在"));
+    await flush();
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
   it("loads the details twice on opening, once at once and once after 500 ms, and toasts each failure", async () => {
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(refused("资讯不存在"));
     open({ NewsEntity: news({}).toJson() });
@@ -60,7 +79,10 @@ describe("news details", () => {
     expect(InfoApi.getNewsDetail).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(500));
     await flush();
-    expect(vi.mocked(InfoApi.getNewsDetail).mock.calls).toEqual([[7], [7]]);
+    expect(vi.mocked(InfoApi.getNewsDetail).mock.calls).toEqual([
+      [7, expect.any(AbortSignal)],
+      [7, expect.any(AbortSignal)],
+    ]);
     expect(vi.mocked(ToastUtil.show).mock.calls.map((c) => c[1])).toEqual(["资讯不存在", "资讯不存在"]);
     // The article it was opened with stays.
     expect(screen.getByText("术后张口训练")).toBeTruthy();

@@ -10,9 +10,9 @@ export const aboutEffects = {
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: PageContext<AboutState>) => {
     if (!ctx.state.info) {
-      const info = await ports.appInfo.get();
-      if (!ctx.alive) return;
-      ctx.state.info = info;
+      const info = await ctx.task("app info", "leading", () => ports.appInfo.get());
+      if (!info.done) return;
+      ctx.state.info = info.value;
     }
     ctx.dispatch(AboutActionCreator.onRefresh());
   },

@@ -16,8 +16,11 @@ async function refresh(ctx: Ctx): Promise<void> {
     ctx.state.isLoading = true;
     ctx.redraw();
   }
-  const resp = await answerOf(() => InfoApi.getContactsInfo(), "contact details");
-  if (!ctx.alive) return;
+  const load = await ctx.task("refresh", "latest", (signal) =>
+    answerOf(() => InfoApi.getContactsInfo(signal), "contact details"),
+  );
+  if (!load.done) return;
+  const resp = load.value;
   if (resp.code === 200 && resp.data) {
     ctx.state.contact = resp.data;
     savePageCache(ctx);
@@ -35,10 +38,9 @@ export const contactEffects = {
     onRefresh: (_action, ctx) => startRefresh(ctx),
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    if (await initPageCache(ctx)) {
-      if (!ctx.alive) return;
-      ctx.redraw();
-    }
+    const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
+    if (!cached.done) return;
+    if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
 };

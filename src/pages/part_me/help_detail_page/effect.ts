@@ -12,8 +12,11 @@ const START_DELAY_MS = 500;
 async function refresh(ctx: Ctx): Promise<void> {
   const id = ctx.state.issue.id;
   if (id === undefined || id === null) return;
-  const resp = await answerOf(() => InfoApi.getQuestionDetail(id), "help answer");
-  if (!ctx.alive) return;
+  const load = await ctx.task("refresh", "latest", (signal) =>
+    answerOf(() => InfoApi.getQuestionDetail(id, signal), "help answer"),
+  );
+  if (!load.done) return;
+  const resp = load.value;
   ctx.state.isLoading = false;
   if (resp.code === 200 && resp.data) ctx.state.issue = resp.data;
   ctx.redraw();

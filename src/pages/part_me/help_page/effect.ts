@@ -13,8 +13,9 @@ const START_DELAY_MS = 300;
 
 /** A refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
-  const resp = await answerOf(() => InfoApi.getQuestionList(), "help questions");
-  if (!ctx.alive) return;
+  const load = await ctx.task("refresh", "latest", () => answerOf(() => InfoApi.getQuestionList(), "help questions"));
+  if (!load.done) return;
+  const resp = load.value;
   if (resp.code === 200) {
     ctx.state.dataList = (resp.data ?? []).filter((issue) => issue !== null);
     savePageCache(ctx);
@@ -36,10 +37,9 @@ export const helpEffects = {
     },
   }),
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
-    if (await initPageCache(ctx)) {
-      if (!ctx.alive) return;
-      ctx.redraw();
-    }
+    const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
+    if (!cached.done) return;
+    if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
 };

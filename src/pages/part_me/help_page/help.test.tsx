@@ -95,7 +95,7 @@ describe("help details", () => {
       new ResponseEntity({ code: 200, data: Object.assign(issue(1, null), { question: "新的问题" }) }),
     );
     await wait(1);
-    expect(questionDetail).toHaveBeenCalledWith(1);
+    expect(questionDetail).toHaveBeenCalledWith(1, expect.any(AbortSignal));
     expect(screen.getByText("新的问题")).toBeTruthy();
     expect(body(view)).toBe("");
     expect(cover()).toBeNull();

@@ -2,7 +2,7 @@ import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { noticeSettingActions } from "./action";
 import type { NoticeSettingState } from "./state";
@@ -12,8 +12,11 @@ type Ctx = PageContext<NoticeSettingState>;
 const START_DELAY_MS = 300;
 
 async function load(ctx: Ctx): Promise<void> {
-  const answer = await answerOf(() => UserApi.getNoticeConfig(), "notice switches");
-  if (!ctx.alive) return;
+  const loaded = await ctx.task("load", "latest", (signal) =>
+    answerOf(() => UserApi.getNoticeConfig(signal), "notice switches"),
+  );
+  if (!loaded.done) return;
+  const answer = loaded.value;
   if (answer.code === 200) {
     ctx.state.updateTime = new Date();
     ctx.state.config = answer.data;
@@ -25,8 +28,10 @@ async function load(ctx: Ctx): Promise<void> {
 }
 
 /** The saves of this page, one after another: two quick flips reach the service in the order they were made. */
+const SAVES = resourceSlot<{ tail: Promise<void> }>("saves");
+
 function saveQueue(ctx: Ctx): { tail: Promise<void> } {
-  return ctx.resources.get("saves") ?? ctx.resources.own({ tail: Promise.resolve() }, () => {}, "saves");
+  return ctx.resources.get(SAVES) ?? ctx.resources.own({ tail: Promise.resolve() }, () => {}, SAVES);
 }
 
 /** Sends the switches as they stand at this flip (the answer is not read), then loads them again. */
@@ -36,9 +41,10 @@ function save(ctx: Ctx): Promise<void> {
   const sent = new NoticeConfigEntity().fromJson(config.toJson());
   const queue = saveQueue(ctx);
   const run = queue.tail.then(async () => {
-    if (!ctx.alive) return;
+    // A flip still waiting its turn when the page closed is not sent; one already sent is seen through.
+    if (ctx.signal.aborted) return;
     await answerOf(() => UserApi.setNoticeConfig(sent), "saving the notice switches");
-    if (ctx.alive) await load(ctx);
+    await load(ctx);
   });
   queue.tail = run.catch((error: unknown) => Log.d(`notice switches save failed: ${String(error)}`));
   return queue.tail;

@@ -1,4 +1,3 @@
-import { once } from "@/pages/page_kit/request";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
@@ -15,9 +14,10 @@ export const safeEffects = effectsOf<SafeState, typeof safeActions>(safeActions,
   },
   onLogout: async (_action, ctx) => {
     // One dialog and one sign-out at a time, however often the row is tapped.
-    await once(ctx, "sign-out", async () => {
+    await ctx.task("sign-out", "leading", async (signal) => {
       const choice = await DialogUtil.showBasic(ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });
-      if (choice !== DialogAction.confirm || !ctx.alive) return;
+      // A page closed while the dialog was up signs nobody out.
+      if (choice !== DialogAction.confirm || signal.aborted) return;
       await signOutToLogin(ctx);
     });
   },
