@@ -206,6 +206,29 @@ describe("the training tab", () => {
     page.dispose();
   });
 
+  it("a newer refresh supersedes one under way, whose loads are let go; so are those of a closed tab", async () => {
+    const page = await openLoaded({ process: 10, today_all: 1, list: videos(["1", 0, 10]) });
+    let older!: (value: ResponseEntity<PlanStatEntity>) => void;
+    vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    vi.mocked(PlanApi.getStatInfo).mockResolvedValueOnce(
+      answer(200, stat({ process: 60, today_all: 1, list: videos(["1", 0, 60]) })),
+    );
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    await flush();
+    expect(screen.getByTestId("train-process").textContent).toBe("60%");
+    const signals = vi.mocked(PlanApi.getStatInfo).mock.calls.map(([signal]) => signal?.aborted);
+    expect(signals).toEqual([false, true, false]);
+    older(answer(200, stat({ process: 30, today_all: 1, list: videos(["1", 0, 30]) })));
+    await flush();
+    expect(screen.getByTestId("train-process").textContent).toBe("60%");
+    vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise(() => {}));
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.dispose();
+    expect(vi.mocked(PlanApi.getStatInfo).mock.calls.at(-1)?.[0]?.aborted).toBe(true);
+    expect(vi.mocked(PlanApi.getNotice).mock.calls.at(-1)?.[0]?.aborted).toBe(true);
+  });
+
   it("the tiles open the library and the plan calendar", async () => {
     const page = await openLoaded(null);
     fireEvent.click(screen.getByText("训练方法库"));
