@@ -19,11 +19,12 @@ export const trainEffects = {
   ...effectsOf<TrainState, typeof trainActions>(trainActions, {
     onRefresh: async (_action, ctx) => {
       void resendKeptProgress(ctx);
-      // A newer refresh (a pull-down, a report of the player) supersedes one still under way.
-      const loaded = await ctx.task("refresh", "latest", (signal) =>
+      // A newer refresh (a pull-down, a report of the player) supersedes one still under way, whose answers are
+      // dropped while its requests run on; the tab's close lets them go.
+      const loaded = await ctx.task("refresh", "latest", () =>
         Promise.all([
-          answerOf(() => PlanApi.getStatInfo(signal), "today's training"),
-          answerOf(() => PlanApi.getNotice(signal), "the finished-training feed"),
+          answerOf(() => PlanApi.getStatInfo(ctx.signal), "today's training"),
+          answerOf(() => PlanApi.getNotice(ctx.signal), "the finished-training feed"),
         ]),
       );
       if (!loaded.done) return;

@@ -23,13 +23,14 @@ async function load<R extends LoadAnswer>(
   ctx: Ctx,
   key: "month" | "day",
   text: string,
-  call: (signal: AbortSignal) => Promise<R>,
+  call: () => Promise<R>,
   apply: (answer: R) => void,
 ): Promise<TaskResult<LoadAnswer>> {
   ctx.state[key] = text;
-  const loaded = await ctx.task(key, "latest", async (signal) => {
+  // A superseded load's request runs on (several may be pending); the page's close lets it go.
+  const loaded = await ctx.task(key, "latest", async () => {
     try {
-      return await call(signal);
+      return await call();
     } catch (error) {
       Log.d(`the plan's ${key} failed: ${describe(error)}`);
       return null;
@@ -74,7 +75,7 @@ export const trainPlanEffects = {
             ctx,
             "day",
             dayText!,
-            (signal) => PlanApi.getVideoListAtDate(day, signal),
+            () => PlanApi.getVideoListAtDate(day, ctx.signal),
             (answer) => {
               // A day the service answers without a record is a day without videos.
               ctx.state.stat = answer.data ?? new PlanDateEntity();
