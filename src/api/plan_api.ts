@@ -39,13 +39,18 @@ export const planFields = {
 export class PlanApi {
   static readonly fields = planFields;
 
-  static getStatInfo(): Promise<ResponseEntity<PlanStatEntity>> {
-    return EntityApi.request("/api/plan/planInfo", {}, (json) => planStatEntityFromJson(json));
+  // A `signal` lets a display load go when the page that shows it closes.
+
+  static getStatInfo(signal?: AbortSignal): Promise<ResponseEntity<PlanStatEntity>> {
+    return EntityApi.request("/api/plan/planInfo", {}, (json) => planStatEntityFromJson(json), { signal });
   }
 
-  static getNotice(): Promise<ResponseEntity<PlanNoticeEntity>> {
-    return EntityApi.request("/api/plan/overPlanUser", planFields.getNotice(), (json) =>
-      planNoticeEntityFromJson(json),
+  static getNotice(signal?: AbortSignal): Promise<ResponseEntity<PlanNoticeEntity>> {
+    return EntityApi.request(
+      "/api/plan/overPlanUser",
+      planFields.getNotice(),
+      (json) => planNoticeEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -55,9 +60,12 @@ export class PlanApi {
     );
   }
 
-  static getVideoListAtDate(day: Date): Promise<ResponseEntity<PlanDateEntity>> {
-    return EntityApi.request("/api/plan/allList", planFields.getVideoListAtDate(day), (json) =>
-      planDateEntityFromJson(json),
+  static getVideoListAtDate(day: Date, signal?: AbortSignal): Promise<ResponseEntity<PlanDateEntity>> {
+    return EntityApi.request(
+      "/api/plan/allList",
+      planFields.getVideoListAtDate(day),
+      (json) => planDateEntityFromJson(json),
+      { signal },
     );
   }
 

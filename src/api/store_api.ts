@@ -34,7 +34,10 @@ export class StoreApi {
     );
   }
 
-  static getVideoDetail(id: string): Promise<ResponseEntity<VideoEntity>> {
-    return EntityApi.request("/api/video/info", storeFields.getVideoDetail(id), (json) => videoEntityFromJson(json));
+  /** The `signal` lets the request go when the page that shows it closes. */
+  static getVideoDetail(id: string, signal?: AbortSignal): Promise<ResponseEntity<VideoEntity>> {
+    return EntityApi.request("/api/video/info", storeFields.getVideoDetail(id), (json) => videoEntityFromJson(json), {
+      signal,
+    });
   }
 }

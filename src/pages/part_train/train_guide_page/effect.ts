@@ -1,6 +1,7 @@
 import { StoreApi } from "@/api/store_api";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Routes } from "@/routes";
 import { TrainGuideActionCreator, trainGuideActions } from "./action";
 import type { TrainGuideState } from "./state";
 
@@ -10,14 +11,18 @@ export const trainGuideEffects = {
       const id = ctx.state.video.id;
       // Opened without a video: there is nothing to ask for.
       if (id !== undefined) {
-        const resp = await answerOf(() => StoreApi.getVideoDetail(id), "the action guide");
-        if (!ctx.alive) return;
+        const detail = await ctx.task("detail", "latest", (signal) =>
+          answerOf(() => StoreApi.getVideoDetail(id, signal), "the action guide"),
+        );
+        if (!detail.done) return;
+        const resp = detail.value;
         if (resp.code === 200 && resp.data) ctx.state.video = resp.data;
         toastFailedLoad(ctx, resp);
       }
       ctx.state.isLoading = false;
       ctx.redraw();
     },
+    onStart: (_action, ctx) => Routes.finish(ctx, true),
   }),
   [Lifecycle.initState]: (_action: unknown, ctx: PageContext<TrainGuideState>) => {
     ctx.dispatch(TrainGuideActionCreator.onRefresh());

@@ -42,7 +42,7 @@ describe("the action guide", () => {
     let answer!: (value: ResponseEntity<VideoEntity>) => void;
     vi.mocked(StoreApi.getVideoDetail).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const page = open(passed);
-    expect(StoreApi.getVideoDetail).toHaveBeenCalledWith("7");
+    expect(StoreApi.getVideoDetail).toHaveBeenCalledWith("7", expect.any(AbortSignal));
     expect(screen.getByText("张口训练动作要领")).toBeTruthy();
     expect(screen.queryByText("细节图示")).toBeNull();
     answer(new ResponseEntity({ code: 200, data: full }));
@@ -66,6 +66,15 @@ describe("the action guide", () => {
     expect(page.ctx.state.isLoading).toBe(false);
     expect(screen.getByText("张口训练动作要领")).toBeTruthy();
     page.dispose();
+  });
+
+  it("closing the guide lets its request go", () => {
+    vi.mocked(StoreApi.getVideoDetail).mockReturnValue(new Promise(() => {}));
+    const page = open(passed);
+    const signal = vi.mocked(StoreApi.getVideoDetail).mock.calls[0][1];
+    expect(signal?.aborted).toBe(false);
+    page.dispose();
+    expect(signal?.aborted).toBe(true);
   });
 
   it("opened without a video it asks for nothing and shows the empty sections", async () => {

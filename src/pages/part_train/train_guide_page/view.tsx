@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
-import { Routes } from "@/routes";
+import type { Dispatch } from "@/platform/framework";
 import { argb } from "@/styles/colors";
 import { ZTButton } from "@/styles/zt_button";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { TrainGuideActionCreator } from "./action";
 import type { TrainGuideState } from "./state";
 import "./view.css";
 
@@ -22,11 +22,7 @@ function Heading({ text, small = false }: { text: string; small?: boolean }) {
   );
 }
 
-export function trainGuideView(
-  state: TrainGuideState,
-  _dispatch: Dispatch,
-  ctx: PageContext<TrainGuideState>,
-): ReactNode {
+export function trainGuideView(state: TrainGuideState, dispatch: Dispatch): ReactNode {
   const video = state.video;
   const images = video.actionImage ?? [];
   return (
@@ -53,7 +49,7 @@ export function trainGuideView(
         <ZTButton.primary
           label="开始训练"
           width={Number.POSITIVE_INFINITY}
-          onPressed={() => Routes.finish(ctx, true)}
+          onPressed={() => dispatch(TrainGuideActionCreator.onStart())}
         />
       </div>
     </PXPageScaffold.appBar>

@@ -11,19 +11,6 @@ import { type TrainState, waitList } from "./state";
 
 const START_DELAY_MS = 300;
 
-async function loadStat(ctx: PageContext<TrainState>) {
-  const resp = await answerOf(() => PlanApi.getStatInfo(), "today's training");
-  // An answer without figures is a day without a plan; only a failure leaves the figures unknown.
-  if (ctx.alive && resp.code === 200) ctx.state.statInfo = resp.data ?? new PlanStatEntity();
-  return resp;
-}
-
-async function loadNotices(ctx: PageContext<TrainState>) {
-  const resp = await answerOf(() => PlanApi.getNotice(), "the finished-training feed");
-  if (ctx.alive && resp.code === 200) ctx.state.notices = resp.data?.list ?? null;
-  return resp;
-}
-
 function openPlayer(ctx: PageContext<TrainState>, video: VideoEntity, list: VideoEntity[] | null): void {
   void Routes.pushPage(ctx, "page/train/play", { args: { training: true, VideoEntity: video, list } });
 }
@@ -32,9 +19,20 @@ export const trainEffects = {
   ...effectsOf<TrainState, typeof trainActions>(trainActions, {
     onRefresh: async (_action, ctx) => {
       void resendKeptProgress(ctx);
-      const answers = await Promise.all([loadStat(ctx), loadNotices(ctx)]);
-      if (!ctx.alive) return;
-      toastFailedLoad(ctx, ...answers);
+      // A newer refresh (a pull-down, a report of the player) supersedes one still under way, whose answers are
+      // dropped while its requests run on; the tab's close lets them go.
+      const loaded = await ctx.task("refresh", "latest", () =>
+        Promise.all([
+          answerOf(() => PlanApi.getStatInfo(ctx.signal), "today's training"),
+          answerOf(() => PlanApi.getNotice(ctx.signal), "the finished-training feed"),
+        ]),
+      );
+      if (!loaded.done) return;
+      const [stat, notices] = loaded.value;
+      // An answer without figures is a day without a plan; only a failure leaves the figures unknown.
+      if (stat.code === 200) ctx.state.statInfo = stat.data ?? new PlanStatEntity();
+      if (notices.code === 200) ctx.state.notices = notices.data?.list ?? null;
+      toastFailedLoad(ctx, stat, notices);
       ctx.redraw();
       ctx.state.refreshController.finishRefresh();
     },

@@ -206,6 +206,34 @@ describe("the training tab", () => {
     page.dispose();
   });
 
+  it("a newer refresh supersedes one under way, whose late answer is dropped; a closed tab lets its loads go", async () => {
+    const page = await openLoaded({ process: 10, today_all: 1, list: videos(["1", 0, 10]) });
+    let older!: (value: ResponseEntity<PlanStatEntity>) => void;
+    vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    vi.mocked(PlanApi.getStatInfo).mockResolvedValueOnce(
+      answer(200, stat({ process: 60, today_all: 1, list: videos(["1", 0, 60]) })),
+    );
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    await flush();
+    expect(screen.getByTestId("train-process").textContent).toBe("60%");
+    older(answer(200, stat({ process: 30, today_all: 1, list: videos(["1", 0, 30]) })));
+    await flush();
+    expect(screen.getByTestId("train-process").textContent).toBe("60%");
+    vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise(() => {}));
+    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    expect(vi.mocked(PlanApi.getStatInfo).mock.calls.map(([signal]) => signal?.aborted)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    page.dispose();
+    const aborted = ([signal]: [AbortSignal?]) => signal?.aborted;
+    expect(vi.mocked(PlanApi.getStatInfo).mock.calls.map(aborted)).toEqual([true, true, true, true]);
+    expect(vi.mocked(PlanApi.getNotice).mock.calls.map(aborted)).toEqual([true, true, true, true]);
+  });
+
   it("the tiles open the library and the plan calendar", async () => {
     const page = await openLoaded(null);
     fireEvent.click(screen.getByText("训练方法库"));

@@ -3,7 +3,7 @@ import { PlanApi } from "@/api/plan_api";
 import { PlanDateEntity } from "@/entities/plan_date_entity";
 import { describe, Log } from "@/log";
 import { NETWORK_FAILURE, toastFailedLoad } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, type TaskResult } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { TrainPlanActionCreator, trainPlanActions } from "./action";
 import { markersOf, type TrainPlanState } from "./state";
@@ -12,35 +12,38 @@ type Ctx = PageContext<TrainPlanState>;
 
 const START_DELAY_MS = 500;
 
+type LoadAnswer = { code?: number; msg?: string | null };
+
 /**
- * One load of the month's markers or the day's videos. Its answer counts only while its text is still the one
- * asked for last (a quicker answer for a later choice must not be overwritten); a failure gives back the text of
- * what is on screen, so that choosing the failed month or day again asks once more, while what is shown stays.
+ * One load of the month's markers or the day's videos. A newer load of the same kind supersedes it (a quicker
+ * answer for a later choice must not be overwritten); a failure gives back the text of what is on screen, so
+ * that choosing the failed month or day again asks once more, while what is shown stays.
  */
-async function load<R extends { code?: number; msg?: string | null }>(
+async function load<R extends LoadAnswer>(
   ctx: Ctx,
   key: "month" | "day",
   text: string,
   call: () => Promise<R>,
   apply: (answer: R) => void,
-): Promise<{ code?: number; msg?: string | null } | undefined> {
+): Promise<TaskResult<LoadAnswer>> {
   ctx.state[key] = text;
-  ctx.state.pendingLoads++;
-  let answer: R | null = null;
-  try {
-    answer = await call();
-  } catch (error) {
-    Log.d(`the plan's ${key} failed: ${describe(error)}`);
-  }
-  if (!ctx.alive) return;
+  // A superseded load's request runs on (several may be pending); the page's close lets it go.
+  const loaded = await ctx.task(key, "latest", async () => {
+    try {
+      return await call();
+    } catch (error) {
+      Log.d(`the plan's ${key} failed: ${describe(error)}`);
+      return null;
+    }
+  });
+  if (!loaded.done) return loaded;
+  const answer = loaded.value;
   const state = ctx.state;
-  state.pendingLoads--;
-  if (state[key] !== text) return;
   if (answer?.code === 200) {
     apply(answer);
     state.shown = { ...state.shown, [key]: text };
   } else state[key] = state.shown[key];
-  return answer ?? { code: 404, msg: NETWORK_FAILURE };
+  return { done: true, value: answer ?? { code: 404, msg: NETWORK_FAILURE } };
 }
 
 export const trainPlanEffects = {
@@ -50,7 +53,7 @@ export const trainPlanEffects = {
       Log.d(`onRefresh: ${describe({ ...(month ? { month } : {}), ...(day ? { day } : {}) })}`);
       ctx.state.isLoading = true;
       ctx.redraw();
-      const loads: ReturnType<typeof load>[] = [];
+      const loads: Promise<TaskResult<LoadAnswer>>[] = [];
       const monthText = month ? format(month, "yyyy-MM") : null;
       if (month && monthText !== ctx.state.month) {
         loads.push(
@@ -72,7 +75,7 @@ export const trainPlanEffects = {
             ctx,
             "day",
             dayText!,
-            () => PlanApi.getVideoListAtDate(day),
+            () => PlanApi.getVideoListAtDate(day, ctx.signal),
             (answer) => {
               // A day the service answers without a record is a day without videos.
               ctx.state.stat = answer.data ?? new PlanDateEntity();
@@ -80,10 +83,13 @@ export const trainPlanEffects = {
           ),
         );
       }
-      const answers = await Promise.all(loads);
-      if (!ctx.alive) return;
-      toastFailedLoad(ctx, ...answers);
-      if (ctx.state.pendingLoads === 0) ctx.state.isLoading = false;
+      if (loads.length > 0) {
+        const loaded = await Promise.all(loads);
+        // Nothing of this refresh is wanted any more: the page closed, or newer choices load and draw.
+        if (!loaded.some((result) => result.done)) return;
+        toastFailedLoad(ctx, ...loaded.map((result) => (result.done ? result.value : undefined)));
+      }
+      if (!ctx.busy("month") && !ctx.busy("day")) ctx.state.isLoading = false;
       ctx.redraw();
     },
     onVideo: (action, ctx) => {

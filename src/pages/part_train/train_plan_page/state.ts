@@ -18,8 +18,6 @@ export class TrainPlanState extends BaseState {
   stat: PlanDateEntity | null = null;
   /** Markers by the day's "yyyy-MM-dd" text. */
   events: Map<string, PlanMarker[]> = new Map();
-  /** Loads still out; the page stops loading when none is left. */
-  pendingLoads = 0;
   /** The month and day whose answers are on screen: a failed load gives these back, so a new choice asks again. */
   shown: { month: string | null; day: string | null } = { month: null, day: null };
 }

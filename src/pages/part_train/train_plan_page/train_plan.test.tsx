@@ -171,6 +171,30 @@ describe("the plan calendar", () => {
     page.dispose();
   });
 
+  it("a stale failure does not throw away the answer of the day chosen again; closing lets a load go", async () => {
+    const page = await open();
+    let stale!: (answer: ResponseEntity<PlanDateEntity>) => void;
+    let fresh!: (answer: ResponseEntity<PlanDateEntity>) => void;
+    vi.mocked(PlanApi.getVideoListAtDate)
+      .mockReturnValueOnce(new Promise((resolve) => (stale = resolve)))
+      .mockResolvedValueOnce(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }))
+      .mockReturnValueOnce(new Promise((resolve) => (fresh = resolve)));
+    act(() => tapDay("2025-03-24"));
+    act(() => tapDay("2025-03-25"));
+    await flush();
+    act(() => tapDay("2025-03-24"));
+    stale(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
+    await flush();
+    fresh(new ResponseEntity({ code: 200, data: day({ total: 3, over: 3, list: [] }) }));
+    await flush();
+    expect(screen.getByText("当日训练（3/3）")).toBeTruthy();
+    expect(page.ctx.state.isLoading).toBe(false);
+    vi.mocked(PlanApi.getVideoListAtDate).mockReturnValueOnce(new Promise(() => {}));
+    act(() => tapDay("2025-03-26"));
+    page.dispose();
+    expect(vi.mocked(PlanApi.getVideoListAtDate).mock.calls.at(-1)?.[1]?.aborted).toBe(true);
+  });
+
   const next = () => fireEvent.click(screen.getByLabelText("下个月"));
   const previous = () => fireEvent.click(screen.getByLabelText("上个月"));
 

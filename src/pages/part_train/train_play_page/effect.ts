@@ -1,9 +1,9 @@
 import type { VideoEntity } from "@/entities/video_entity";
 import { describe, Log } from "@/log";
-import { answerOf, once } from "@/pages/page_kit/request";
+import { answerOf } from "@/pages/page_kit/request";
 import { resendKeptProgress, sendProgress } from "@/pages/part_train/train_common/kept_progress";
 import { TrainActionCreator } from "@/pages/part_train/train_page/action";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import type { VideoPlayer } from "@/platform/media/video_player";
 import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
@@ -15,14 +15,14 @@ import type { TrainPlayState } from "./state";
 
 type Ctx = PageContext<TrainPlayState>;
 
-/** The resource key of the page's one player. */
-export const PLAYER = "player";
+/** The page's one player. */
+export const PLAYER = resourceSlot<VideoPlayer>("player");
 
 /** The video counts as done this many whole seconds before its end. */
 const DONE_MARGIN_S = 2;
 
 export function playerOf(ctx: Ctx): VideoPlayer | undefined {
-  return ctx.resources.get<VideoPlayer>(PLAYER);
+  return ctx.resources.get(PLAYER);
 }
 
 const whole = (seconds: number | undefined) => Math.trunc(seconds ?? 0);
@@ -56,7 +56,6 @@ async function updateRecord(ctx: Ctx): Promise<boolean> {
 }
 
 function onPlayerNotice(ctx: Ctx, player: VideoPlayer): void {
-  if (!ctx.alive) return;
   const state = ctx.state;
   const value = player.value;
   state.media = value;
@@ -83,40 +82,52 @@ async function startPlayback(ctx: Ctx): Promise<void> {
     return;
   }
   const player = ctx.resources.own(ports.video.create(address), (p) => p.dispose(), PLAYER);
-  player.addListener(() => onPlayerNotice(ctx, player));
-  try {
-    await player.initialize();
-  } catch (error) {
-    // The cover stays and the clock reads 0; leaving still works.
-    Log.d(`video cannot be played: ${describe(error)}`);
-    return;
-  }
-  if (!ctx.alive) return;
+  // The notices stop with the page, before its player is let go.
+  ctx.resources.onDispose(player.addListener(() => onPlayerNotice(ctx, player)));
+  const opened = await ctx.task("playback", "leading", async () => {
+    try {
+      await player.initialize();
+      return true;
+    } catch (error) {
+      // The cover stays and the clock reads 0; leaving still works.
+      Log.d(`video cannot be played: ${describe(error)}`);
+      return false;
+    }
+  });
+  if (!opened.done || !opened.value) return;
   ctx.state.media = player.value;
   ctx.redraw();
   const process = video.process;
   if (process !== undefined && process !== null) {
-    await player.seekTo(Math.trunc((whole(player.value.duration) * process) / 100));
-    if (!ctx.alive) return;
+    const sought = await ctx.task("playback", "leading", () =>
+      player.seekTo(Math.trunc((whole(player.value.duration) * process) / 100)),
+    );
+    if (!sought.done) return;
   }
   await player.play();
 }
 
+/** One of the player's dialogs; its answer is `done: false` when the page closed before the dialog did. */
+function ask(ctx: Ctx, which: keyof typeof TrainPlayDialogs, dialog: () => Promise<DialogAction | null>) {
+  return ctx.task(`${which} dialog`, "leading", dialog);
+}
+
 async function onFinish(ctx: Ctx): Promise<void> {
+  // The report is sent and answered also when the page has closed meanwhile; only what follows needs the page.
   await updateRecord(ctx);
   if (!ctx.alive) return;
   if (ctx.state.isLastOfDay) {
-    await TrainPlayDialogs.dayDone(ctx);
-    if (ctx.alive) Routes.finish(ctx);
+    if ((await ask(ctx, "dayDone", () => TrainPlayDialogs.dayDone(ctx))).done) Routes.finish(ctx);
     return;
   }
-  const choice = await TrainPlayDialogs.completion(ctx, ctx.state.canNext);
-  if (!ctx.alive) return;
-  if (choice === DialogAction.confirm) ctx.dispatch(TrainPlayActionCreator.onVideoNext());
+  const choice = await ask(ctx, "completion", () => TrainPlayDialogs.completion(ctx, ctx.state.canNext));
+  if (!choice.done) return;
+  if (choice.value === DialogAction.confirm) ctx.dispatch(TrainPlayActionCreator.onVideoNext());
   else Routes.finish(ctx);
 }
 
 async function replaceWith(ctx: Ctx, target: VideoEntity): Promise<void> {
+  // The report outlives the page; the next video opens only from a page still shown.
   await updateRecord(ctx);
   if (!ctx.alive) return;
   const { training, isFinish, video } = ctx.state;
@@ -132,45 +143,54 @@ async function replaceWith(ctx: Ctx, target: VideoEntity): Promise<void> {
 function step(ctx: Ctx, by: 1 | -1): Promise<void> {
   const target = ctx.state.list?.[ctx.state.videoIndex + by];
   if (!target) return Promise.resolve();
-  return once(ctx, "replace", () => replaceWith(ctx, target)).then(() => {});
+  return ctx.task("replace", "leading", () => replaceWith(ctx, target), { outlivesPage: true }).then(() => {});
 }
 
 export const trainPlayEffects = {
   ...effectsOf<TrainPlayState, typeof trainPlayActions>(trainPlayActions, {
     onExit: async (_action, ctx) => {
-      await once(ctx, "exit", async () => {
-        const player = playerOf(ctx);
-        player?.pause();
-        const state = ctx.state;
-        if (!state.training || state.isFinish || whole(player?.value.position) === 0) {
-          Routes.finish(ctx);
-          return;
-        }
-        const choice = await TrainPlayDialogs.exit(ctx);
-        if (!ctx.alive) return;
-        if (choice === DialogAction.confirm) {
-          await updateRecord(ctx);
-          if (ctx.alive) Routes.finish(ctx);
-        } else {
-          await player?.play();
-        }
-      });
+      // The report on leaving outlives the page, so the whole exit does.
+      await ctx.task(
+        "exit",
+        "leading",
+        async () => {
+          const player = playerOf(ctx);
+          player?.pause();
+          const state = ctx.state;
+          if (!state.training || state.isFinish || whole(player?.value.position) === 0) {
+            Routes.finish(ctx);
+            return;
+          }
+          const choice = await ask(ctx, "exit", () => TrainPlayDialogs.exit(ctx));
+          if (!choice.done) return;
+          if (choice.value === DialogAction.confirm) {
+            await updateRecord(ctx);
+            // Reported also when the page closed meanwhile; only a page still shown is closed.
+            if (ctx.alive) Routes.finish(ctx);
+          } else {
+            await player?.play();
+          }
+        },
+        { outlivesPage: true },
+      );
     },
     onGuide: async (_action, ctx) => {
-      await once(ctx, "guide", async () => {
-        const player = playerOf(ctx);
+      const player = playerOf(ctx);
+      const resume = await ctx.task("guide", "leading", async () => {
         const wasPlaying = player?.value.isPlaying ?? false;
         player?.pause();
         const answer = await Routes.pushPage(ctx, "page/train/guide", { args: { VideoEntity: ctx.state.video } });
-        if (!ctx.alive) return;
-        if (wasPlaying || answer === true) await player?.play();
+        return wasPlaying || answer === true;
       });
+      if (resume.done && resume.value) await player?.play();
     },
     onVideoPlay: async (_action, ctx) => {
       const player = playerOf(ctx);
-      if (player && !player.value.isPlaying) await player.play();
-      else player?.pause();
-      if (ctx.alive) ctx.redraw();
+      const toggled = await ctx.task("toggle", "latest", async () => {
+        if (player && !player.value.isPlaying) await player.play();
+        else player?.pause();
+      });
+      if (toggled.done) ctx.redraw();
     },
     onVideoNext: (_action, ctx) => step(ctx, 1),
     onVideoPrev: (_action, ctx) => step(ctx, -1),

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { JsonMap } from "@/api/entity_api";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VideoEntity } from "@/entities/video_entity";
@@ -455,6 +456,63 @@ describe("the training video player", () => {
     [1, 0, 100],
   ])("reports %i s of %i s as %i percent", (position, duration, process) => {
     expect(reportedProcess(position, duration)).toBe(process);
+  });
+});
+
+describe("when the page closes midway", () => {
+  function later<T>() {
+    let settle!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+  const training: Scenario = { name: "", training: true, video: "A", list: ["A", "B"], steps: [] };
+
+  it.each([
+    ["the report of 确定退出", [{ at: 5 }, "exit"], ["exit"]],
+    ["the report of a finished video", [{ at: 10 }], []],
+  ] as [string, Step[], string[]][])(
+    "%s is still sent and answered; the gone page opens nothing",
+    async (_what, steps, shown) => {
+      const listener = probe.create({}, null);
+      const report = later<ResponseEntity<JsonMap>>();
+      vi.mocked(PlanApi.updateInfo).mockReturnValueOnce(report.promise);
+      answers.push(DialogAction.confirm, DialogAction.confirm);
+      const { page, player } = await open(training);
+      for (const step of steps) await run(page, player, step);
+      expect(PlanApi.updateInfo).toHaveBeenCalledTimes(1);
+      page.dispose();
+      report.settle(new ResponseEntity({ code: 200 }));
+      await flush();
+      expect(broadcasts).toBe(1);
+      expect(dialogs).toEqual(shown);
+      expect(nav).toEqual([]);
+      listener.dispose();
+    },
+  );
+
+  it("a dialog answered after the page closed reports nothing and closes nothing", async () => {
+    const dialog = later<DialogAction | null>();
+    vi.mocked(TrainPlayDialogs.exit).mockReturnValueOnce(dialog.promise);
+    const { page, player } = await open(training);
+    await run(page, player, { at: 5 });
+    await run(page, player, "exit");
+    page.dispose();
+    dialog.settle(DialogAction.confirm);
+    await flush();
+    expect(PlanApi.updateInfo).not.toHaveBeenCalled();
+    expect(nav).toEqual([]);
+  });
+
+  it("the guide answered after the page closed plays nothing", async () => {
+    const guide = later<unknown>();
+    vi.mocked(Routes.pushPage).mockReturnValueOnce(guide.promise as Promise<never>);
+    const { page, player } = await open({ name: "", video: "A", steps: [] });
+    await run(page, player!, "guide");
+    page.dispose();
+    const before = player!.calls.length;
+    guide.settle(true);
+    await flush();
+    expect(player!.calls.slice(before)).toEqual([]);
   });
 });
 

@@ -82,7 +82,7 @@ function SideControl({ image, label, onTap }: { image: string; label: string; on
 
 export function trainPlayView(state: TrainPlayState, dispatch: Dispatch, ctx: PageContext<TrainPlayState>): ReactNode {
   const media = state.media;
-  const player = ctx.resources.get<VideoPlayer>(PLAYER);
+  const player = ctx.resources.get(PLAYER);
   const preview = !state.training;
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>

@@ -16,9 +16,12 @@ async function search(ctx: Ctx, keyword: string | null | undefined): Promise<voi
   state.historyList = withSearched(state.historyList, keyword);
   savePageCache(ctx);
   state.indexed = 1;
-  state.lastKeyword = keyword;
-  const resp = await answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search");
-  if (!ctx.alive || ctx.state.lastKeyword !== keyword) return;
+  // Only the answer of the keyword searched last is shown.
+  const searched = await ctx.task("search", "latest", () =>
+    answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search"),
+  );
+  if (!searched.done) return;
+  const resp = searched.value;
   toastFailedLoad(ctx, resp);
   if (resp.code === 200) ctx.state.videoList = (resp.data ?? []).filter((v): v is VideoEntity => v !== null);
   ctx.redraw();
@@ -58,7 +61,7 @@ export const trainSearchEffects = {
       return true;
     });
     if (guard) ctx.resources.onDispose(guard);
-    const found = await initPageCache(ctx);
-    if (found && ctx.alive) ctx.dispatch(TrainSearchActionCreator.updateUI());
+    const restored = await ctx.task("history", "leading", () => initPageCache(ctx));
+    if (restored.done && restored.value) ctx.dispatch(TrainSearchActionCreator.updateUI());
   },
 };

@@ -20,8 +20,6 @@ export class TrainSearchState extends BaseState implements DataCacheHooks {
   videoList: VideoEntity[] | null = null;
   /** 0 the history, 1 the results. */
   indexed = 0;
-  /** The keyword searched last: only its answer is shown. */
-  lastKeyword: string | null = null;
 
   constructor(args: TrainSearchArgs) {
     super();

@@ -15,26 +15,21 @@ const START_DELAY_MS = 300;
 
 const present = <T>(list: (T | null)[] | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
 
-async function loadCategories(ctx: Ctx) {
-  const resp = await answerOf(() => StoreApi.getCategory(), "the library's categories");
-  if (ctx.alive && resp.code === 200)
-    ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(resp.data)];
-  return resp;
-}
-
-/** The videos of the chosen category; an answer for a category chosen before is dropped. */
-async function loadVideos(ctx: Ctx) {
-  const category = ctx.state.category;
-  const resp = await answerOf(() => StoreApi.getVideoList(category.id), "the library's videos");
-  if (ctx.alive && resp.code === 200 && ctx.state.category === category)
-    ctx.state.videoList = present<VideoEntity>(resp.data);
-  return resp;
-}
-
+/** The categories and the chosen category's videos; a refresh for a category chosen since is dropped. */
 async function refresh(ctx: Ctx): Promise<void> {
-  const answers = await Promise.all([loadCategories(ctx), loadVideos(ctx)]);
-  if (!ctx.alive) return;
-  toastFailedLoad(ctx, ...answers);
+  const category = ctx.state.category;
+  const loaded = await ctx.task("refresh", "latest", () =>
+    Promise.all([
+      answerOf(() => StoreApi.getCategory(), "the library's categories"),
+      answerOf(() => StoreApi.getVideoList(category.id), "the library's videos"),
+    ]),
+  );
+  if (!loaded.done) return;
+  const [categories, videos] = loaded.value;
+  if (categories.code === 200)
+    ctx.state.categoryList = [allCategories(), ...present<StoreCategoryEntity>(categories.data)];
+  if (videos.code === 200) ctx.state.videoList = present<VideoEntity>(videos.data);
+  toastFailedLoad(ctx, categories, videos);
   ctx.redraw();
 }
 
