@@ -156,4 +156,21 @@ describe("the final submission of the skin-fold page", () => {
     expect(push).not.toHaveBeenCalled();
     expect(finish).not.toHaveBeenCalled();
   });
+
+  it("refreshes the tab after a submission that was answered once the page had closed, and opens nothing", async () => {
+    checkAnswers(2);
+    let answerSubmission: (ok: boolean) => void = () => {};
+    submit.mockImplementationOnce(
+      () => new Promise((resolve) => (answerSubmission = (ok) => resolve(ok ? answer(200) : answer(500)))),
+    );
+    const page = fakePage(new SkinFoldState());
+    const run = submitAssessment(page);
+    await vi.waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    page.close();
+    answerSubmission(true);
+    await run;
+    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(push).not.toHaveBeenCalled();
+    expect(script().shown.filter((d) => d.title !== "单项完成")).toEqual([]);
+  });
 });

@@ -62,13 +62,14 @@ async function submitOnce(ctx: PageContext<SubmittingState>): Promise<Run> {
   }
   const id = ctx.state.assessDataId ?? "";
   const answer = await answerOf(() => ReportApi.submitSave(id, type), "submission");
-  // The submission outlives the page; a page closed meanwhile neither refreshes nor opens the finished page.
-  if (!ctx.alive) return "done";
+  // The submission outlives the page: one that reached the service refreshes the tab also when the page has gone
+  // meanwhile; only the finished page and the retry need the page.
   if (answer.code === 200) {
     ctx.broadcast(ReportActionCreator.onRefresh());
-    void Routes.pushPage(ctx, "page/report/finish", { replace: true });
+    if (ctx.alive) void Routes.pushPage(ctx, "page/report/finish", { replace: true });
     return "done";
   }
+  if (!ctx.alive) return "done";
   const retry = await ctx.task("retry", "leading", () => retrySubmission(ctx, "返回"));
   if (!retry.done) return "done";
   if (retry.value) return "retry";
