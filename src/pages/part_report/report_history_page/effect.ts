@@ -3,7 +3,7 @@ import { ReportApi } from "@/api/report_api";
 import { TimeTab, timeTabName } from "@/entities/report_history_entity";
 import type { ReportRecordEntity } from "@/entities/report_record_entity";
 import { Log } from "@/log";
-import { answerOf, once, toastFailedLoad } from "@/pages/page_kit/request";
+import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { CommonUtil } from "@/utils/common_util";
@@ -31,19 +31,21 @@ export function periodDate(t: Date, timeline: TimeTab): string {
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
-  const generation = ++ctx.state.refreshes;
   const { reportType, timeline, date } = ctx.state;
   const t = date ?? new Date();
   Log.d(`refresh now => ${format(t, "yyyy-MM-dd HH:mm:ss.SSS")}`);
-  const [chart, records] = await Promise.all([
-    answerOf(
-      () => ReportApi.historyChat(reportType, periodDate(t, timeline), timeTabName(timeline), t.getFullYear()),
-      "history chart",
-    ),
-    answerOf(() => ReportApi.historyList(reportType), "history records"),
-  ]);
-  // A newer choice started its own refresh meanwhile: this answer belongs to the old one.
-  if (!ctx.alive || ctx.state.refreshes !== generation) return;
+  // A newer choice supersedes this refresh: its answer belongs to the old choice and is dropped.
+  const loaded = await ctx.task("refresh", "latest", () =>
+    Promise.all([
+      answerOf(
+        () => ReportApi.historyChat(reportType, periodDate(t, timeline), timeTabName(timeline), t.getFullYear()),
+        "history chart",
+      ),
+      answerOf(() => ReportApi.historyList(reportType), "history records"),
+    ]),
+  );
+  if (!loaded.done) return;
+  const [chart, records] = loaded.value;
   const state = ctx.state;
   toastFailedLoad(ctx, chart, records);
   if (chart.code === 200) state.noChart = !chart.data;
@@ -90,8 +92,9 @@ export const reportHistoryEffects = {
       const points = report?.list ?? [];
       if (points.length === 0) return;
       const labels = (report?.dateTypeList(ctx.state.timeline) ?? []).map(oneLine);
-      const index = await once(ctx, "sheet", () => SheetUtil.showTextList(ctx, labels));
-      if (!ctx.alive || index === null || index === undefined) return;
+      const picked = await ctx.task("sheet", "leading", () => SheetUtil.showTextList(ctx, labels));
+      const index = picked.done ? picked.value : null;
+      if (index === null || index === undefined) return;
       // The sheet offered the points of the answer it was opened over.
       const chosen = report?.list?.[index];
       if (!chosen) return;
@@ -100,8 +103,9 @@ export const reportHistoryEffects = {
       await refresh(ctx);
     },
     onType: async (_action, ctx) => {
-      const index = await once(ctx, "sheet", () => SheetUtil.showTextList(ctx, CHART_NAMES));
-      if (!ctx.alive || index === null || index === undefined || index === ctx.state.chartType) return;
+      const picked = await ctx.task("sheet", "leading", () => SheetUtil.showTextList(ctx, CHART_NAMES));
+      const index = picked.done ? picked.value : null;
+      if (index === null || index === undefined || index === ctx.state.chartType) return;
       if (index < 0 || index >= CHART_NAMES.length) return;
       ctx.state.chartType = index as ReportHistoryState["chartType"];
       ctx.redraw();

@@ -24,8 +24,6 @@ export class ReportHistoryState extends BaseState {
   reportType: ReportType = ReportType.formal;
   chartType: ChartType = ChartType.bmi;
   tongueType: TongueType = TongueType.frontal;
-  /** Counts the refreshes started, so that an answer to an older one is dropped. */
-  refreshes = 0;
 
   /** The number of chart points in the last answer. */
   get pointCount(): number {
