@@ -78,7 +78,9 @@ describe("the history's requests", () => {
       ["year", "2026"],
       ["day", "2026-03-02"],
     ]);
-    // The selected period and kind again: nothing is asked.
+    // The selected period and kind again: nothing is asked. Every refresh asks for its chart and its records side
+    // by side: count once both of the last one have arrived.
+    await expect.poll(() => calls("/api/assess/historyList").length).toBe(chartCalls().length);
     const settled = historyCalls();
     await tap(page, "日");
     await tap(page, "正式评估");
