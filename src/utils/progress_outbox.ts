@@ -4,10 +4,11 @@
 // never got is harmless; one that the service answered, even with a refusal, is never sent again.
 import { MSG_NETWORK, MSG_OFFLINE } from "@/api/base_api";
 import type { JsonMap } from "@/api/entity_api";
-import { PlanApi, type PlanProgress, planDay } from "@/api/plan_api";
+import type { PlanProgress } from "@/api/plan_api";
 import { DataStore } from "@/data_store";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
+import { StringUtil } from "@/utils/string_util";
 
 /** The file in the app's private data directory. */
 export const OUTBOX_FILE = "plan_progress_outbox";
@@ -61,6 +62,8 @@ async function write(owner: string, reports: KeptReport[]): Promise<void> {
 
 async function post(report: KeptReport): Promise<ResponseEntity<JsonMap>> {
   try {
+    // The plan's client comes with the training pages; sign-out, which reaches this module, must not wait for it.
+    const { PlanApi } = await import("@/api/plan_api");
     return await PlanApi.updateInfo(report);
   } catch (error) {
     Log.d(`the progress report failed: ${String(error)}`);
@@ -104,7 +107,7 @@ export class ProgressOutbox {
    * nothing is kept. Answers the service's answer, or the transfer failure.
    */
   static send(owner: string | null | undefined, progress: PlanProgress): Promise<ResponseEntity<JsonMap>> {
-    const report: KeptReport = { ...progress, planTime: progress.planTime ?? planDay(new Date()) };
+    const report: KeptReport = { ...progress, planTime: progress.planTime ?? StringUtil.formatDay(new Date()) };
     if (!owner) return post(report);
     const started = generation;
     return inOrder(async () => {
