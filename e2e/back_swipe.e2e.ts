@@ -23,6 +23,8 @@ async function openOverForm(
   await page.evaluate(([path, args]) => window.__harness.open(path, args), [path, args] as const);
   await page.locator(`[data-route-name^="${path}"]`).waitFor();
   await idle(page);
+  // On the iPhone, the gesture's code arrives after the first drawing: wait until it listens.
+  if (platform === "ios") await page.locator('[data-back-swipe="on"]').waitFor({ state: "attached" });
   return page;
 }
 

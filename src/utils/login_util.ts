@@ -4,7 +4,6 @@
 import { UserApi } from "@/api/user_api";
 import { AppBroadcasts } from "@/broadcasts";
 import { Config } from "@/config";
-import { DataCache, SEARCH_HISTORY_SYMBOL } from "@/data_cache";
 import { DataStore } from "@/data_store";
 import { parseJson } from "@/entities/json/json_value";
 import type { UserFormEntity } from "@/entities/user_form_entity";
@@ -126,6 +125,19 @@ async function readStoredUser(): Promise<UserInfoEntity | undefined> {
   return record;
 }
 
+/**
+ * The training search history goes with the patient. The page cache comes with the pages that keep one, not with
+ * start-up, so it is fetched here; the delete waits for a save of the history still under way.
+ */
+async function forgetSearchHistory(): Promise<void> {
+  try {
+    const { DataCache, SEARCH_HISTORY_SYMBOL } = await import("@/data_cache");
+    await DataCache.deleteCache(SEARCH_HISTORY_SYMBOL);
+  } catch (error) {
+    Log.d(`deleting the search history failed: ${String(error)}`);
+  }
+}
+
 export class LoginUtil {
   /** The signed-in user, or undefined. */
   static get info(): UserInfoEntity | undefined {
@@ -189,7 +201,7 @@ export class LoginUtil {
         await DataStore.deleteFile(USER_FILE);
         await DataStore.deleteSecure(USER_TOKEN_KEY);
       }).catch((error: unknown) => Log.d(`deleting the stored user failed: ${String(error)}`)),
-      DataCache.deleteCache(SEARCH_HISTORY_SYMBOL),
+      forgetSearchHistory(),
     ]);
     _pushClient().deleteAlias().catch(pushFailure("push delete alias => "));
     // The kept progress reports go too; not waited for, as a report still on its way would hold up the sign-out.

@@ -1,8 +1,6 @@
 // The iOS back-swipe: a finger that starts at the left edge of the screen drags the topmost page to the right;
 // let go past half the width, or moving right fast enough, the page goes back as its back arrow would take it,
 // otherwise it springs back into place. Only iOS-style page routes take part (see the navigator).
-import { type RefObject, useEffect } from "react";
-import { isIOS } from "@/platform/device/detection";
 import type { RouteEntry, StackNavigator } from "./navigator";
 import { currentTransitionMs } from "./settings";
 
@@ -181,10 +179,3 @@ export function listenForBackSwipes(navigator: StackNavigator, container: HTMLEl
 }
 
 /** The back-swipe on the navigator's view, on iOS only (Android has its back button, the web its Escape key). */
-export function useBackSwipe(navigator: StackNavigator, container: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const element = container.current;
-    if (!element || !isIOS()) return;
-    return listenForBackSwipes(navigator, element);
-  }, [navigator, container]);
-}

@@ -13,7 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ports } from "@/platform/ports";
-import { useBackSwipe } from "./back_swipe";
+import { useBackSwipe } from "./back_swipe_hook";
 import type { RouteEntry, StackNavigator } from "./navigator";
 import type { RouteHandle } from "./types";
 
