@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
 import { drawn } from "./support/events.ts";
-import { PATIENT, startSignedIn } from "./support/pages.ts";
+import { assessmentUnderWay, PATIENT, startSignedIn } from "./support/pages.ts";
 import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
@@ -26,12 +26,7 @@ async function signedIn(microphone: boolean): Promise<Page> {
 }
 
 /** An assessment under way at the audio item; answers its id. */
-function assessmentAtAudio(): string {
-  const snapshot = e2e.standin.control.setState({ mobile: PATIENT.mobile, step: 4 });
-  const current = snapshot.accounts.find((a) => a.mobile === PATIENT.mobile)?.current;
-  if (!current) throw new Error("no assessment under way");
-  return String(current.id);
-}
+const assessmentAtAudio = (): string => assessmentUnderWay(e2e, 4);
 
 async function open(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(({ path, args }) => window.__harness.open(path, args), { path, args });

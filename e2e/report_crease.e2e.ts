@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { PATIENT, startSignedIn } from "./support/pages.ts";
+import { assessmentUnderWay, startSignedIn } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -21,8 +21,7 @@ const dialog = (page: Page, text: string) => page.locator(".zt-dialog", { hasTex
 /** Signed in with an assessment under way at the skin-fold item, the page open over the main tab. */
 async function openCrease(checkStatus: number): Promise<{ page: Page; id: string }> {
   const page = await startSignedIn(e2e);
-  const snapshot = e2e.standin.control.setState({ mobile: PATIENT.mobile, step: 5, checkStatus });
-  const id = String(snapshot.accounts.find((a) => a.mobile === PATIENT.mobile)?.current?.id);
+  const id = assessmentUnderWay(e2e, 5, { checkStatus });
   await page.evaluate((id) => window.__harness.open("page/report/crease", { assess_data_id: id }), id);
   await top(page).getByText(NOT_MEASURED).waitFor();
   await idle(page);

@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../standin/control.ts";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { PATIENT, startSignedIn } from "./support/pages.ts";
+import { assessmentUnderWay, PATIENT, startSignedIn } from "./support/pages.ts";
+import { PNG } from "./support/pictures.ts";
 import { realTime } from "./support/real_time.ts";
 
 const e2e = setupE2E();
@@ -17,18 +18,6 @@ const COMMON = ["_p", "_os", "_v"];
 const TONGUE_KEYS = ["tongue_frontal_image", "tongue_up_image", "tongue_left_image", "tongue_right_image"];
 const ROOM = { timeout: 5000 };
 
-/** Small PNGs of two colours, so that a changed picture shows. */
-const PNG = {
-  red: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AARAwMDAwMACj3A/3e3X0yAAAAAElFTkSuQmCC",
-    "base64",
-  ),
-  teal: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-    "base64",
-  ),
-};
-
 const requests = (path: string) => e2e.standin.control.requests({ path });
 const names = (r: LoggedRequest) => r.fields.map(([name]) => name);
 const value = (r: LoggedRequest, name: string) => r.fields.find(([n]) => n === name)?.[1];
@@ -37,10 +26,7 @@ const paths = async (page: Page) => (await routeNames(page)).map((name) => name.
 /** Signed in on the main tab with an assessment under way at `step`; answers its id. */
 async function underWay(step: number): Promise<{ page: Page; id: string }> {
   const page = await startSignedIn(e2e);
-  const snapshot = e2e.standin.control.setState({ mobile: PATIENT.mobile, step });
-  const current = snapshot.accounts.find((a) => a.mobile === PATIENT.mobile)?.current;
-  if (!current) throw new Error("no assessment under way");
-  return { page, id: String(current.id) };
+  return { page, id: assessmentUnderWay(e2e, step) };
 }
 
 async function open(page: Page, path: string, args: Record<string, unknown>): Promise<void> {

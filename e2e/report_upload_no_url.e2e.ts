@@ -5,7 +5,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, skipConsent, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { assessmentUnderWay, MainTab, PATIENT, SignInPage } from "./support/pages.ts";
+import { PNG } from "./support/pictures.ts";
 import { realTime } from "./support/real_time.ts";
 
 const SPOKEN = fileURLToPath(new URL("./media/read_aloud.wav", import.meta.url));
@@ -15,11 +16,6 @@ const UPLOAD = "/api/common/uploadCos";
 /** The client's message for an answer it cannot use, as the upload box shows it too. */
 const NO_URL = "Unknown";
 const ROOM = { timeout: 8000 };
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AARAwMDAwMACj3A/3e3X0yAAAAAElFTkSuQmCC",
-  "base64",
-);
 
 const requests = (path: string) => e2e.standin.control.requests({ path });
 const itemDialog = (page: Page) => page.locator(".zt-dialog", { hasText: "单项完成" });
@@ -34,10 +30,7 @@ async function underWay(step: number): Promise<{ page: Page; id: string }> {
   await signIn.signIn(PATIENT);
   await new MainTab(page).waitFor();
   await idle(page);
-  const snapshot = e2e.standin.control.setState({ mobile: PATIENT.mobile, step });
-  const current = snapshot.accounts.find((a) => a.mobile === PATIENT.mobile)?.current;
-  if (!current) throw new Error("no assessment under way");
-  return { page, id: String(current.id) };
+  return { page, id: assessmentUnderWay(e2e, step) };
 }
 
 async function open(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
@@ -65,7 +58,7 @@ describe("an upload answered 200 without an address", () => {
         await slots.nth(i).click();
         const chooser = page.waitForEvent("filechooser");
         await page.getByText("相册", { exact: true }).click();
-        await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+        await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG.red });
         await idle(page);
       }
       e2e.standin.control.fault({ path: UPLOAD, code: 200, data });

@@ -8,7 +8,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { idle, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { MainTab, PATIENT, SignInPage, startSignedOut } from "./support/pages.ts";
+import { assessmentUnderWay, MainTab, PATIENT, SignInPage, startSignedOut } from "./support/pages.ts";
+import { PNG } from "./support/pictures.ts";
 
 const e2e = setupE2E();
 
@@ -16,21 +17,13 @@ const UPLOAD = "/api/common/uploadCos";
 const MOUTH_SAVE = "/api/assess/mouthOpenSave";
 const ROOM = { timeout: 15000 };
 
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AARAwMDAwMACj3A/3e3X0yAAAAAElFTkSuQmCC",
-  "base64",
-);
-
 /** Signed in through the pages of the harness opened with `query`, with an assessment under way at the photos. */
 async function signedIn(query: string): Promise<{ page: Page; id: string }> {
   const page = await startSignedOut(e2e, { path: `/__e2e/${query}` });
   await new SignInPage(page).signIn(PATIENT);
   await new MainTab(page).waitFor();
   await idle(page);
-  const snapshot = e2e.standin.control.setState({ mobile: PATIENT.mobile, step: 2 });
-  const current = snapshot.accounts.find((a) => a.mobile === PATIENT.mobile)?.current;
-  if (!current) throw new Error("no assessment under way");
-  return { page, id: String(current.id) };
+  return { page, id: assessmentUnderWay(e2e, 2) };
 }
 
 /** Opens the mouth photographs and picks both pictures (a file's path, or its bytes) through the album. */
@@ -62,7 +55,7 @@ describe("the service on another origin", () => {
     // Nothing of the service went to the page's own origin.
     expect(e2e.standin.control.requests({ origin: "main" }).filter((r) => r.path.startsWith("/api/"))).toEqual([]);
 
-    await pickBoth(page, id, PNG);
+    await pickBoth(page, id, PNG.red);
     await upload(page);
     await page.locator(".zt-dialog", { hasText: "单项完成" }).waitFor(ROOM);
     const uploads = apiCalls().filter((r) => r.path === UPLOAD && r.method === "POST");
@@ -97,12 +90,12 @@ describe("time limits per phase of a transfer", () => {
   // stand-in's pace) stays well inside the limit, also on a loaded machine.
   const LIMIT_MS = 4000;
   const PACE = 3 * 1024 * 1024;
-  const LARGE_SIZE = PNG.length + 18 * 1024 * 1024;
+  const LARGE_SIZE = PNG.red.length + 18 * 1024 * 1024;
   // On disk, so that the browser reads it itself instead of receiving its bytes from the test.
   let LARGE = "";
   beforeAll(() => {
     LARGE = join(mkdtempSync(join(tmpdir(), "zt-upload-")), "large.png");
-    writeFileSync(LARGE, Buffer.concat([PNG, Buffer.alloc(LARGE_SIZE - PNG.length)]));
+    writeFileSync(LARGE, Buffer.concat([PNG.red, Buffer.alloc(LARGE_SIZE - PNG.red.length)]));
   });
   afterAll(() => rmSync(dirname(LARGE), { recursive: true, force: true }));
 

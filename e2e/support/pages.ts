@@ -1,7 +1,7 @@
 // Page objects of the pages most flows pass through: the consent dialog, the sign-in page and the main tab.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import type { LoggedRequest } from "../../standin/control.ts";
+import type { LoggedRequest, StatePatch } from "../../standin/control.ts";
 import { idle, skipConsent, top } from "./app.ts";
 import type { E2E } from "./env.ts";
 
@@ -14,6 +14,17 @@ export interface Patient {
 export const PATIENT: Patient = { mobile: "13800000001", password: "abc12345" };
 /** The seeded patient without a form (sign-in leads to the first fill). */
 export const NEW_PATIENT: Patient = { mobile: "13800000002", password: "abc12345" };
+
+/**
+ * Builds an assessment under way for `patient` up to `step` at the stand-in (with any other state given) and
+ * answers its id.
+ */
+export function assessmentUnderWay(e2e: E2E, step: number, extra: StatePatch = {}, patient = PATIENT): string {
+  const snapshot = e2e.standin.control.setState({ ...extra, mobile: patient.mobile, step });
+  const current = snapshot.accounts.find((a) => a.mobile === patient.mobile)?.current;
+  if (!current) throw new Error("no assessment under way");
+  return String(current.id);
+}
 
 /** What the app sent to the service's API (page and asset loads left out). */
 export function apiRequests(e2e: E2E): LoggedRequest[] {
