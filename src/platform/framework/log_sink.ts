@@ -10,8 +10,11 @@ const consoleSink: LogSink = (message) => {
 
 let sink: LogSink = consoleSink;
 
-export function setFrameworkLog(next: LogSink | null): void {
+/** Points the framework's lines at `next` (null: the console); answers the sink used until now. */
+export function setFrameworkLog(next: LogSink | null): LogSink {
+  const before = sink;
   sink = next ?? consoleSink;
+  return before;
 }
 
 /** Writes one line; never throws. */

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { BaseState } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { fakePage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
 import { ReportAction } from "../report_page/action";
 import { submitAssessment } from "./final_submission";
-import { answer, fakePage, type ScriptedDialogs } from "./report_test_support";
+import { answer, type ScriptedDialogs } from "./report_test_support";
 
 const dialogs = vi.hoisted(() => ({ current: null as ScriptedDialogs | null }));
 

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
+import { fakePage } from "@/test/page_test_kit";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
 import { ReportAction } from "../report_page/action";
 import { itemSaved, type NextItem } from "./item_saved";
-import { fakePage } from "./report_test_support";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),

@@ -1,53 +1,6 @@
-// Test doubles of the assessment procedures: a page context over a plain state, and scripted dialogs.
-import { vi } from "vitest";
+// Test doubles of the assessment procedures: scripted dialogs and plain service answers.
 import { ResponseEntity } from "@/entities/response/response_entity";
-import type { BroadcastAction, PageContext, PageState } from "@/platform/framework";
-import { ResourceBag } from "@/platform/framework/resources";
-import { PageTasks } from "@/platform/framework/tasks";
 import type { DialogAction } from "@/utils/dialog_util";
-
-export interface FakePage<S extends PageState> extends PageContext<S> {
-  readonly broadcasts: BroadcastAction[];
-  /** The state as each redraw saw it (only the fields named). */
-  readonly redraws: number;
-  close(): void;
-}
-
-/** A live page context over `state`: records broadcasts and counts redraws; `close()` ends it. */
-export function fakePage<S extends PageState>(state: S, name = "FakePage"): FakePage<S> {
-  let alive = true;
-  let redraws = 0;
-  const broadcasts: BroadcastAction[] = [];
-  const resources = new ResourceBag(() => {});
-  const tasks = new PageTasks();
-  return {
-    state,
-    name,
-    route: null,
-    resources,
-    broadcasts,
-    get alive() {
-      return alive;
-    },
-    signal: tasks.signal,
-    sleep: (ms) => tasks.sleep(ms),
-    task: (key, policy, work, options) => tasks.run(key, policy, work, options),
-    busy: (key) => tasks.busy(key),
-    get redraws() {
-      return redraws;
-    },
-    dispatch: vi.fn(),
-    broadcast: (action) => broadcasts.push(action),
-    redraw: () => {
-      redraws++;
-    },
-    close: () => {
-      alive = false;
-      tasks.dispose();
-      resources.dispose();
-    },
-  };
-}
 
 /** What a dialog was shown with. */
 export interface ShownDialog {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportBasicEntity } from "@/entities/report_basic_entity";
 import { ReportInfoEntity } from "@/entities/report_info_entity";
 import { Routes } from "@/routes";
-import { fakePage } from "../report_common/report_test_support";
+import { fakePage } from "@/test/page_test_kit";
 import { ReportAction } from "./action";
 import { reportEffects } from "./effect";
 import { ReportState } from "./state";
