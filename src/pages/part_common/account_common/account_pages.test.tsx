@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugForTests } from "@/platform/build_mode";
-import { type Page, setFrameworkLog, wrapForRouteTable } from "@/platform/framework";
-import type { PageInstance } from "@/platform/framework/types";
+import { type Page, wrapForRouteTable } from "@/platform/framework";
+import { frameworkLines, openPage } from "@/test/page_test_kit";
 import { loginOtpPage } from "../login_otp_page/page";
 import { loginPage } from "../login_page/page";
 import { mobileResetPage } from "../mobile_reset_page/page";
@@ -11,6 +11,8 @@ import { pwdResetPage } from "../pwd_reset_page/page";
 import { registerPage } from "../register_page/page";
 
 type AnyPage = { name: string; create: (args: Record<string, unknown>, route: null) => unknown };
+
+const open = (page: AnyPage) => openPage(page as unknown as Page, {}, { render: true });
 
 interface Case {
   page: AnyPage;
@@ -74,23 +76,7 @@ const cases: Case[] = [
   },
 ];
 
-let instances: PageInstance[] = [];
-
-function open(page: AnyPage): PageInstance {
-  setFrameworkLog(() => {});
-  const instance = page.create({}, null) as PageInstance;
-  instances.push(instance);
-  render(<div>{instance.element}</div>);
-  return instance;
-}
-
-afterEach(() => {
-  cleanup();
-  for (const instance of instances) instance.dispose();
-  instances = [];
-  setFrameworkLog(null);
-  setDebugForTests(undefined);
-});
+afterEach(() => setDebugForTests(undefined));
 
 describe.each(cases)("$page.name", ({ page, texts, fields, button }) => {
   it("shows its texts, its fields in order and the main button disabled", () => {
@@ -110,13 +96,8 @@ describe.each(cases)("$page.name", ({ page, texts, fields, button }) => {
 
   it("takes every typed text into its state, and the action log names the field but never prints the text", () => {
     setDebugForTests(true);
-    const lines: string[] = [];
-    const instance = wrapForRouteTable(page as unknown as Page).create({}, null) as PageInstance;
-    instances.push(instance);
-    render(<div>{instance.element}</div>);
-    setFrameworkLog((line) => {
-      lines.push(String(line));
-    });
+    const instance = openPage(wrapForRouteTable(page as unknown as Page), {}, { render: true });
+    const lines = frameworkLines();
     const typed = fields.map((_, i) => `1380000000${i}secret`);
     fields.forEach(([hint], i) => {
       fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: typed[i] } });

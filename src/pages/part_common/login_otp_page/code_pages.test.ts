@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { type UserInfoEntity, userInfoEntityFromJson } from "@/entities/user_info_entity";
-import { type Action, setFrameworkLog } from "@/platform/framework";
-import type { PageInstance, PageState } from "@/platform/framework/types";
+import type { Action, Page, PageState } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
+import { advance, openPage } from "@/test/page_test_kit";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -21,7 +21,7 @@ type Fields = { mobile: string | null; password?: string | null; isLoading: bool
 
 interface PageCase {
   name: string;
-  create: () => PageInstance<PageState>;
+  page: Page;
   submit: Action;
   captchaType: number;
   api: "loginOtp" | "register" | "resetPassword";
@@ -32,7 +32,7 @@ interface PageCase {
 const cases: PageCase[] = [
   {
     name: "SMS sign-in",
-    create: () => loginOtpPage.create({}, null) as PageInstance<PageState>,
+    page: loginOtpPage as Page,
     submit: LoginOtpActionCreator.onCaptcha(),
     captchaType: 1,
     api: "loginOtp",
@@ -40,7 +40,7 @@ const cases: PageCase[] = [
   },
   {
     name: "registration",
-    create: () => registerPage.create({}, null) as PageInstance<PageState>,
+    page: registerPage as Page,
     submit: RegisterActionCreator.onCaptcha(),
     captchaType: 0,
     api: "register",
@@ -48,7 +48,7 @@ const cases: PageCase[] = [
   },
   {
     name: "password reset",
-    create: () => pwdResetPage.create({}, null) as PageInstance<PageState>,
+    page: pwdResetPage as Page,
     submit: PwdResetActionCreator.onSubmit(),
     captchaType: 2,
     api: "resetPassword",
@@ -56,7 +56,6 @@ const cases: PageCase[] = [
   },
 ];
 
-let instances: PageInstance<PageState>[];
 let sheet: { resolve: (value: unknown) => void } | null;
 let pushes: { path: string; options: unknown }[];
 let api: ReturnType<typeof vi.fn>;
@@ -69,19 +68,14 @@ const user = (overInfo: number | null): UserInfoEntity =>
   userInfoEntityFromJson({ mobile: MOBILE, token: "t", over_info: overInfo });
 
 function open(c: PageCase) {
-  const instance = c.create();
-  instances.push(instance);
+  const instance = openPage<PageState>(c.page);
   const state = instance.ctx.state as unknown as Fields;
   state.mobile = MOBILE;
   state.password = "secret1";
   return instance;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
-  setFrameworkLog(() => {});
-  instances = [];
   sheet = null;
   pushes = [];
   vi.spyOn(Routes, "pushPage").mockImplementation((_ctx, path, options = {}) => {
@@ -101,9 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const instance of instances) instance.dispose();
   vi.restoreAllMocks();
-  setFrameworkLog(null);
 });
 
 describe.each(cases)("$name asks the code sheet first", (c) => {
@@ -121,7 +113,7 @@ describe.each(cases)("$name asks the code sheet first", (c) => {
       },
     ]);
     sheet?.resolve(undefined);
-    await flush();
+    await advance();
     expect(api).not.toHaveBeenCalled();
     expect(pushes).toHaveLength(1);
     expect((page.ctx.state as unknown as Fields).isLoading).toBe(false);
@@ -135,12 +127,12 @@ describe.each(cases)("$name asks the code sheet first", (c) => {
     let answer!: (value: unknown) => void;
     api.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     sheet?.resolve("123456");
-    await flush();
+    await advance();
     expect((page.ctx.state as unknown as Fields).isLoading).toBe(true);
     page.ctx.dispatch(c.submit);
     expect(pushes).toHaveLength(1);
     answer(new ResponseEntity({ code: 0, msg: "验证码错误" }));
-    await flush();
+    await advance();
     // Once answered, the button works again.
     page.ctx.dispatch(c.submit);
     expect(pushes).toHaveLength(2);
@@ -151,7 +143,7 @@ describe.each(cases)("$name asks the code sheet first", (c) => {
     const page = open(c);
     page.ctx.dispatch(c.submit);
     sheet?.resolve("123456");
-    await flush();
+    await advance();
     expect(api).toHaveBeenCalledWith(...c.sent);
     expect(toast).toHaveBeenCalledWith(page.ctx, "验证码错误");
     expect((page.ctx.state as unknown as Fields).isLoading).toBe(false);
@@ -181,7 +173,7 @@ describe("where a signed-in patient goes", () => {
     const page = open(c);
     page.ctx.dispatch(c.submit);
     sheet?.resolve("123456");
-    await flush();
+    await advance();
     expect(loginUser).toHaveBeenCalledWith(record);
     expect(pushes[1]).toEqual({ path: next, options: { clearStack: true } });
   });
@@ -190,7 +182,7 @@ describe("where a signed-in patient goes", () => {
     const page = open(cases[2]);
     page.ctx.dispatch(cases[2].submit);
     sheet?.resolve("123456");
-    await flush();
+    await advance();
     expect(dialog).toHaveBeenCalledWith(page.ctx, null, "密码重置成功, 请重新登录", {
       confirm: "确定",
       barrierDismissible: false,

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
-import type { PageInstance } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { advance, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { LoginActionCreator } from "./action";
@@ -27,25 +27,16 @@ function answer(code: number, data?: UserInfoEntity, msg = "") {
   return new ResponseEntity<UserInfoEntity>({ code, msg, data });
 }
 
-function open(): PageInstance<LoginState> {
-  const instance = loginPage.create({}, null);
-  render(<div>{instance.element}</div>);
-  return instance;
-}
+const open = () => openPage(loginPage, {}, { render: true });
 
 function type(hint: string, text: string) {
   fireEvent.input(screen.getByPlaceholderText(hint), { target: { value: text } });
 }
 
-function fill(instance: PageInstance<LoginState>, mobile: string, password: string) {
+function fill(instance: OpenedPage<LoginState>, mobile: string, password: string) {
   instance.ctx.state.mobile = mobile;
   instance.ctx.state.password = password;
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -82,7 +73,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(answer(0, undefined, "账号或密码错误"));
     type("请输入密码", "abcdef");
     fireEvent.click(button());
-    await flush();
+    await advance();
     expect(UserApi.login).toHaveBeenCalledWith("13800000001", "abcdef");
   });
 
@@ -101,8 +92,8 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(answer(200, record));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
-    await flush();
+    instance.dispatch(LoginActionCreator.onLogin());
+    await advance();
     expect(LoginUtil.loginUser).toHaveBeenCalledWith(record);
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([[next, { clearStack: true }]]);
     // The next page may read the held sign-in as it opens.
@@ -121,8 +112,8 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(resp);
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
-    await flush();
+    instance.dispatch(LoginActionCreator.onLogin());
+    await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(instance.ctx, msg);
     expect(LoginUtil.loginUser).not.toHaveBeenCalled();
     expect(Routes.pushPage).not.toHaveBeenCalled();
@@ -138,10 +129,10 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    for (let i = 0; i < 3; i++) act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
+    for (let i = 0; i < 3; i++) instance.dispatch(LoginActionCreator.onLogin());
     expect(screen.getByTestId("loading-cover")).toBeTruthy();
     reply(answer(200, user({ overInfo: 1 })));
-    await flush();
+    await advance();
     expect(UserApi.login).toHaveBeenCalledTimes(1);
     expect(Routes.pushPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("loading-cover")).toBeNull();

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFrameworkLog } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
+import { advance, openPage, useClock } from "@/test/page_test_kit";
 import { webAddress } from "@/utils/web_address";
 import { LookOverActionCreator } from "./action";
 import { LookOverController } from "./controller";
@@ -13,14 +13,11 @@ import { confirmLabel, type LookOverState, secondsLeft } from "./state";
 const APP = "http://127.0.0.1:8787";
 const DOC = `${APP}/P_UserAgreement.htm`;
 
-let instances: PageInstance<LookOverState>[];
 let push: ReturnType<typeof vi.spyOn>;
 let finish: ReturnType<typeof vi.spyOn>;
 
 function open(args: Record<string, unknown>) {
-  const instance = lookOverPage.create(args, null);
-  instances.push(instance);
-  return instance;
+  return openPage(lookOverPage, args);
 }
 
 /** The web view reports that it has been created. */
@@ -30,22 +27,16 @@ function create(instance: PageInstance<LookOverState>): LookOverController {
 }
 
 const seconds = (instance: PageInstance<LookOverState>) => instance.ctx.state.timerNotifier?.value;
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2025, 0, 1) });
-  setFrameworkLog(() => {});
+  useClock({ now: Date.UTC(2025, 0, 1) });
   vi.spyOn(console, "log").mockImplementation(() => {});
-  instances = [];
   push = vi.spyOn(Routes, "pushPath").mockResolvedValue(undefined);
   finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  for (const instance of instances) instance.dispose();
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  setFrameworkLog(null);
 });
 
 describe("count-down", () => {
@@ -69,28 +60,28 @@ describe("count-down", () => {
     expect(confirmLabel(label, left)).toBe(text);
   });
 
-  it("starts when the web view is created, ticks each second and stops at 0", () => {
+  it("starts when the web view is created, ticks each second and stops at 0", async () => {
     const page = open({ delay: 3, url: DOC });
-    tick(5000);
+    await advance(5000);
     expect(seconds(page)).toBe(3);
     expect(page.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     create(page);
     expect(seconds(page)).toBe(3);
-    tick(1000);
+    await advance(1000);
     expect(seconds(page)).toBe(2);
-    tick(1000);
+    await advance(1000);
     expect(seconds(page)).toBe(1);
-    tick(1000);
+    await advance(1000);
     expect(seconds(page)).toBe(0);
     expect(page.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("delay 0 is done at once and the timer stops at its first tick; no delay runs no timer", () => {
+  it("delay 0 is done at once and the timer stops at its first tick; no delay runs no timer", async () => {
     const zero = open({ delay: 0, url: DOC });
     create(zero);
     expect(seconds(zero)).toBe(0);
-    tick(1000);
+    await advance(1000);
     expect(zero.ctx.resources.get(COUNTDOWN)).toBeUndefined();
     const none = open({ url: DOC });
     create(none);
@@ -145,10 +136,10 @@ describe("what the frame loads", () => {
     const controller = create(page);
     const title = vi.spyOn(controller, "documentTitle").mockResolvedValueOnce("").mockResolvedValueOnce("用户许可协议");
     page.ctx.dispatch(LookOverActionCreator.onPageFinished());
-    await act(async () => {});
+    await advance();
     expect([page.ctx.state.title, page.ctx.state.isLoading]).toEqual(["协议", false]);
     page.ctx.dispatch(LookOverActionCreator.onPageFinished());
-    await act(async () => {});
+    await advance();
     expect(page.ctx.state.title).toBe("用户许可协议");
     expect(title).toHaveBeenCalledTimes(2);
   });
@@ -168,14 +159,14 @@ describe("agreement view", () => {
     expect(buttons()).toHaveLength(0);
   });
 
-  it("counts down on the confirm label, then confirming hands back true", () => {
+  it("counts down on the confirm label, then confirming hands back true", async () => {
     const page = show({ url: DOC, delay: 2 });
     const label = () => screen.getByText(/^同意/);
     expect(label().textContent).toBe("同意 (2)");
     fireEvent.click(label());
-    tick(1000);
+    await advance(1000);
     expect(label().textContent).toBe("同意 (1)");
-    tick(1000);
+    await advance(1000);
     expect(label().textContent).toBe("同意");
     expect(finish).not.toHaveBeenCalled();
     fireEvent.click(label());

@@ -9,9 +9,9 @@ import { fixedAppInfo } from "@/platform/device/app_info.fake";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
+import { advance, fakePorts, useClock } from "@/test/page_test_kit";
+import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { PXAppBar } from "@/widgets/px_app_bar";
@@ -72,28 +72,19 @@ async function openMainTab(): Promise<PageInstance<MainTabState>> {
       },
     });
   });
-  await flush();
+  await advance();
   return shell;
-}
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  setPortsForTests({ appInfo: fixedAppInfo({ version: "1.0.0", build: "12" }) });
+  useClock({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  fakePorts({ appInfo: fixedAppInfo({ version: "1.0.0", build: "12" }) });
   vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer({ build: 12 }));
 });
 
 afterEach(() => {
   for (let i = 0; i < 4; i++) plugTabPage(i, null);
-  resetPortsForTests();
-  vi.useRealTimers();
 });
 
 describe("tabs", () => {
@@ -141,7 +132,7 @@ describe("tabs", () => {
     main.ctx.broadcast(AppBroadcasts.homeRefresh());
     expect((home.ctx.state as TabState).refreshed).toBe(1);
     act(() => navigator.pop());
-    await elapse(0);
+    await advance(0);
     expect(home.ctx.alive).toBe(false);
   });
 });
@@ -156,16 +147,16 @@ describe("status bar", () => {
         build: () => ({ element: <PXAppBar title="详情" brightness={brightness} /> }),
       });
     });
-    await flush();
+    await advance();
     const whileOpen = statusBar.icons.at(-1);
     act(() => navigator.pop());
-    await flush();
+    await advance();
     return whileOpen;
   }
 
   it("shows each tab's icons when it is selected and again after a page pushed from it closes", async () => {
     const statusBar = new FakeStatusBar();
-    setPortsForTests({ statusBar });
+    fakePorts({ statusBar });
     const built: string[] = [];
     for (const index of [0, 1, 2, 3]) plugTabPage(index, () => fakeTab(`Tab${index}`, built));
     const main = await openMainTab();
@@ -195,7 +186,7 @@ describe("status bar", () => {
 
   it("shows the tab's icons again when a dialog over the shell closes, and stops once the shell is gone", async () => {
     const statusBar = new FakeStatusBar();
-    setPortsForTests({ statusBar });
+    fakePorts({ statusBar });
     const main = await openMainTab();
     act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(1)));
     act(() => {
@@ -210,7 +201,7 @@ describe("status bar", () => {
         () => false,
       );
     });
-    await elapse(0);
+    await advance(0);
     statusBar.icons.length = 0;
     act(() => {
       void navigator.push({ kind: "page", name: "page/next", build: () => ({ element: <div>下一页</div> }) });
@@ -223,10 +214,10 @@ describe("status bar", () => {
 describe("start", () => {
   it("reloads the form and checks the version 500 ms after opening", async () => {
     await openMainTab();
-    await elapse(499);
+    await advance(499);
     expect(LoginUtil.updateForm).not.toHaveBeenCalled();
     expect(CommonApi.getVersion).not.toHaveBeenCalled();
-    await elapse(1);
+    await advance(1);
     expect(LoginUtil.updateForm).toHaveBeenCalledTimes(1);
     expect(CommonApi.getVersion).toHaveBeenCalledWith("android", expect.any(AbortSignal));
   });
@@ -244,10 +235,10 @@ describe("start", () => {
   it("signs out on the first expired sign-in only, and ignores the life-cycle events", async () => {
     await openMainTab();
     for (const what of [1, 2, 3, 4]) eventBus.fire(new AppLifecycleEvent(what));
-    await flush();
+    await advance();
     expect(Routes.pushPage).not.toHaveBeenCalled();
     for (let i = 0; i < 3; i++) eventBus.fire(new AppLifecycleEvent(999));
-    await flush();
+    await advance();
     expect(LoginUtil.logoutUser).toHaveBeenCalledTimes(1);
     expect(Routes.pushPage).toHaveBeenCalledTimes(1);
     expect(vi.mocked(Routes.pushPage).mock.calls[0].slice(1)).toEqual(["page/login", { clearStack: true }]);
@@ -257,11 +248,11 @@ describe("start", () => {
     const main = await openMainTab();
     const cancelConnectivity = vi.mocked(watchConnectivity).mock.results[0].value as () => void;
     act(() => navigator.pop());
-    await elapse(0);
+    await advance(0);
     expect(main.ctx.alive).toBe(false);
     expect(cancelConnectivity).toHaveBeenCalled();
     eventBus.fire(new AppLifecycleEvent(999));
-    await elapse(600);
+    await advance(600);
     expect(LoginUtil.logoutUser).not.toHaveBeenCalled();
     expect(CommonApi.getVersion).not.toHaveBeenCalled();
   });
@@ -270,25 +261,25 @@ describe("start", () => {
 describe("double back", () => {
   it("leaves at once within 1.5 s of opening", async () => {
     await openMainTab();
-    await elapse(1500);
+    await advance(1500);
     await stage.back();
-    await flush();
+    await advance();
     expect(stage.depth()).toBe(1);
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
   it("asks for a second press after that, within 1.5 s of the first", async () => {
     await openMainTab();
-    await elapse(1501);
+    await advance(1501);
     await stage.back();
     expect(stage.depth()).toBe(2);
     expect(vi.mocked(ToastUtil.show).mock.calls.map(([, msg]) => msg)).toEqual(["再按一次退出程序"]);
-    await elapse(1600);
+    await advance(1600);
     await stage.back();
     expect(stage.depth()).toBe(2);
-    await elapse(1500);
+    await advance(1500);
     await stage.back();
-    await flush();
+    await advance();
     expect(stage.depth()).toBe(1);
   });
 });
@@ -299,8 +290,8 @@ describe("upgrade dialog", () => {
       versionAnswer({ title: "发现新版本", describe: "修复问题", ...fields }),
     );
     await openMainTab();
-    await elapse(500);
-    await elapse(0);
+    await advance(500);
+    await advance(0);
   }
 
   it.each([
@@ -310,7 +301,7 @@ describe("upgrade dialog", () => {
   ])("shows nothing for $name", async ({ fields, code }) => {
     vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer(fields, code));
     await openMainTab();
-    await elapse(600);
+    await advance(600);
     expect(stage.depth()).toBe(2);
   });
 
@@ -325,7 +316,7 @@ describe("upgrade dialog", () => {
     expect(screen.getByText("修复问题")).toBeTruthy();
     expect(stage.depth()).toBe(3);
     await close();
-    await flush();
+    await advance();
     expect(stage.depth()).toBe(2);
     expect(open).not.toHaveBeenCalled();
   });
@@ -334,7 +325,7 @@ describe("upgrade dialog", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     await showUpgrade({ build: 13, force: 0, url: "https://example.com/app" });
     fireEvent.click(screen.getByText("升级"));
-    await flush();
+    await advance();
     expect(stage.depth()).toBe(2);
     expect(open).toHaveBeenCalledWith("https://example.com/app", "_blank", "noopener,noreferrer");
   });
@@ -347,7 +338,7 @@ describe("upgrade dialog", () => {
     await stage.back();
     fireEvent.click(screen.getByText("升级"));
     fireEvent.click(screen.getByText("升级"));
-    await flush();
+    await advance();
     expect(stage.depth()).toBe(3);
     expect(open).toHaveBeenCalledTimes(2);
   });

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setFrameworkLog } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { openPage } from "@/test/page_test_kit";
 import { photoViewPage } from "./page";
 import { photoSource } from "./state";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setFrameworkLog(null);
 });
 
 describe("photo source", () => {
@@ -26,15 +25,13 @@ describe("photo source", () => {
 
 describe("photo view", () => {
   it("shows the picture without a back arrow and closes on 确定 with no result", () => {
-    setFrameworkLog(() => {});
     const finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});
-    const page = photoViewPage.create({ url: "assets/images/startup.png", isLocal: true }, null);
-    const { container } = render(page.element);
+    const page = openPage(photoViewPage, { url: "assets/images/startup.png", isLocal: true });
+    const { container } = page.render();
     expect(container.querySelector("img.zoomable-photo__image")?.getAttribute("src")).toBe("assets/images/startup.png");
     expect(screen.queryByLabelText("返回")).toBeNull();
     fireEvent.click(screen.getByText("确定"));
     expect(finish).toHaveBeenCalledWith(page.ctx);
     expect(finish.mock.calls[0]).toHaveLength(1);
-    page.dispose();
   });
 });

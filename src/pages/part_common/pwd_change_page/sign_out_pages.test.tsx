@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "@/api/entity_api";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { setFrameworkLog } from "@/platform/framework";
-import type { PageInstance } from "@/platform/framework/types";
+import type { Page, PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
+import { advance, openPage } from "@/test/page_test_kit";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -18,23 +18,17 @@ import { PwdChangeActionCreator } from "./action";
 import { pwdChangePage } from "./page";
 import type { PwdChangeState } from "./state";
 
-let instances: PageInstance[];
 let order: string[];
 let sheetCode: string | undefined;
 let toast: ReturnType<typeof vi.spyOn>;
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const answer = (code: number, msg = "") => Promise.resolve(new ResponseEntity({ code, msg, data: {} }));
 
 function open<S>(page: { create: (args: Record<string, unknown>, route: null) => unknown }) {
-  const instance = page.create({}, null) as PageInstance;
-  instances.push(instance);
-  return instance as unknown as PageInstance & { ctx: { state: S } };
+  return openPage(page as Page) as PageInstance as unknown as PageInstance & { ctx: { state: S } };
 }
 
 beforeEach(() => {
-  setFrameworkLog(() => {});
-  instances = [];
   order = [];
   sheetCode = "123456";
   vi.spyOn(Routes, "pushPage").mockImplementation((_ctx, path, options = {}) => {
@@ -52,9 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const instance of instances) instance.dispose();
   vi.restoreAllMocks();
-  setFrameworkLog(null);
 });
 
 describe("password change", () => {
@@ -75,7 +67,7 @@ describe("password change", () => {
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "abc12345", "newpass1", "newpass2");
     page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
-    await flush();
+    await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, "两次密码不一致");
     expect(change).not.toHaveBeenCalled();
   });
@@ -85,7 +77,7 @@ describe("password change", () => {
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "wrong123", "newpass1", "newpass1");
     page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
-    await flush();
+    await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, "原密码错误");
     expect(order).toEqual([]);
   });
@@ -95,7 +87,7 @@ describe("password change", () => {
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "abc12345", "newpass1", "newpass1");
     page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
-    await flush();
+    await advance();
     expect(change).toHaveBeenCalledWith("abc12345", "newpass1");
     expect(order).toEqual(["dialog 密码修改成功", "logout", "push page/login clearStack"]);
   });
@@ -109,7 +101,7 @@ describe("password change", () => {
     fill(page.ctx.state, "abc12345", "newpass1", "newpass1");
     for (let i = 0; i < 3; i++) page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
     reply(new ResponseEntity({ code: 200, msg: "", data: {} }));
-    await flush();
+    await advance();
     expect(change).toHaveBeenCalledTimes(1);
     expect(order).toEqual(["dialog 密码修改成功", "logout", "push page/login clearStack"]);
   });
@@ -122,14 +114,14 @@ describe("mobile number change", () => {
     const page = open<MobileResetState>(mobileResetPage);
     page.ctx.state.oldMobile = "13800000001";
     page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
-    await flush();
+    await advance();
     expect(check).toHaveBeenCalledWith("13800000001", "123456");
     expect(page.ctx.state.isNew).toBe(true);
     // The field still shows the old number, but nothing typed for step two yet.
     expect(page.ctx.state.isNextEnable).toBe(false);
     page.ctx.state.newMobile = "13900000009";
     page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
-    await flush();
+    await advance();
     expect(bind).toHaveBeenCalledWith("13900000009", "123456");
     expect(order).toEqual(["push page/otp", "push page/otp", "logout", "push page/login clearStack"]);
   });
@@ -142,7 +134,7 @@ describe("mobile number change", () => {
     const page = open<MobileResetState>(mobileResetPage);
     Object.assign(page.ctx.state, { isNew, oldMobile: "13800000001", newMobile: "13900000009" });
     page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
-    await flush();
+    await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, msg);
     expect(page.ctx.state.isNew).toBe(isNew);
     expect(page.ctx.state.isLoading).toBe(false);
@@ -155,7 +147,7 @@ describe("mobile number change", () => {
     const page = open<MobileResetState>(mobileResetPage);
     page.ctx.state.oldMobile = "13800000001";
     page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
-    await flush();
+    await advance();
     expect(check).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { advance, useClock } from "@/test/page_test_kit";
 import { LOCAL_STEP_LIMIT_MS, runStartup, type StartupSteps } from "./startup";
 
 type StepName = keyof Omit<StartupSteps, "log">;
@@ -162,17 +163,13 @@ describe("start-up", () => {
     ["readStateFile", "page/main"],
     ["restoreSignIn", "page/login"],
   ])("goes on when %s never answers", async (step, target) => {
-    vi.useFakeTimers();
-    try {
-      const { steps, logs } = fakeSteps({});
-      Object.assign(steps, { [step]: () => new Promise(() => {}) });
-      const running = runStartup(steps);
-      await vi.advanceTimersByTimeAsync(LOCAL_STEP_LIMIT_MS);
-      await expect(running).resolves.toBe(target);
-      expect(logs.some((line) => line.includes(`${step} took longer`))).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    useClock();
+    const { steps, logs } = fakeSteps({});
+    Object.assign(steps, { [step]: () => new Promise(() => {}) });
+    const running = runStartup(steps);
+    await advance(LOCAL_STEP_LIMIT_MS);
+    await expect(running).resolves.toBe(target);
+    expect(logs.some((line) => line.includes(`${step} took longer`))).toBe(true);
   });
 
   it("does not wait for the consent write, the push set-up or the state file's code", async () => {
@@ -185,6 +182,7 @@ describe("start-up", () => {
   });
 
   it("waits for the consent dialog however long it stays open", async () => {
+    useClock();
     const { steps } = fakeSteps({});
     let agree: (value: boolean) => void = () => {};
     steps.askConsent = () => new Promise((resolve) => (agree = resolve));
@@ -193,7 +191,7 @@ describe("start-up", () => {
       settled = true;
       return target;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await advance(10 * LOCAL_STEP_LIMIT_MS);
     expect(settled).toBe(false);
     agree(true);
     await expect(running).resolves.toBe("page/main");

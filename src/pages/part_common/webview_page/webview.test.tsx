@@ -1,11 +1,9 @@
-import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config, setTimeoutMsForTests } from "@/config";
-import type { PageInstance } from "@/platform/framework";
+import { advance, openPage, useClock } from "@/test/page_test_kit";
 import { WebviewActionCreator } from "./action";
 import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
-import type { WebviewState } from "./state";
 
 const base = Config.apiBase;
 const fetchMock = vi.fn();
@@ -15,13 +13,11 @@ function serviceAnswer(html: string): Response {
 }
 
 async function load(args: Record<string, unknown>, title = "") {
-  const page: PageInstance<WebviewState> = webviewPage.create(args, null);
+  const page = openPage(webviewPage, args);
   const controller = webViewOf(page.ctx)!;
   vi.spyOn(controller, "documentTitle").mockReturnValue(title);
-  await act(async () => {
-    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController());
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  page.dispatch(WebviewActionCreator.onInitWebViewController());
+  await advance();
   return { page, controller };
 }
 
@@ -82,7 +78,7 @@ describe("web page viewer", () => {
   ])("%s", async (_name, title, documentTitle, shown) => {
     const { page } = await load({ title, url: `${base}policy.html` }, documentTitle);
     expect(page.ctx.state.isLoading).toBe(true);
-    act(() => page.ctx.dispatch(WebviewActionCreator.onPageFinished()));
+    page.dispatch(WebviewActionCreator.onPageFinished());
     expect(page.ctx.state.title).toBe(shown);
     expect(page.ctx.state.isLoading).toBe(false);
   });
@@ -107,11 +103,14 @@ describe("web page viewer", () => {
       ["no answer", (_url: string, init: RequestInit) => untilAborted(init)],
       ["an endless body", (_url: string, init: RequestInit) => ({ type: "basic", text: () => untilAborted(init) })],
     ])("with %s drops its cover after the client's time limit and shows the page empty", async (_name, answer) => {
+      useClock({ toFake: ["setTimeout", "clearTimeout"] });
       setTimeoutMsForTests(60);
       fetchMock.mockImplementation(async (url: string, init: RequestInit) => answer(url, init));
       const { page, controller } = await load({ url: `${base}policy.html` });
       expect(page.ctx.state.isLoading).toBe(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      await advance(59);
+      expect(page.ctx.state.isLoading).toBe(true);
+      await advance(61);
       expect(page.ctx.state.isLoading).toBe(false);
       expect(controller.content.value).toBeNull();
     });
@@ -131,18 +130,16 @@ describe("web page viewer", () => {
   });
 
   it("draws a frame without scripts for each kind of page", async () => {
-    const page = webviewPage.create({ title: "标题", url: `${base}policy.html` }, null);
-    const { container } = render(<div>{page.element}</div>);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    const page = openPage(webviewPage, { title: "标题", url: `${base}policy.html` });
+    const { container } = page.render();
+    await advance();
     const frame = container.querySelector("iframe");
     expect(frame?.getAttribute("sandbox")).toBe("allow-same-origin");
     expect(frame?.getAttribute("srcdoc")).toContain("正文");
     expect(container.textContent).toContain("标题");
-    const other = webviewPage.create({ url: "https://example.com/" }, null);
-    const second = render(<div>{other.element}</div>);
-    await act(async () => {});
+    const other = openPage(webviewPage, { url: "https://example.com/" });
+    const second = other.render();
+    await advance();
     const otherFrame = second.container.querySelector("iframe");
     expect(otherFrame?.getAttribute("sandbox")).toBe("");
     expect(otherFrame?.getAttribute("src")).toBe("https://example.com/");

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
-import { setFrameworkLog } from "@/platform/framework";
 import { readArgs } from "@/platform/framework/route_def";
-import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
+import { advance, openPage, useClock } from "@/test/page_test_kit";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -16,7 +15,6 @@ import { RegFormActionCreator } from "./action";
 import { RELOAD_DELAY_MS } from "./effect";
 import { regFormPage } from "./page";
 import { regFormRoute } from "./route";
-import type { RegFormState } from "./state";
 
 const COMPLETE = {
   avatar: "http://x/a.png",
@@ -32,7 +30,6 @@ const COMPLETE = {
 };
 const LOADED = { ...COMPLETE, nickname: "李四", work: "工程师" };
 
-let instances: PageInstance<RegFormState>[];
 let spies: ReturnType<typeof stubs>;
 let heldInfo: UserInfoEntity | undefined;
 
@@ -55,21 +52,11 @@ const formAnswer = (json: Record<string, unknown> | null, code = 200, msg = "") 
   new ResponseEntity({ code, msg, data: json ? new UserFormEntity().fromJson(json) : undefined });
 
 function open(args: Record<string, unknown> = {}) {
-  const instance = regFormPage.create(readArgs(regFormRoute.args, args), null);
-  instances.push(instance);
-  return instance;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  return openPage(regFormPage, readArgs(regFormRoute.args, args));
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 2, 3, 14, 5) });
-  setFrameworkLog(() => {});
-  instances = [];
+  useClock({ now: new Date(2025, 2, 3, 14, 5) });
   heldInfo = new UserInfoEntity().fromJson({ mobile: "13800000002", over_info: 0, token: "t" });
   spies = stubs();
   spies.getInfo.mockResolvedValue(formAnswer(LOADED));
@@ -77,10 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const instance of instances) instance.dispose();
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  setFrameworkLog(null);
 });
 
 describe("reload in update mode", () => {
@@ -88,9 +72,9 @@ describe("reload in update mode", () => {
     const update = open({ updateMode: true, UserFormEntity: COMPLETE });
     const first = open({});
     const before = update.ctx.state.updateTime;
-    await settle(RELOAD_DELAY_MS - 1);
+    await advance(RELOAD_DELAY_MS - 1);
     expect(spies.getInfo).not.toHaveBeenCalled();
-    await settle(1);
+    await advance(1);
     expect(spies.getInfo).toHaveBeenCalledTimes(1);
     expect(update.ctx.state.userForm.nickname).toBe("李四");
     expect(update.ctx.state.updateTime).not.toBe(before);
@@ -104,7 +88,7 @@ describe("reload in update mode", () => {
     spies.getInfo.mockResolvedValue(answer);
     const page = open({ updateMode: true, UserFormEntity: COMPLETE });
     const before = page.ctx.state.updateTime;
-    await settle(RELOAD_DELAY_MS);
+    await advance(RELOAD_DELAY_MS);
     expect(page.ctx.state.userForm.nickname).toBe("张三");
     expect(page.ctx.state.updateTime).toBe(before);
     expect(spies.toast).not.toHaveBeenCalled();
@@ -113,7 +97,7 @@ describe("reload in update mode", () => {
   it("does not load when closed within the 300 ms", async () => {
     const page = open({ updateMode: true });
     page.dispose();
-    await settle(RELOAD_DELAY_MS);
+    await advance(RELOAD_DELAY_MS);
     expect(spies.getInfo).not.toHaveBeenCalled();
   });
 });
@@ -122,7 +106,7 @@ describe("submit", () => {
   it("toasts the first failing check and sends nothing", async () => {
     const page = open({});
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle();
+    await advance();
     expect(spies.checkToast).toHaveBeenCalledWith(page.ctx, "请选择一个头像");
     expect(spies.submitInfo).not.toHaveBeenCalled();
   });
@@ -130,7 +114,7 @@ describe("submit", () => {
   it("first fill: marks the held record complete, stores it and pushes the main tab with no stack option", async () => {
     const page = open({ UserFormEntity: COMPLETE });
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle();
+    await advance();
     expect(spies.submitInfo).toHaveBeenCalledWith(page.ctx.state.userForm);
     expect(heldInfo?.overInfo).toBe(1);
     expect(spies.updateUserInfo).toHaveBeenCalledWith(heldInfo);
@@ -143,7 +127,7 @@ describe("submit", () => {
     heldInfo = undefined;
     const page = open({ UserFormEntity: COMPLETE });
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle();
+    await advance();
     expect(spies.updateUserInfo).not.toHaveBeenCalled();
     expect(spies.push).toHaveBeenCalledWith(page.ctx, "page/main");
   });
@@ -153,7 +137,7 @@ describe("submit", () => {
     spies.dialog.mockImplementation(() => new Promise((resolve) => (closeDialog = resolve)));
     const page = open({ UserFormEntity: COMPLETE, updateMode: true });
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle();
+    await advance();
     expect(spies.updateForm).toHaveBeenCalledWith(page.ctx);
     expect(spies.dialog).toHaveBeenCalledWith(page.ctx, null, "资料更新成功", {
       confirm: "确认",
@@ -161,7 +145,7 @@ describe("submit", () => {
     });
     expect(spies.finish).not.toHaveBeenCalled();
     closeDialog(null);
-    await settle();
+    await advance();
     expect(spies.finish).toHaveBeenCalledTimes(1);
     expect(spies.push).not.toHaveBeenCalled();
     expect(spies.updateUserInfo).not.toHaveBeenCalled();
@@ -172,7 +156,7 @@ describe("submit", () => {
     const page = open({ UserFormEntity: COMPLETE });
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
     expect(page.ctx.state.isLoading).toBe(true);
-    await settle();
+    await advance();
     expect(spies.toast).toHaveBeenCalledWith(page.ctx, "保存失败");
     expect(page.ctx.state.isLoading).toBe(false);
     expect(spies.push).not.toHaveBeenCalled();
@@ -186,10 +170,10 @@ describe("submit", () => {
     });
     const page = open({ UserFormEntity: COMPLETE });
     for (let i = 0; i < 3; i++) page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle(1000);
+    await advance(1000);
     expect(spies.submitInfo).toHaveBeenCalledTimes(1);
     page.ctx.dispatch(RegFormActionCreator.onSubmit());
-    await settle(1000);
+    await advance(1000);
     expect(spies.submitInfo).toHaveBeenCalledTimes(2);
   });
 });
@@ -201,7 +185,7 @@ describe("form view", () => {
   it("shows the new form's 男 and 0天 with the first-fill button, and saves 男 untouched", async () => {
     const page = open({});
     render(page.element);
-    await settle();
+    await advance();
     expect(screen.getByText("填写信息")).toBeTruthy();
     expect(screen.getByText("男")).toBeTruthy();
     expect(screen.getByText("0天")).toBeTruthy();
@@ -214,7 +198,7 @@ describe("form view", () => {
   it("draws the avatar box round with the default picture and no delete, the age in teal; deleting the summary photo empties it", async () => {
     const page = open({ UserFormEntity: { ...COMPLETE, avatar: undefined, birthday: "2025-03-01" } });
     const { container } = render(page.element);
-    await settle();
+    await advance();
     const avatar = container.querySelector(".reg-form-avatar-row .zt-upload__box") as HTMLElement;
     expect([avatar.style.width, avatar.style.height]).toEqual(["56px", "56px"]);
     expect(avatar.querySelector("img")?.getAttribute("src")).toBe("assets/images/ic_default_avtar.png");
@@ -228,13 +212,13 @@ describe("form view", () => {
   it("typed text goes into the form, and a reload creates the fields anew with the loaded values", async () => {
     const page = open({ updateMode: true, UserFormEntity: COMPLETE });
     render(page.element);
-    await settle();
+    await advance();
     expect(screen.getByText("更新")).toBeTruthy();
     expect(input("姓名").value).toBe("张三");
     expect(screen.getByText("女")).toBeTruthy();
     fireEvent.change(input("姓名"), { target: { value: "  王五 " } });
     expect(page.ctx.state.userForm.nickname).toBe("王五");
-    await settle(RELOAD_DELAY_MS);
+    await advance(RELOAD_DELAY_MS);
     expect(input("姓名").value).toBe("李四");
     expect(input("职业").value).toBe("工程师");
     expect(page.ctx.state.userForm.nickname).toBe("李四");

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "@/api/entity_api";
 import { UserApi } from "@/api/user_api";
-import { DataStore, resetDataStoreForTests } from "@/data_store";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { setFrameworkLog } from "@/platform/framework";
 import type { PageInstance } from "@/platform/framework/types";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryKeyValueBackend, MemorySecureBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { MemoryKeyValueBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
+import { advance, openPage, useClock, useStorage } from "@/test/page_test_kit";
 import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";
 import { type OtpState, remainingSeconds, SEND_FAILED } from "./state";
@@ -18,33 +16,24 @@ const MOBILE = "13800000001";
 const KEY_LOGIN = `captcha_${MOBILE}_1`;
 
 let prefs: MemoryKeyValueBackend;
-let instances: PageInstance<OtpState>[];
 let answers: { code: number; msg?: string; delayMs?: number }[];
 let sends: number;
 
 function open(args: Record<string, unknown> = { mobile: MOBILE, captchaType: 1 }) {
-  const instance = otpPage.create(args, null);
-  instances.push(instance);
-  return instance;
+  return openPage(otpPage, args);
 }
 
 const stored = (key = KEY_LOGIN) => prefs.values.get(key);
 const seconds = (instance: PageInstance<OtpState>) => instance.ctx.state.timerNotifier.value;
 
 async function seed(values: Partial<Record<string, number>>) {
-  for (const [key, value] of Object.entries(values))
-    if (value !== undefined) prefs.values.set(key, JSON.stringify(value));
-  resetDataStoreForTests();
-  await DataStore.init();
+  const settings = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
+  await useStorage({ settings }, { keyValue: prefs });
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: T0 });
-  setFrameworkLog(() => {});
-  prefs = new MemoryKeyValueBackend();
-  setPortsForTests({ storage: memoryStorage({ keyValue: prefs, secure: new MemorySecureBackend() }) });
-  await seed({});
-  instances = [];
+  useClock({ now: T0 });
+  prefs = (await useStorage()).keyValue;
   answers = [];
   sends = 0;
   vi.spyOn(UserApi, "getCaptcha").mockImplementation(async () => {
@@ -56,11 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const instance of instances) instance.dispose();
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  setFrameworkLog(null);
-  resetPortsForTests();
 });
 
 describe("remaining count-down @zone", () => {
@@ -91,9 +76,9 @@ describe("opening the sheet", () => {
   ])("$name", async ({ seeded, sends: expected, shows }) => {
     await seed(seeded);
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(299);
+    await advance(299);
     expect(sends).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(sends).toBe(expected);
     expect(seconds(sheet)).toBe(shows);
     // The sent time is stored only by a send.
@@ -103,18 +88,18 @@ describe("opening the sheet", () => {
   it("resumes without storing and counts the remaining seconds down to the retry offer", async () => {
     await seed({ [KEY_LOGIN]: T0 - 57_000 });
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(seconds(sheet)).toBe(3);
-    await vi.advanceTimersByTimeAsync(3000);
+    await advance(3000);
     expect(seconds(sheet)).toBe(0);
-    await vi.advanceTimersByTimeAsync(5000);
+    await advance(5000);
     expect(vi.getTimerCount()).toBe(0);
     expect(sends).toBe(0);
   });
 
   it.each([{ captchaType: 4 }, {}])("asks for nothing when the purpose %o has no request", async (args) => {
     open({ mobile: MOBILE, ...args });
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(sends).toBe(0);
   });
 });
@@ -122,32 +107,32 @@ describe("opening the sheet", () => {
 describe("sending a code", () => {
   it("stores the answer's time, keeps the row until the first tick shows 59, ends at 0 after 60 ticks", async () => {
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(300);
+    await advance(300);
     expect(stored()).toBe(String(T0 + 300));
     expect(sheet.ctx.state.msg).toBe("");
     expect(seconds(sheet)).toBe(60);
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(seconds(sheet)).toBe(59);
-    await vi.advanceTimersByTimeAsync(59_000);
+    await advance(59_000);
     expect(seconds(sheet)).toBe(0);
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it("a refused send shows its message, offers the retry at once and stores nothing; a later success clears it", async () => {
     answers.push({ code: 0, msg: "发送过于频繁" });
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(300);
+    await advance(300);
     expect(sheet.ctx.state.msg).toBe("发送过于频繁");
     expect(seconds(sheet)).toBe(0);
     expect(stored()).toBeUndefined();
     sheet.ctx.dispatch(OtpActionCreator.onRefresh());
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(sheet.ctx.state.msg).toBe("");
     // Still the retry offer until the first tick.
     expect(seconds(sheet)).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(seconds(sheet)).toBe(59);
   });
 
@@ -159,7 +144,7 @@ describe("sending a code", () => {
     vi.mocked(UserApi.getCaptcha).mockImplementationOnce(reply as () => Promise<ResponseEntity<JsonMap>>);
     const sheet = open();
     render(<div>{sheet.element}</div>);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await advance(300);
     expect(sheet.ctx.state.msg).toBe(line);
     expect(screen.getByText(line).style.color).toBe("rgb(232, 35, 32)");
     expect(screen.queryByText(/短信验证码已发送至/)).toBeNull();
@@ -170,13 +155,13 @@ describe("sending a code", () => {
   it("every retry sends, also while one is pending, and only one count-down runs", async () => {
     answers.push({ code: 0, msg: "网络异常，请重试" }, { code: 200, delayMs: 500 }, { code: 200, delayMs: 700 });
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(300);
+    await advance(300);
     sheet.ctx.dispatch(OtpActionCreator.onRefresh());
     sheet.ctx.dispatch(OtpActionCreator.onRefresh());
     expect(sends).toBe(3);
-    await vi.advanceTimersByTimeAsync(700);
+    await advance(700);
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(3000);
+    await advance(3000);
     // Three seconds since the later answer: one timer, not two at double speed.
     expect(seconds(sheet)).toBe(57);
   });
@@ -184,32 +169,32 @@ describe("sending a code", () => {
   it("an answer after the sheet closed stores its time but starts no timer and redraws nothing", async () => {
     answers.push({ code: 200, delayMs: 2000 });
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(300);
+    await advance(300);
     const before = sheet.ctx.state;
     sheet.dispose();
-    await vi.advanceTimersByTimeAsync(2000);
+    await advance(2000);
     expect(stored()).toBe(String(T0 + 2300));
     expect(vi.getTimerCount()).toBe(0);
     expect(sheet.ctx.state).toBe(before);
     expect(before.countdown).toBeNull();
     // Reopened within the minute: resumes, no request.
     const again = open();
-    await vi.advanceTimersByTimeAsync(300);
+    await advance(300);
     expect(sends).toBe(1);
     expect(seconds(again)).toBe(60);
   });
 
   it("closing within the first 300 ms sends nothing", async () => {
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(100);
+    await advance(100);
     sheet.dispose();
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(sends).toBe(0);
   });
 
   it("closing the sheet cancels its count-down", async () => {
     const sheet = open();
-    await vi.advanceTimersByTimeAsync(1300);
+    await advance(1300);
     expect(vi.getTimerCount()).toBe(1);
     sheet.dispose();
     expect(vi.getTimerCount()).toBe(0);
@@ -238,12 +223,12 @@ describe("the sheet's view", () => {
     expect(screen.getByTestId("otp-countdown").textContent).toBe("等待 60 秒");
     expect(screen.getByTestId("otp-countdown").tagName).toBe("DIV");
     expect(screen.getByText(`短信验证码已发送至 +86 ${MOBILE}`)).toBeTruthy();
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await advance(300);
     expect(screen.getByText("发送过于频繁")).toBeTruthy();
     const retry = screen.getByRole("button", { name: "没有收到验证码?重试" });
     fireEvent.click(retry);
     expect(sends).toBe(2);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(screen.getByTestId("otp-countdown").textContent).toBe("等待 59 秒");
     expect(screen.queryByText(`短信验证码已发送至 +86 ${MOBILE}`)).toBeTruthy();
   });
