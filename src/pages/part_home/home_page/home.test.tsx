@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { BannerEntity } from "@/entities/banner_entity";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
-import { UserInfoEntity } from "@/entities/user_info_entity";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
-import type { PageInstance } from "@/platform/framework";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
-import { LoginUtil } from "@/utils/login_util";
+import { advance, fakePorts, openPage, signedIn, useClock, useStorage } from "@/test/page_test_kit";
 import { HomeActionCreator } from "./action";
 import { homePage } from "./page";
-import type { HomeState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -53,30 +49,15 @@ function answers(banners: ResponseListEntity<BannerEntity>, items: ResponseListE
   );
 }
 
-function open(): PageInstance<HomeState> {
-  const instance = homePage.create({}, null);
-  render(<div>{instance.element}</div>);
-  return instance;
-}
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const open = () => openPage(homePage, {}, { render: true });
 
 const titles = () => [...document.querySelectorAll(".news-row__title")].map((t) => t.textContent);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  files = new MemoryFileBackend();
-  setPortsForTests({ storage: memoryStorage({ files }) });
-  (LoginUtil as { info?: UserInfoEntity }).info = Object.assign(new UserInfoEntity(), { uuid: "u1", nickname: "王五" });
-});
-afterEach(() => {
-  resetPortsForTests();
-  vi.useRealTimers();
+  useClock({ toFake: ["setTimeout", "clearTimeout"] });
+  files = (await useStorage()).files;
+  signedIn({ uuid: "u1", nickname: "王五" });
 });
 
 describe("home tab", () => {
@@ -87,11 +68,11 @@ describe("home tab", () => {
     );
     answers(list(200, [banner(1, 1, "https://example.com/")]), list(404), 500);
     open();
-    await elapse(0);
+    await advance(0);
     expect(titles()).toEqual(["缓存的资讯"]);
     expect(screen.queryByText("首页")).toBeNull();
     expect(InfoApi.getNewsList).not.toHaveBeenCalled();
-    await elapse(300);
+    await advance(300);
     expect(InfoApi.getNewsList).toHaveBeenCalledTimes(1);
     expect(titles()).toEqual(["缓存的资讯"]);
     expect(screen.getByText("首页")).toBeTruthy();
@@ -105,11 +86,11 @@ describe("home tab", () => {
   it("draws the news rows with their texts, a missing date and views as nothing and 0, leaving the status bar to the shell", async () => {
     answers(list(200, []), list(200, [news(1), news(2, { releaseTime: undefined, viewCount: undefined })]), 200);
     const statusBar = new FakeStatusBar();
-    setPortsForTests({ storage: memoryStorage({ files }), statusBar });
+    fakePorts({ statusBar });
     open();
     // The main tab sets the shown tab's icons (light over the header picture); the tab itself asks nothing.
     expect(statusBar.icons).toEqual([]);
-    await elapse(300);
+    await advance(300);
     const rows = [...document.querySelectorAll(".news-row__meta")].map((m) => m.textContent);
     expect(rows).toEqual(["32023-11-15", "0"]);
     expect(screen.getByText("祝您早日康复")).toBeTruthy();
@@ -119,16 +100,16 @@ describe("home tab", () => {
   it("writes the lists it has, nulls included, even when every load fails", async () => {
     answers(list(404), list(404), 404);
     const home = open();
-    await elapse(300);
+    await advance(300);
     expect(JSON.parse(await files.readText("data_cache/home_u1"))).toEqual({ bannerList: null, newsList: null });
     expect(home.ctx.state.greetings).toBeNull();
   });
 
   it("keeps no cache without a uuid", async () => {
-    (LoginUtil as { info?: UserInfoEntity }).info = new UserInfoEntity();
+    signedIn({});
     answers(list(200, []), list(200, [news(1)]), 200);
     open();
-    await elapse(300);
+    await advance(300);
     expect(titles()).toEqual(["资讯1"]);
     expect(files.files.size).toBe(0);
   });
@@ -143,8 +124,8 @@ describe("home tab", () => {
     ];
     answers(list(200, banners), list(200, [news(1)]), 200);
     const home = open();
-    await elapse(300);
-    for (const b of banners) act(() => home.ctx.dispatch(HomeActionCreator.onSelectBanner(b)));
+    await advance(300);
+    for (const b of banners) home.dispatch(HomeActionCreator.onSelectBanner(b));
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([
       ["page/webview", { args: { title: "横幅1", url: "https://example.com/a" } }],
     ]);

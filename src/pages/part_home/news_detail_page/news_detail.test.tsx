@@ -1,16 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { FavoritesAction } from "@/pages/part_me/favorites_page/action";
 import { FakeShare } from "@/platform/device/share.fake";
-import { BaseState, createPage, type PageInstance } from "@/platform/framework";
-import { setPortsForTests } from "@/platform/ports";
+import { BaseState, createPage } from "@/platform/framework";
+import { advance, fakePorts, openPage, useClock } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { NewsDetailActionCreator } from "./action";
 import { newsDetailPage } from "./page";
-import type { NewsDetailState } from "./state";
 
 vi.mock("@/api/info_api", () => ({
   InfoApi: { getNewsDetail: vi.fn(), addFavorites: vi.fn(), removeFavorites: vi.fn() },
@@ -31,26 +30,16 @@ function favoritesBeneath() {
     effects: { [FavoritesAction.onRefresh]: () => void reloads.count++ },
     view: () => null,
   });
-  const instance = page.create({}, null);
+  const instance = openPage(page);
   return { reloads, dispose: () => instance.dispose() };
 }
 
-function open(args: Record<string, unknown>): PageInstance<NewsDetailState> {
-  const instance = newsDetailPage.create(args, null);
-  render(<div>{instance.element}</div>);
-  return instance;
-}
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const open = (args: Record<string, unknown>) => openPage(newsDetailPage, args, { render: true });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  useClock({ toFake: ["setTimeout", "clearTimeout"] });
 });
-afterEach(() => vi.useRealTimers());
 
 describe("news details", () => {
   it("lets its load go when it closes: the request is aborted and its late answer neither draws nor toasts", async () => {
@@ -63,22 +52,22 @@ describe("news details", () => {
       });
     });
     const page = open({ NewsEntity: news({}).toJson() });
-    await flush();
+    await advance();
     expect(seen?.aborted).toBe(false);
     act(() => page.dispose());
     expect(seen?.aborted).toBe(true);
     answerLate(refused("资讯不存在"));
-    await flush();
+    await advance();
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
   it("loads the details twice on opening, once at once and once after 500 ms, and toasts each failure", async () => {
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(refused("资讯不存在"));
     open({ NewsEntity: news({}).toJson() });
-    await flush();
+    await advance();
     expect(InfoApi.getNewsDetail).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    await flush();
+    await advance(500);
+    await advance();
     expect(vi.mocked(InfoApi.getNewsDetail).mock.calls).toEqual([
       [7, expect.any(AbortSignal)],
       [7, expect.any(AbortSignal)],
@@ -90,12 +79,12 @@ describe("news details", () => {
 
   it("opened without its record, loads nothing and shares nothing", async () => {
     const share = new FakeShare();
-    setPortsForTests({ share });
+    fakePorts({ share });
     const page = open({});
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
-    await flush();
+    await advance(600);
+    page.dispatch(NewsDetailActionCreator.onShare());
+    page.dispatch(NewsDetailActionCreator.onFavorite());
+    await advance();
     expect(InfoApi.getNewsDetail).not.toHaveBeenCalled();
     expect(InfoApi.addFavorites).not.toHaveBeenCalled();
     expect(share.shared).toEqual([]);
@@ -109,15 +98,15 @@ describe("news details", () => {
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, item));
     const beneath = favoritesBeneath();
     const page = open({ NewsEntity: item.toJson() });
-    await flush();
+    await advance();
     let reply: (r: ResponseEntity<Record<string, unknown>>) => void = () => {};
     vi.mocked(InfoApi[call]).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const flipped = news({ isCollect: item.isCollect === 1 ? 0 : 1, collectId: 32 });
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, flipped));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
+    page.dispatch(NewsDetailActionCreator.onFavorite());
+    page.dispatch(NewsDetailActionCreator.onFavorite());
     reply(answer(200));
-    await flush();
+    await advance();
     expect(vi.mocked(InfoApi[call]).mock.calls).toEqual([sent]);
     expect(page.ctx.state.news.isCollect).toBe(flipped.isCollect);
     expect(beneath.reloads.count).toBe(1);
@@ -129,9 +118,9 @@ describe("news details", () => {
     vi.mocked(InfoApi.addFavorites).mockResolvedValue(refused("收藏失败"));
     const beneath = favoritesBeneath();
     const page = open({ NewsEntity: news({ isCollect: 0 }).toJson() });
-    await flush();
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
-    await flush();
+    await advance();
+    page.dispatch(NewsDetailActionCreator.onFavorite());
+    await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "收藏失败");
     expect(InfoApi.getNewsDetail).toHaveBeenCalledTimes(1);
     expect(beneath.reloads.count).toBe(0);
@@ -143,12 +132,12 @@ describe("news details", () => {
 
   it("shares the article's web address with its title as subject; a closed sheet is quiet", async () => {
     const share = new FakeShare("none");
-    setPortsForTests({ share });
+    fakePorts({ share });
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, news({ id: 12 })));
     const page = open({ NewsEntity: news({ id: 12 }).toJson() });
-    await flush();
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
-    await flush();
+    await advance();
+    page.dispatch(NewsDetailActionCreator.onShare());
+    await advance();
     expect(share.shared).toEqual([
       { title: "术后张口训练", url: `${location.origin}/assets/h5/html/index.html?id=12` },
     ]);
