@@ -10,13 +10,13 @@ import { LoginUtil } from "@/utils/login_util";
 import { endTest } from "./after_test";
 import {
   advance,
+  fakeClock,
   fakePage,
   fakePorts,
+  fakeStorage,
   frameworkLines,
   openPage,
   signedIn,
-  useClock,
-  useStorage,
 } from "./page_test_kit";
 
 class CountState extends BaseState {
@@ -84,7 +84,7 @@ describe("an opened page", () => {
 
 describe("advance", () => {
   it("runs the timers due on the fake clock and settles the promises they start", async () => {
-    useClock({ now: new Date("2026-12-26T10:00:00+08:00") });
+    fakeClock({ now: new Date("2026-12-26T10:00:00+08:00") });
     const page = openPage(countPage, {}, { render: true });
     await advance(299);
     expect(page.state.loaded).toBe("");
@@ -112,7 +112,7 @@ describe("ports, stored data and the user", () => {
   it("puts the given ports, stored settings and files and the user in place", async () => {
     const share = new FakeShare();
     fakePorts({ share });
-    const storage = await useStorage({
+    const storage = await fakeStorage({
       settings: { captcha_1: 60, agreed: true },
       secure: { token: "s-1" },
       files: { "data_cache/a.json": "{}" },

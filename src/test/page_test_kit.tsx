@@ -93,7 +93,7 @@ export async function advance(ms = 0): Promise<void> {
       await vi.advanceTimersByTimeAsync(ms);
       return;
     }
-    if (ms !== 0) throw new Error(`advance(${ms}) needs the fake clock (useClock)`);
+    if (ms !== 0) throw new Error(`advance(${ms}) needs the fake clock (fakeClock)`);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
@@ -101,7 +101,7 @@ export async function advance(ms = 0): Promise<void> {
 type ClockOptions = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>;
 
 /** Runs the test on vitest's fake clock (at `now`, faking what `toFake` names); the real one comes back after. */
-export function useClock(options: ClockOptions = {}): void {
+export function fakeClock(options: ClockOptions = {}): void {
   vi.useFakeTimers(options);
   restoreAfterTest(() => vi.useRealTimers());
 }
@@ -133,7 +133,7 @@ export interface StoredData {
  * Gives the storage port in-memory stores holding `data` and opens the settings over them, as a start does;
  * answers the stores (to read what the page wrote, or to make an operation fail).
  */
-export async function useStorage(data: StoredData = {}, given: Partial<FakeStorage> = {}): Promise<FakeStorage> {
+export async function fakeStorage(data: StoredData = {}, given: Partial<FakeStorage> = {}): Promise<FakeStorage> {
   const storage: FakeStorage = {
     keyValue: given.keyValue ?? new MemoryKeyValueBackend(),
     secure: given.secure ?? new MemorySecureBackend(),

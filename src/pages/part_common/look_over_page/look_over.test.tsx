@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
-import { advance, openPage, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { webAddress } from "@/utils/web_address";
 import { LookOverActionCreator } from "./action";
 import { LookOverController } from "./controller";
@@ -29,7 +29,7 @@ function create(instance: PageInstance<LookOverState>): LookOverController {
 const seconds = (instance: PageInstance<LookOverState>) => instance.ctx.state.timerNotifier?.value;
 
 beforeEach(() => {
-  useClock({ now: Date.UTC(2025, 0, 1) });
+  fakeClock({ now: Date.UTC(2025, 0, 1) });
   vi.spyOn(console, "log").mockImplementation(() => {});
   push = vi.spyOn(Routes, "pushPath").mockResolvedValue(undefined);
   finish = vi.spyOn(Routes, "finish").mockImplementation(() => {});

@@ -10,7 +10,7 @@ import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
-import { advance, fakePorts, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock, fakePorts } from "@/test/page_test_kit";
 import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -78,7 +78,7 @@ async function openMainTab(): Promise<PageInstance<MainTabState>> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  useClock({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  fakeClock({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   fakePorts({ appInfo: fixedAppInfo({ version: "1.0.0", build: "12" }) });
   vi.mocked(CommonApi.getVersion).mockResolvedValue(versionAnswer({ build: 12 }));
 });

@@ -6,7 +6,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import type { PageInstance } from "@/platform/framework/types";
 import type { MemoryKeyValueBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
-import { advance, openPage, useClock, useStorage } from "@/test/page_test_kit";
+import { advance, fakeClock, fakeStorage, openPage } from "@/test/page_test_kit";
 import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";
 import { type OtpState, remainingSeconds, SEND_FAILED } from "./state";
@@ -28,12 +28,12 @@ const seconds = (instance: PageInstance<OtpState>) => instance.ctx.state.timerNo
 
 async function seed(values: Partial<Record<string, number>>) {
   const settings = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
-  await useStorage({ settings }, { keyValue: prefs });
+  await fakeStorage({ settings }, { keyValue: prefs });
 }
 
 beforeEach(async () => {
-  useClock({ now: T0 });
-  prefs = (await useStorage()).keyValue;
+  fakeClock({ now: T0 });
+  prefs = (await fakeStorage()).keyValue;
   answers = [];
   sends = 0;
   vi.spyOn(UserApi, "getCaptcha").mockImplementation(async () => {

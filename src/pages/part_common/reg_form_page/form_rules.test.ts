@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { PageArgumentError } from "@/platform/framework";
 import { readArgs } from "@/platform/framework/route_def";
-import { useClock } from "@/test/page_test_kit";
+import { fakeClock } from "@/test/page_test_kit";
 import { regFormRoute } from "./route";
 import { ageText, formProblem, genderIndex, isContactPhone, RegFormState, surgeryDurationText } from "./state";
 
@@ -86,7 +86,7 @@ describe("submit checks", () => {
 });
 
 describe("opening state", () => {
-  beforeEach(() => useClock({ now: new Date(2025, 2, 3, 14, 5) }));
+  beforeEach(() => fakeClock({ now: new Date(2025, 2, 3, 14, 5) }));
 
   it("starts a new form with 男 and now as the birth date, in first-fill mode", () => {
     // Arguments are read with the route's kinds: a non-bool update mode is refused before the page is built.

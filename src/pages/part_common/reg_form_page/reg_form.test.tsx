@@ -6,7 +6,7 @@ import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { readArgs } from "@/platform/framework/route_def";
 import { Routes } from "@/routes";
-import { advance, openPage, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
@@ -56,7 +56,7 @@ function open(args: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  useClock({ now: new Date(2025, 2, 3, 14, 5) });
+  fakeClock({ now: new Date(2025, 2, 3, 14, 5) });
   heldInfo = new UserInfoEntity().fromJson({ mobile: "13800000002", over_info: 0, token: "t" });
   spies = stubs();
   spies.getInfo.mockResolvedValue(formAnswer(LOADED));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { advance, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock } from "@/test/page_test_kit";
 import { LOCAL_STEP_LIMIT_MS, runStartup, type StartupSteps } from "./startup";
 
 type StepName = keyof Omit<StartupSteps, "log">;
@@ -163,7 +163,7 @@ describe("start-up", () => {
     ["readStateFile", "page/main"],
     ["restoreSignIn", "page/login"],
   ])("goes on when %s never answers", async (step, target) => {
-    useClock();
+    fakeClock();
     const { steps, logs } = fakeSteps({});
     Object.assign(steps, { [step]: () => new Promise(() => {}) });
     const running = runStartup(steps);
@@ -182,7 +182,7 @@ describe("start-up", () => {
   });
 
   it("waits for the consent dialog however long it stays open", async () => {
-    useClock();
+    fakeClock();
     const { steps } = fakeSteps({});
     let agree: (value: boolean) => void = () => {};
     steps.askConsent = () => new Promise((resolve) => (agree = resolve));

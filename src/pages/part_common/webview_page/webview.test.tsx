@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config, setTimeoutMsForTests } from "@/config";
-import { advance, openPage, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { WebviewActionCreator } from "./action";
 import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
@@ -103,7 +103,7 @@ describe("web page viewer", () => {
       ["no answer", (_url: string, init: RequestInit) => untilAborted(init)],
       ["an endless body", (_url: string, init: RequestInit) => ({ type: "basic", text: () => untilAborted(init) })],
     ])("with %s drops its cover after the client's time limit and shows the page empty", async (_name, answer) => {
-      useClock({ toFake: ["setTimeout", "clearTimeout"] });
+      fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
       setTimeoutMsForTests(60);
       fetchMock.mockImplementation(async (url: string, init: RequestInit) => answer(url, init));
       const { page, controller } = await load({ url: `${base}policy.html` });

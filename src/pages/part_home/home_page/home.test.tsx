@@ -8,7 +8,7 @@ import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
-import { advance, fakePorts, openPage, signedIn, useClock, useStorage } from "@/test/page_test_kit";
+import { advance, fakeClock, fakePorts, fakeStorage, openPage, signedIn } from "@/test/page_test_kit";
 import { HomeActionCreator } from "./action";
 import { homePage } from "./page";
 
@@ -55,8 +55,8 @@ const titles = () => [...document.querySelectorAll(".news-row__title")].map((t) 
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  useClock({ toFake: ["setTimeout", "clearTimeout"] });
-  files = (await useStorage()).files;
+  fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
+  files = (await fakeStorage()).files;
   signedIn({ uuid: "u1", nickname: "王五" });
 });
 

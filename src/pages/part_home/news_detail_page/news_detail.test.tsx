@@ -6,7 +6,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { FavoritesAction } from "@/pages/part_me/favorites_page/action";
 import { FakeShare } from "@/platform/device/share.fake";
 import { BaseState, createPage } from "@/platform/framework";
-import { advance, fakePorts, openPage, useClock } from "@/test/page_test_kit";
+import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { NewsDetailActionCreator } from "./action";
 import { newsDetailPage } from "./page";
@@ -38,7 +38,7 @@ const open = (args: Record<string, unknown>) => openPage(newsDetailPage, args, {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  useClock({ toFake: ["setTimeout", "clearTimeout"] });
+  fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
 });
 
 describe("news details", () => {

@@ -1,18 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fixedAppInfo } from "@/platform/device/app_info.fake";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
+import { fakePorts, openPage } from "@/test/page_test_kit";
 import { aboutPage } from "./page";
-
-afterEach(() => resetPortsForTests());
 
 describe("About page", () => {
   it.each([
     [{ version: "1.2.3", build: "45" }, "V 1.2.3(45)"],
     [{ version: "1.2.3" }, "V 1.2.3()"],
   ])("shows the icon, 当前版本 and the version line of %j", async (info, line) => {
-    setPortsForTests({ appInfo: fixedAppInfo(info) });
-    const page = aboutPage.create({}, null);
+    fakePorts({ appInfo: fixedAppInfo(info) });
+    const page = openPage(aboutPage);
     const { container } = render(<div>{page.element}</div>);
     expect(page.ctx.state.versionLine).toBe("");
     await act(async () => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { ContactInfoEntity } from "@/entities/contact_info_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
+import { advance, fakeClock, fakeStorage, openPage } from "@/test/page_test_kit";
 import { contactPage } from "./page";
 import { contactText } from "./state";
 
@@ -12,18 +12,15 @@ vi.mock("@/api/info_api", () => ({ InfoApi: { getContactsInfo: vi.fn() } }));
 
 const linkus = vi.mocked(InfoApi.getContactsInfo);
 const contact = (fields: Partial<ContactInfoEntity>) => Object.assign(new ContactInfoEntity(), fields);
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const cover = () => screen.queryByTestId("loading-cover");
 const text = () => screen.getByTestId("contact-text").textContent;
 let files: MemoryFileBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  files = new MemoryFileBackend();
-  setPortsForTests({ storage: memoryStorage({ files }) });
+  fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
+  files = (await fakeStorage()).files;
 });
-afterEach(() => vi.useRealTimers());
 
 describe("contact page", () => {
   it.each([
@@ -37,11 +34,11 @@ describe("contact page", () => {
   it("first opening: empty labels, no cover for 300 ms, the cover until the answer, then the details cached", async () => {
     let answer: (value: ResponseEntity<ContactInfoEntity>) => void = () => {};
     linkus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<div>{contactPage.create({}, null).element}</div>);
-    await wait(299);
+    render(<div>{openPage(contactPage).element}</div>);
+    await advance(299);
     expect(text()).toBe(contactText(null));
     expect(cover()).toBeNull();
-    await wait(1);
+    await advance(1);
     expect(cover()).not.toBeNull();
     await act(async () => answer(new ResponseEntity({ code: 200, data: contact({ email: "a@b.c", phone: "400" }) })));
     expect(cover()).toBeNull();
@@ -52,10 +49,10 @@ describe("contact page", () => {
   it("later openings show the cached details at once, without a cover, and keep them when the load fails", async () => {
     await files.writeText("data_cache/contacts", JSON.stringify({ contact: contact({ phone: "123" }).toJson() }));
     linkus.mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
-    render(<div>{contactPage.create({}, null).element}</div>);
-    await wait(0);
+    render(<div>{openPage(contactPage).element}</div>);
+    await advance(0);
     expect(text()).toContain("电话：123");
-    await wait(300);
+    await advance(300);
     expect(linkus).toHaveBeenCalledTimes(1);
     expect(cover()).toBeNull();
     expect(text()).toContain("电话：123");

@@ -1,12 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
-import { UserInfoEntity } from "@/entities/user_info_entity";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
-import { LoginUtil } from "@/utils/login_util";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
+import { advance, fakeClock, fakeStorage, openPage, signedIn } from "@/test/page_test_kit";
 import { favoritesPage } from "./page";
 
 vi.mock("@/api/info_api", () => ({ InfoApi: { getFavoriteList: vi.fn() } }));
@@ -18,27 +16,18 @@ const list = (code: number, data?: NewsEntity[]) => new ResponseListEntity<NewsE
 const titles = () => [...document.querySelectorAll(".news-row__title")].map((t) => t.textContent);
 const cacheFile = "data_cache/FAVORITES_u1";
 
-async function openAndWait(ms: number) {
-  render(<div>{favoritesPage.create({}, null).element}</div>);
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  files = new MemoryFileBackend();
-  setPortsForTests({ storage: memoryStorage({ files }) });
-  (LoginUtil as { info?: UserInfoEntity }).info = Object.assign(new UserInfoEntity(), { uuid: "u1" });
-});
-afterEach(() => {
-  resetPortsForTests();
-  vi.useRealTimers();
+  fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
+  files = (await fakeStorage()).files;
+  signedIn({ uuid: "u1" });
 });
 
 describe("favourites", () => {
   it("asks for the first page of 20 twice on opening and caches what it got", async () => {
     vi.mocked(InfoApi.getFavoriteList).mockResolvedValue(list(200, [news(1), news(2)]));
-    await openAndWait(300);
+    openPage(favoritesPage, {}, { render: true });
+    await advance(300);
     expect(vi.mocked(InfoApi.getFavoriteList).mock.calls).toEqual([[], []]);
     expect(titles()).toEqual(["收藏1", "收藏2"]);
     expect(JSON.parse(await files.readText(cacheFile)).newsList.map((n: { id: number }) => n.id)).toEqual([1, 2]);
@@ -47,7 +36,8 @@ describe("favourites", () => {
   it("offline, shows the cached list once the spinner ends and keeps the cache", async () => {
     await files.writeText(cacheFile, JSON.stringify({ newsList: [news(5).toJson()] }));
     vi.mocked(InfoApi.getFavoriteList).mockResolvedValue(list(404));
-    await openAndWait(300);
+    openPage(favoritesPage, {}, { render: true });
+    await advance(300);
     expect(titles()).toEqual(["收藏5"]);
     expect(JSON.parse(await files.readText(cacheFile)).newsList).toHaveLength(1);
   });
@@ -55,7 +45,8 @@ describe("favourites", () => {
   it("shows the empty view for an empty answer and caches the empty list", async () => {
     await files.writeText(cacheFile, JSON.stringify({ newsList: [news(5).toJson()] }));
     vi.mocked(InfoApi.getFavoriteList).mockResolvedValue(list(200, []));
-    await openAndWait(300);
+    openPage(favoritesPage, {}, { render: true });
+    await advance(300);
     expect(titles()).toEqual([]);
     expect(screen.getByText("什么都没有~")).toBeTruthy();
     expect(await files.readText(cacheFile)).toBe('{"newsList":[]}');

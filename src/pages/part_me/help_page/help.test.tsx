@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { IssueEntity } from "@/entities/issue_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
-import { UserInfoEntity } from "@/entities/user_info_entity";
-import { setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
-import { LoginUtil } from "@/utils/login_util";
+import { advance, fakeClock, fakeStorage, openPage, signedIn } from "@/test/page_test_kit";
 import { helpDetailPage } from "../help_detail_page/page";
 import { helpPage } from "./page";
 
@@ -24,28 +22,25 @@ const issue = (id: number, content: string | null = `<p>答${id}</p>`) =>
 const list = (code: number, data?: IssueEntity[]) => new ResponseListEntity<IssueEntity>({ code, msg: "", data });
 const questions = () => [...document.querySelectorAll(".help-row__question")].map((q) => q.textContent);
 const cacheFile = "data_cache/HELP_u1";
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const cover = () => screen.queryByTestId("loading-cover");
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  files = new MemoryFileBackend();
-  setPortsForTests({ storage: memoryStorage({ files }) });
-  (LoginUtil as { info?: UserInfoEntity }).info = Object.assign(new UserInfoEntity(), { uuid: "u1" });
+  fakeClock({ toFake: ["setTimeout", "clearTimeout"] });
+  files = (await fakeStorage()).files;
+  signedIn({ uuid: "u1" });
 });
-afterEach(() => vi.useRealTimers());
 
 describe("help list", () => {
   it("shows the cached questions at once and replaces them 300 ms later with the loaded ones", async () => {
     await files.writeText(cacheFile, JSON.stringify({ dataList: [issue(9).toJson()] }));
     questionList.mockResolvedValue(list(200, [issue(1), issue(2)]));
-    render(<div>{helpPage.create({}, null).element}</div>);
-    await wait(0);
+    render(<div>{openPage(helpPage).element}</div>);
+    await advance(0);
     expect(questions()).toEqual(["问9"]);
-    await wait(299);
+    await advance(299);
     expect(questionList).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(questions()).toEqual(["问1", "问2"]);
     expect(JSON.parse(await files.readText(cacheFile)).dataList.map((i: { id: number }) => i.id)).toEqual([1, 2]);
   });
@@ -56,8 +51,8 @@ describe("help list", () => {
   ])("%s", async (_name, answer, shown, cached) => {
     await files.writeText(cacheFile, JSON.stringify({ dataList: [issue(9).toJson()] }));
     questionList.mockResolvedValue(answer);
-    render(<div>{helpPage.create({}, null).element}</div>);
-    await wait(300);
+    render(<div>{openPage(helpPage).element}</div>);
+    await advance(300);
     expect(questions()).toEqual(shown);
     expect(screen.queryByText("什么都没有~") !== null).toBe(shown.length === 0);
     expect(JSON.parse(await files.readText(cacheFile)).dataList).toHaveLength(cached);
@@ -66,8 +61,8 @@ describe("help list", () => {
   it("opens the details with the question as the list holds it, its answer included", async () => {
     const push = vi.spyOn(Routes, "pushPage").mockResolvedValue(undefined);
     questionList.mockResolvedValue(list(200, [issue(1)]));
-    render(<div>{helpPage.create({}, null).element}</div>);
-    await wait(300);
+    render(<div>{openPage(helpPage).element}</div>);
+    await advance(300);
     fireEvent.click(screen.getByText("问1"));
     expect(push.mock.calls[0]?.[1]).toBe("page/help/detail");
     expect(push.mock.calls[0]?.[2]).toEqual({ args: { IssueEntity: issue(1) } });
@@ -77,7 +72,7 @@ describe("help list", () => {
 
 describe("help details", () => {
   const open = (given?: IssueEntity) => {
-    const page = helpDetailPage.create({ IssueEntity: given }, null);
+    const page = openPage(helpDetailPage, { IssueEntity: given });
     const view = render(<div>{page.element}</div>);
     return { page, view };
   };
@@ -89,12 +84,12 @@ describe("help details", () => {
     expect(screen.getByText("问1")).toBeTruthy();
     expect(body(view)).toBe("<p>答1</p>");
     expect(cover()).not.toBeNull();
-    await wait(499);
+    await advance(499);
     expect(questionDetail).not.toHaveBeenCalled();
     questionDetail.mockResolvedValue(
       new ResponseEntity({ code: 200, data: Object.assign(issue(1, null), { question: "新的问题" }) }),
     );
-    await wait(1);
+    await advance(1);
     expect(questionDetail).toHaveBeenCalledWith(1, expect.any(AbortSignal));
     expect(screen.getByText("新的问题")).toBeTruthy();
     expect(body(view)).toBe("");
@@ -104,13 +99,13 @@ describe("help details", () => {
   it("after a failed load keeps what was given, without the cover; opened without a question it loads nothing", async () => {
     questionDetail.mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
     const { view, page } = open(issue(2));
-    await wait(500);
+    await advance(500);
     expect(body(view)).toBe("<p>答2</p>");
     expect(cover()).toBeNull();
     page.dispose();
     const bare = open();
     expect(cover()).toBeNull();
-    await wait(500);
+    await advance(500);
     expect(questionDetail).toHaveBeenCalledTimes(1);
     expect(body(bare.view)).toBe("");
   });

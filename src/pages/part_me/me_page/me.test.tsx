@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Routes } from "@/routes";
+import { fakeClock, openPage } from "@/test/page_test_kit";
 import { LoginUtil } from "@/utils/login_util";
 import { MeActionCreator } from "./action";
 import { mePage } from "./page";
@@ -22,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("profile tab", () => {
@@ -43,10 +43,10 @@ describe("profile tab", () => {
   });
 
   it("greets by the hour with the form's nickname, redraws on MeAction.onRefresh and shows the default avatar", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+    fakeClock({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 4, 1, 12, 59));
     hold(undefined, info({ nickname: "王五" }));
-    const page = mePage.create({}, null);
+    const page = openPage(mePage);
     const { container } = render(<div>{page.element}</div>);
     expect(screen.getByText("中午好，王五")).toBeTruthy();
     expect(container.querySelector("img.px-avatar-img")?.getAttribute("src")).toBe(
@@ -61,7 +61,7 @@ describe("profile tab", () => {
 
   it("opens the form in update mode and each menu row's page", async () => {
     hold(undefined, info({ nickname: "王五" }));
-    const page = mePage.create({}, null);
+    const page = openPage(mePage);
     render(<div>{page.element}</div>);
     fireEvent.click(screen.getByText("修改资料"));
     for (const title of ["我的收藏", "常见问题", "用户隐私协议", "用户许可协议", "系统设置", "联系我们"]) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { NoticeSettingActionCreator } from "./action";
 import { noticeSettingPage } from "./page";
@@ -18,17 +19,17 @@ type Stored = Record<string, number | undefined>;
 /** The service: keeps what was saved; every call answers after a tick, so two flips overlap. */
 function service(stored: Stored) {
   const log: string[] = [];
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const latency = () => new Promise((resolve) => setTimeout(resolve, 5));
   getConfig.mockImplementation(async () => {
     log.push("load");
     const snapshot = { ...stored };
-    await tick();
+    await latency();
     return new ResponseEntity({ code: 200, data: new NoticeConfigEntity().fromJson(snapshot) });
   });
   setConfig.mockImplementation(async (config) => {
     const json = config.toJson();
     log.push(`save ${JSON.stringify(json)}`);
-    await tick();
+    await latency();
     Object.assign(stored, json);
     return new ResponseEntity({ code: 200 });
   });
@@ -38,35 +39,31 @@ function service(stored: Stored) {
 const switchOf = (name: string) => screen.getByRole("switch", { name });
 const checked = (name: string) => switchOf(name).getAttribute("aria-checked");
 
-async function settle(ms = 100) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+/** Long enough for a flip's save and its reload. */
+const ROUND_TRIP_MS = 100;
 
 async function open() {
-  const page = noticeSettingPage.create({}, null);
+  const page = openPage(noticeSettingPage);
   render(<div>{page.element}</div>);
-  await settle(400);
+  await advance(400);
   return page;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeClock();
   vi.clearAllMocks();
 });
-afterEach(() => vi.useRealTimers());
 
 describe("notification switches", () => {
   it("loads 300 ms after opening and shows a switch on only for the value 1", async () => {
     service({ get_train: undefined, get_information: 1, get_assessment: 2 });
-    const page = noticeSettingPage.create({}, null);
+    const page = openPage(noticeSettingPage);
     render(<div>{page.element}</div>);
-    await settle(250);
+    await advance(250);
     expect(getConfig).not.toHaveBeenCalled();
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByTestId("loading-cover")).toBeTruthy();
-    await settle(100);
+    await advance(100);
     expect(screen.queryByTestId("loading-cover")).toBeNull();
     expect(screen.getAllByRole("switch").map((s) => s.getAttribute("aria-label"))).toEqual([
       "接收资讯消息推送",
@@ -78,27 +75,25 @@ describe("notification switches", () => {
       "false",
       "false",
     ]);
-    page.dispose();
   });
 
   it("flips into the held switches, shows the new position only after the reload, and sends the three fields", async () => {
     const log = service({ get_train: undefined, get_information: 1, get_assessment: 0 });
-    const page = await open();
+    await open();
     fireEvent.click(switchOf("接收每日训练通知"));
     expect(checked("接收每日训练通知")).toBe("false");
-    await settle();
+    await advance(ROUND_TRIP_MS);
     expect(checked("接收每日训练通知")).toBe("true");
     expect(log).toEqual(["load", 'save {"get_train":1,"get_information":1,"get_assessment":0}', "load"]);
-    page.dispose();
   });
 
   it("sends two quick flips one after the other, each with its reload, and ends as the service holds them", async () => {
     const stored: Stored = { get_train: 1, get_information: 1, get_assessment: 0 };
     const log = service(stored);
-    const page = await open();
+    await open();
     fireEvent.click(switchOf("接收资讯消息推送"));
     fireEvent.click(switchOf("接收评估通知"));
-    await settle();
+    await advance(ROUND_TRIP_MS);
     expect(log).toEqual([
       "load",
       'save {"get_train":1,"get_information":0,"get_assessment":0}',
@@ -112,7 +107,6 @@ describe("notification switches", () => {
       "true",
       "true",
     ]);
-    page.dispose();
   });
 
   it("toasts a failed load; the first one leaves the body empty, a later one keeps the flipped position", async () => {
@@ -123,12 +117,11 @@ describe("notification switches", () => {
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.queryByTestId("loading-cover")).toBeNull();
     await act(async () => page.ctx.dispatch(NoticeSettingActionCreator.onRefresh()));
-    await settle();
+    await advance(ROUND_TRIP_MS);
     getConfig.mockResolvedValueOnce(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
     fireEvent.click(switchOf("接收评估通知"));
-    await settle();
+    await advance(ROUND_TRIP_MS);
     expect(ToastUtil.show).toHaveBeenLastCalledWith(page.ctx, "网络异常，请重试");
     expect(checked("接收评估通知")).toBe("true");
-    page.dispose();
   });
 });

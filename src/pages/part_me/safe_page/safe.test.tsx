@@ -1,9 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { UserInfoEntity } from "@/entities/user_info_entity";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
+import { openPage, signedIn } from "@/test/page_test_kit";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
-import { LoginUtil } from "@/utils/login_util";
 import { SafeActionCreator } from "./action";
 import { safePage } from "./page";
 
@@ -20,8 +19,8 @@ beforeEach(() => vi.clearAllMocks());
 
 describe("account security", () => {
   it("shows the signed-in number, read at each drawing", () => {
-    vi.spyOn(LoginUtil, "info", "get").mockReturnValue(Object.assign(new UserInfoEntity(), { mobile: "13800000001" }));
-    const page = safePage.create({}, null);
+    signedIn({ mobile: "13800000001" });
+    const page = openPage(safePage);
     render(<div>{page.element}</div>);
     for (const text of ["手机号", "13800000001", "更换", "修改密码", "退出登录"])
       expect(screen.getByText(text)).toBeTruthy();
@@ -34,7 +33,7 @@ describe("account security", () => {
     ["dismissed", null, 0],
   ])("asks 是否退出登录? and signs out only when confirmed (%s)", async (_name, choice, signOuts) => {
     showBasic.mockResolvedValue(choice);
-    const page = safePage.create({}, null);
+    const page = openPage(safePage);
     await act(async () => {
       page.ctx.dispatch(SafeActionCreator.onLogout());
       page.ctx.dispatch(SafeActionCreator.onLogout());
