@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { type VideoEntity, videoEntityFromJson } from "@/entities/video_entity";
 import type { ReadArgs } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { advance, openPage } from "@/test/page_test_kit";
 import { trainGuidePage } from "./page";
 import type { trainGuideRoute } from "./route";
 import type { TrainGuideArgs } from "./state";
@@ -24,14 +25,9 @@ const full = videoEntityFromJson({
   action_image: ["http://service/media/a.png", "http://service/media/b.png"],
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
 function open(video: VideoEntity | undefined) {
-  const page = trainGuidePage.create({ VideoEntity: video }, null);
-  render(<div>{page.element}</div>);
+  const page = openPage(trainGuidePage, { VideoEntity: video });
+  page.render();
   return page;
 }
 
@@ -46,7 +42,7 @@ describe("the action guide", () => {
     expect(screen.getByText("张口训练动作要领")).toBeTruthy();
     expect(screen.queryByText("细节图示")).toBeNull();
     answer(new ResponseEntity({ code: 200, data: full }));
-    await flush();
+    await advance();
     expect(screen.getByText("步骤")).toBeTruthy();
     expect(screen.getByText(/1\. 端坐/).textContent).toBe("1. 端坐\n2. 张口");
     expect(screen.getByText("1. 张口过快")).toBeTruthy();
@@ -55,17 +51,15 @@ describe("the action guide", () => {
     expect(page.ctx.state.isLoading).toBe(false);
     fireEvent.click(screen.getByText("开始训练"));
     expect(Routes.finish).toHaveBeenCalledWith(page.ctx, true);
-    page.dispose();
   });
 
   it("a failed answer keeps the passed record", async () => {
     vi.mocked(StoreApi.getVideoDetail).mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
     const page = open(passed);
-    await flush();
+    await advance();
     expect(page.ctx.state.video).toBe(passed);
     expect(page.ctx.state.isLoading).toBe(false);
     expect(screen.getByText("张口训练动作要领")).toBeTruthy();
-    page.dispose();
   });
 
   it("closing the guide lets its request go", () => {
@@ -78,11 +72,10 @@ describe("the action guide", () => {
   });
 
   it("opened without a video it asks for nothing and shows the empty sections", async () => {
-    const page = open(undefined);
-    await flush();
+    open(undefined);
+    await advance();
     expect(StoreApi.getVideoDetail).not.toHaveBeenCalled();
     for (const text of ["步骤", "常见错误", "开始训练"]) expect(screen.getByText(text)).toBeTruthy();
-    page.dispose();
   });
 });
 

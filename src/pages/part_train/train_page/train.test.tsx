@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanApi } from "@/api/plan_api";
 import { type PlanNoticeEntity, planNoticeEntityFromJson } from "@/entities/plan_notice_entity";
 import { type PlanStatEntity, planStatEntityFromJson } from "@/entities/plan_stat_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
-import type { PageInstance } from "@/platform/framework";
-import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
+import { advance, fakeClock, fakePorts, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { TrainActionCreator } from "./action";
 import { trainPage } from "./page";
 import { beginLabel, type TrainState, trainMessage, waitList } from "./state";
@@ -74,45 +73,33 @@ const feed = (...names: string[]): PlanNoticeEntity =>
 const ticker = () =>
   [...document.querySelectorAll(".train-ticker .auto-pager__page[data-page]")].map((line) => line.textContent);
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
 async function openLoaded(statJson: Record<string, unknown> | null, names: string[] = []) {
   vi.mocked(PlanApi.getStatInfo).mockResolvedValue(statJson ? answer(200, stat(statJson)) : answer(404));
   vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(200, feed(...names)));
-  const page = trainPage.create({}, null) as PageInstance<TrainState>;
-  render(<div>{page.element}</div>);
-  await act(async () => {
-    vi.advanceTimersByTime(300);
-  });
-  await flush();
+  const page = openPage(trainPage) as OpenedPage<TrainState>;
+  page.render();
+  await advance(300);
   return page;
 }
 
 describe("the training tab", () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.useFakeTimers();
+    fakeClock();
   });
-  afterEach(() => vi.useRealTimers());
 
   it("loads 300 ms after it is built; while nothing has loaded it shows 0 but claims no empty day", async () => {
     vi.mocked(PlanApi.getStatInfo).mockResolvedValue(answer(404));
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
     const statusBar = new FakeStatusBar();
-    setPortsForTests({ statusBar });
-    const page = trainPage.create({}, null);
-    render(<div>{page.element}</div>);
+    fakePorts({ statusBar });
+    const page = openPage(trainPage);
+    page.render();
     await act(async () => {
       vi.advanceTimersByTime(299);
     });
     expect(PlanApi.getStatInfo).not.toHaveBeenCalled();
-    await act(async () => {
-      vi.advanceTimersByTime(1);
-    });
-    await flush();
+    await advance(1);
     expect([vi.mocked(PlanApi.getStatInfo).mock.calls.length, vi.mocked(PlanApi.getNotice).mock.calls.length]).toEqual([
       1, 1,
     ]);
@@ -126,11 +113,10 @@ describe("the training tab", () => {
     expect(screen.queryByText("开始训练")).toBeNull();
     // The main tab sets the shown tab's icons (dark here); the tab itself asks nothing.
     expect(statusBar.icons).toEqual([]);
-    page.dispose();
   });
 
   it("draws today's progress, totals, the ticker and the video rows with their tags", async () => {
-    const page = await openLoaded(
+    await openLoaded(
       {
         process: 35,
         all_date: 7,
@@ -152,7 +138,6 @@ describe("the training tab", () => {
     const shownTags = [...document.querySelectorAll(".zt-train-cell__tag[data-shown]")].map((tag) => tag.textContent);
     expect(shownTags).toEqual(["已完成", "训练40%", "未开始"]);
     expect(screen.getByText("继续训练")).toBeTruthy();
-    page.dispose();
   });
 
   it("继续训练 opens the first unfinished video with the wait list; 训练已完成 opens nothing", async () => {
@@ -178,11 +163,10 @@ describe("the training tab", () => {
 
     page.ctx.state.statInfo = stat({ process: 100, today_all: 1, list: videos(["1", 0, 50]) });
     page.ctx.redraw();
-    await flush();
+    await advance();
     vi.mocked(Routes.pushPage).mockClear();
     fireEvent.click(screen.getByText("训练已完成"));
     expect(Routes.pushPage).not.toHaveBeenCalled();
-    page.dispose();
   });
 
   it("a list that is all finished opens nothing and logs an empty wait list", async () => {
@@ -190,7 +174,6 @@ describe("the training tab", () => {
     expect(waitList(page.ctx.state.statInfo)).toEqual([]);
     page.ctx.dispatch(TrainActionCreator.onBegin());
     expect(Routes.pushPage).not.toHaveBeenCalled();
-    page.dispose();
   });
 
   it("a failed feed keeps the ticker's entries while the statistics update", async () => {
@@ -200,10 +183,9 @@ describe("the training tab", () => {
     );
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
     page.ctx.dispatch(TrainActionCreator.onRefresh());
-    await flush();
+    await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("50%");
     expect(ticker()).toEqual(["王* 完成了训练"]);
-    page.dispose();
   });
 
   it("a newer refresh supersedes one under way, whose late answer is dropped; a closed tab lets its loads go", async () => {
@@ -215,10 +197,10 @@ describe("the training tab", () => {
       answer(200, stat({ process: 60, today_all: 1, list: videos(["1", 0, 60]) })),
     );
     page.ctx.dispatch(TrainActionCreator.onRefresh());
-    await flush();
+    await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     older(answer(200, stat({ process: 30, today_all: 1, list: videos(["1", 0, 30]) })));
-    await flush();
+    await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise(() => {}));
     page.ctx.dispatch(TrainActionCreator.onRefresh());
@@ -235,13 +217,12 @@ describe("the training tab", () => {
   });
 
   it("the tiles open the library and the plan calendar", async () => {
-    const page = await openLoaded(null);
+    await openLoaded(null);
     fireEvent.click(screen.getByText("训练方法库"));
     fireEvent.click(screen.getByText("训练计划"));
     expect(vi.mocked(Routes.pushPage).mock.calls.map(([, path]) => path)).toEqual([
       "page/train/store",
       "page/train/plan",
     ]);
-    page.dispose();
   });
 });

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { format } from "date-fns";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanApi } from "@/api/plan_api";
 import { type PlanDateEntity, planDateEntityFromJson } from "@/entities/plan_date_entity";
 import { type PlanEventEntity, planEventEntityFromJson } from "@/entities/plan_event_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { Log } from "@/log";
-import type { PageInstance } from "@/platform/framework";
 import { Routes } from "@/routes";
+import { advance, fakeClock, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { trainPlanPage } from "./page";
 import { markersOf, readDay, type TrainPlanState } from "./state";
 
@@ -55,27 +55,19 @@ function refreshes(): string[] {
     );
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
 const tapDay = (key: string) => fireEvent.click(document.querySelector(`[data-day="${key}"]`)!);
 
-async function open(): Promise<PageInstance<TrainPlanState>> {
-  const page = trainPlanPage.create({}, null) as PageInstance<TrainPlanState>;
-  render(<div>{page.element}</div>);
-  await act(async () => {
-    vi.advanceTimersByTime(500);
-  });
-  await flush();
+async function open(): Promise<OpenedPage<TrainPlanState>> {
+  const page = openPage(trainPlanPage) as OpenedPage<TrainPlanState>;
+  page.render();
+  await advance(500);
   return page;
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(Log, "d");
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  fakeClock({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(new Date(2025, 2, 20, 10, 0));
   vi.mocked(PlanApi.getPlanAtDate).mockResolvedValue(
     new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-03-05", status: 1 })] }),
@@ -84,7 +76,6 @@ beforeEach(() => {
     new ResponseEntity({ code: 200, data: day({ total: 0, over: 0, list: [] }) }),
   );
 });
-afterEach(() => vi.useRealTimers());
 
 describe("the plan calendar", () => {
   // The calendar's callbacks, in order, as the page logs the refreshes they ask for ("day" is the chosen day,
@@ -123,15 +114,14 @@ describe("the plan calendar", () => {
     ],
     ["a swipe to the left", swipeLeft, ["day 04-01", "month 04-01"], ["day 2025-04-01", "month 2025-4"]],
   ])("loads this month and today 500 ms after opening; then %s", async (_what, interact, calls, requests) => {
-    const page = await open();
+    await open();
     expect(refreshes()).toEqual(["month 03-20", "day 03-20"]);
     expect(sent()).toEqual(["month 2025-3", "day 2025-03-20"]);
     vi.clearAllMocks();
     act(() => interact());
-    await flush();
+    await advance();
     expect(refreshes()).toEqual(calls);
     expect(sent()).toEqual(requests);
-    page.dispose();
   });
 
   it("shows the day's counts and videos, the markers, and opens a video in preview", async () => {
@@ -141,7 +131,7 @@ describe("the plan calendar", () => {
         data: day({ total: 3, over: 2, list: [{ id: "9", title: "张口训练", time_length: 12, is_over: 1 }] }),
       }),
     );
-    const page = await open();
+    await open();
     expect(screen.getByText("当日训练（2/3）")).toBeTruthy();
     expect(document.querySelector('[data-day="2025-03-05"] .month-calendar__marker[data-done]')).not.toBeNull();
     fireEvent.click(screen.getByText("张口训练"));
@@ -151,7 +141,6 @@ describe("the plan calendar", () => {
       { args: Record<string, unknown> },
     ];
     expect([path, Object.keys(options.args)]).toEqual(["page/train/play", ["VideoEntity"]]);
-    page.dispose();
   });
 
   it("an answer for a day no longer chosen is dropped", async () => {
@@ -162,13 +151,12 @@ describe("the plan calendar", () => {
       .mockResolvedValueOnce(new ResponseEntity({ code: 200, data: day({ total: 2, over: 1, list: [] }) }));
     act(() => tapDay("2025-03-24"));
     act(() => tapDay("2025-03-25"));
-    await flush();
+    await advance();
     expect(screen.getByText("当日训练（1/2）")).toBeTruthy();
     slow(new ResponseEntity({ code: 200, data: day({ total: 5, over: 5, list: [] }) }));
-    await flush();
+    await advance();
     expect(screen.getByText("当日训练（1/2）")).toBeTruthy();
     expect(page.ctx.state.isLoading).toBe(false);
-    page.dispose();
   });
 
   it("a stale failure does not throw away the answer of the day chosen again; closing lets a load go", async () => {
@@ -181,12 +169,12 @@ describe("the plan calendar", () => {
       .mockReturnValueOnce(new Promise((resolve) => (fresh = resolve)));
     act(() => tapDay("2025-03-24"));
     act(() => tapDay("2025-03-25"));
-    await flush();
+    await advance();
     act(() => tapDay("2025-03-24"));
     stale(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
-    await flush();
+    await advance();
     fresh(new ResponseEntity({ code: 200, data: day({ total: 3, over: 3, list: [] }) }));
-    await flush();
+    await advance();
     expect(screen.getByText("当日训练（3/3）")).toBeTruthy();
     expect(page.ctx.state.isLoading).toBe(false);
     vi.mocked(PlanApi.getVideoListAtDate).mockReturnValueOnce(new Promise(() => {}));
@@ -208,13 +196,12 @@ describe("the plan calendar", () => {
       );
     act(() => next());
     act(() => previous());
-    await flush();
+    await advance();
     slow(new ResponseListEntity({ code: 200, data: [planEventEntityFromJson({ date: "2025-04-02", status: 1 })] }));
-    await flush();
+    await advance();
     expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-07"]);
     expect(document.querySelector('[data-day="2025-03-07"] .month-calendar__marker:not([data-done])')).not.toBeNull();
     expect(page.ctx.state.isLoading).toBe(false);
-    page.dispose();
   });
   it.each([
     ["a failed day chosen again", [() => tapDay("2025-03-25")], [() => tapDay("2025-03-25")], ["day 2025-03-25"]],
@@ -236,37 +223,35 @@ describe("the plan calendar", () => {
     act(() => {
       for (const interact of failing) interact();
     });
-    await flush();
+    await advance();
     for (const interact of retry) {
       act(() => interact());
-      await flush();
+      await advance();
     }
     expect(screen.getByText("当日训练（1/4）")).toBeTruthy();
     expect([...page.ctx.state.events.keys()]).toEqual(["2025-03-05"]);
     vi.clearAllMocks();
     for (const interact of retry) {
       act(() => interact());
-      await flush();
+      await advance();
     }
     expect(sent()).toEqual(expected);
     expect(page.ctx.state.isLoading).toBe(false);
-    page.dispose();
   });
 
   it("counts 0/0 until the day answers; an empty day shows the resting picture, also for another day", async () => {
     let answer!: (value: ResponseEntity<PlanDateEntity>) => void;
     vi.mocked(PlanApi.getVideoListAtDate).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const page = await open();
+    await open();
     expect(screen.getByText("当日训练（0/0）")).toBeTruthy();
     answer(new ResponseEntity({ code: 200, data: day({ total: 1, over: null, list: [] }) }));
-    await flush();
+    await advance();
     expect(screen.getByText("当日训练（0/1）")).toBeTruthy();
     act(() => tapDay("2025-03-25"));
-    await flush();
+    await advance();
     const empty = screen.getByText("今天暂无任务，好好休息~");
     expect(empty.style.color).toBe("rgb(60, 180, 184)");
     expect(document.querySelector(".train-plan__empty img")?.getAttribute("src")).toContain("bg_empty_data");
-    page.dispose();
   });
 
   it("@zone marker dates are local days; an unreadable date marks nothing; a later entry wins", () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { advance } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
-import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
+import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { TrainPlayDialogs } from "./dialogs";
 
 const stage = setupPopupStage();
@@ -33,7 +34,7 @@ describe("the player's dialogs", () => {
         answers++;
         answer = value;
       });
-      await flush();
+      await advance();
       expect(screen.getByText(heading)).toBeTruthy();
       expect(buttonLabels()).toEqual(labels);
       const button = screen.getByText(tap);
@@ -41,7 +42,7 @@ describe("the player's dialogs", () => {
         fireEvent.click(button);
         fireEvent.click(button);
       });
-      await flush();
+      await advance();
       expect([answers, answer, stage.depth()]).toEqual([1, result, 1]);
     },
   );
@@ -55,9 +56,9 @@ describe("the player's dialogs", () => {
     void show[kind]().then((value) => {
       got = value;
     });
-    await flush();
+    await advance();
     stage.tapBarrier();
-    await flush();
+    await advance();
     expect([stage.depth(), got]).toEqual([depth, answer]);
   });
 
@@ -66,9 +67,9 @@ describe("the player's dialogs", () => {
     void show.completion().then((value) => {
       got = value;
     });
-    await flush();
+    await advance();
     await stage.back();
-    await flush();
+    await advance();
     expect([stage.depth(), got]).toEqual([1, null]);
   });
 });

@@ -8,8 +8,8 @@ import { TrainAction } from "@/pages/part_train/train_page/action";
 import type { ReadArgs } from "@/platform/framework";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { type FakeVideoPlayer, FakeVideoPort } from "@/platform/media/video_player.fake";
-import { setPortsForTests } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
+import { advance, fakePorts, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
 import { TrainPlayActionCreator } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
@@ -345,12 +345,6 @@ const probe = createPage<ProbeState>({
   view: () => null,
 });
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 function nextAnswer(name: string): Promise<DialogAction | null> {
   dialogs.push(name);
   const answer = answers.shift();
@@ -361,7 +355,7 @@ function nextAnswer(name: string): Promise<DialogAction | null> {
 beforeEach(() => {
   vi.clearAllMocks();
   players = new FakeVideoPort();
-  setPortsForTests({ video: players });
+  fakePorts({ video: players });
   broadcasts = 0;
   answers.length = 0;
   dialogs.length = 0;
@@ -387,21 +381,22 @@ beforeEach(() => {
   });
 });
 
-async function open(s: Scenario): Promise<{ page: PageInstance<TrainPlayState>; player?: FakeVideoPlayer }> {
+async function open(s: Scenario): Promise<{ page: OpenedPage<TrainPlayState>; player?: FakeVideoPlayer }> {
   const list = s.list?.map((id) => video(id));
   const played = s.video === null ? undefined : video(s.video ?? "A", s.process);
   if (played && s.file !== undefined) played.videoFile = s.file;
-  const page = trainPlayPage.create(
-    { VideoEntity: played, training: s.training, list },
-    null,
-  ) as PageInstance<TrainPlayState>;
+  const page = openPage(trainPlayPage, {
+    VideoEntity: played,
+    training: s.training,
+    list,
+  }) as OpenedPage<TrainPlayState>;
   const player = players.made[0];
   if (player) {
     player.refusePlay = s.refusePlay ?? false;
     if (s.duration === "fail") player.fail();
     else player.open(s.duration ?? 12.4);
   }
-  await flush();
+  await advance();
   return { page, player };
 }
 
@@ -416,12 +411,12 @@ async function run(page: PageInstance<TrainPlayState>, player: FakeVideoPlayer |
   else if (step === "next") dispatch(TrainPlayActionCreator.onVideoNext());
   else if (step === "prev") dispatch(TrainPlayActionCreator.onVideoPrev());
   else page.dispose();
-  await flush();
+  await advance();
 }
 
 describe("the training video player", () => {
   it.each(scenarios)("$name", async (s) => {
-    const listener = probe.create({}, null);
+    const listener = openPage(probe);
     answers.push(...(s.answers ?? []));
     const { page, player } = await open(s);
     const before = player?.calls.length ?? 0;
@@ -473,7 +468,7 @@ describe("when the page closes midway", () => {
   ] as [string, Step[], string[]][])(
     "%s is still sent and answered; the gone page opens nothing",
     async (_what, steps, shown) => {
-      const listener = probe.create({}, null);
+      const listener = openPage(probe);
       const report = later<ResponseEntity<JsonMap>>();
       vi.mocked(PlanApi.updateInfo).mockReturnValueOnce(report.promise);
       answers.push(DialogAction.confirm, DialogAction.confirm);
@@ -482,7 +477,7 @@ describe("when the page closes midway", () => {
       expect(PlanApi.updateInfo).toHaveBeenCalledTimes(1);
       page.dispose();
       report.settle(new ResponseEntity({ code: 200 }));
-      await flush();
+      await advance();
       expect(broadcasts).toBe(1);
       expect(dialogs).toEqual(shown);
       expect(nav).toEqual([]);
@@ -498,7 +493,7 @@ describe("when the page closes midway", () => {
     await run(page, player, "exit");
     page.dispose();
     dialog.settle(DialogAction.confirm);
-    await flush();
+    await advance();
     expect(PlanApi.updateInfo).not.toHaveBeenCalled();
     expect(nav).toEqual([]);
   });
@@ -511,7 +506,7 @@ describe("when the page closes midway", () => {
     page.dispose();
     const before = player!.calls.length;
     guide.settle(true);
-    await flush();
+    await advance();
     expect(player!.calls.slice(before)).toEqual([]);
   });
 });
@@ -523,13 +518,14 @@ describe("the player's screen", () => {
     [false, "A", ["A", "B"], [false, true]],
     [false, "A", undefined, [false, false]],
   ] as const)("training %s, %s of %j: previous and next enabled %j", async (training, id, list, enabled) => {
-    const page = trainPlayPage.create(
-      { VideoEntity: video(id), training, list: list?.map((x) => video(x)) },
-      null,
-    ) as PageInstance<TrainPlayState>;
+    const page = openPage(trainPlayPage, {
+      VideoEntity: video(id),
+      training,
+      list: list?.map((x) => video(x)),
+    }) as OpenedPage<TrainPlayState>;
     const { getByRole } = render(<div>{page.element}</div>);
     players.made[0].open(12);
-    await flush();
+    await advance();
     const isEnabled = (name: string) => !(getByRole("button", { name }) as HTMLButtonElement).disabled;
     expect([isEnabled("上一个"), isEnabled("下一个")]).toEqual(enabled);
     expect(getByRole("button", { name: "暂停" })).toBeTruthy();

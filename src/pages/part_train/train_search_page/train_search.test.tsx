@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { storeCategoryEntityFromJson } from "@/entities/store_category_entity";
 import { type VideoEntity, videoEntityFromJson } from "@/entities/video_entity";
-import type { PageInstance, ReadArgs } from "@/platform/framework";
-import { setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { ReadArgs } from "@/platform/framework";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
+import { advance, fakeStorage, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { TrainSearchActionCreator } from "./action";
 import { trainSearchPage } from "./page";
 import type { trainSearchRoute } from "./route";
@@ -22,19 +22,13 @@ vi.mock("@/api/store_api", () => ({ StoreApi: { getVideoList: vi.fn() } }));
 const CACHE = "data_cache/clue_search_history";
 let files: MemoryFileBackend;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-async function open(category?: { id?: string; name: string }): Promise<PageInstance<TrainSearchState>> {
-  const page = trainSearchPage.create(
+async function open(category?: { id?: string; name: string }): Promise<OpenedPage<TrainSearchState>> {
+  const page = openPage(
+    trainSearchPage,
     { StoreCategoryEntity: category ? storeCategoryEntityFromJson(category) : undefined },
-    null,
-  ) as PageInstance<TrainSearchState>;
-  render(<div>{page.element}</div>);
-  await flush();
+    { render: true },
+  ) as OpenedPage<TrainSearchState>;
+  await advance();
   return page;
 }
 
@@ -42,10 +36,9 @@ const cached = async () => JSON.parse(await files.readText(CACHE));
 const chips = () => [...document.querySelectorAll(".train-search__chip")].map((chip) => chip.textContent);
 const resultRows = () => document.querySelectorAll(".train-search__results .zt-train-cell").length;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  files = new MemoryFileBackend();
-  setPortsForTests({ storage: memoryStorage({ files }) });
+  files = (await fakeStorage()).files;
   vi.mocked(StoreApi.getVideoList).mockImplementation(
     async (_category, _page, keyword) =>
       new ResponseListEntity({
@@ -73,11 +66,10 @@ describe("the search history", () => {
     const page = await open();
     for (const keyword of keywords) {
       page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
-      await flush();
+      await advance();
     }
     expect(chips()).toEqual(expected);
     expect(await cached()).toEqual({ historyList: expected });
-    page.dispose();
   });
 
   it("is restored from the cache, written after every search and every clearing", async () => {
@@ -87,27 +79,25 @@ describe("the search history", () => {
     expect(chips()).toEqual(["张口", "舌"]);
 
     page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
-    await flush();
+    await advance();
     expect(await cached()).toEqual({ historyList: ["舌", "张口"] });
     expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌"]);
     expect(resultRows()).toBe(1);
     expect(screen.getByText("舌部训练")).toBeTruthy();
 
     fireEvent.click(screen.getByLabelText("清空历史搜索"));
-    await flush();
+    await advance();
     expect(chips()).toEqual([]);
     expect(await cached()).toEqual({ historyList: [] });
-    page.dispose();
   });
 
   it("an empty keyword changes nothing, not even the view", async () => {
     const page = await open();
     for (const keyword of ["", null, undefined]) page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
-    await flush();
+    await advance();
     expect([page.ctx.state.indexed, page.ctx.state.historyList]).toEqual([0, null]);
     expect(StoreApi.getVideoList).not.toHaveBeenCalled();
     expect(await files.exists(CACHE)).toBe(false);
-    page.dispose();
   });
 
   it("a chip fills the bar and searches; the clear button shows the history and keeps the results", async () => {
@@ -115,7 +105,7 @@ describe("the search history", () => {
     await files.writeText(CACHE, JSON.stringify({ historyList: ["张口", "舌"] }));
     const page = await open();
     fireEvent.click(screen.getByText("舌"));
-    await flush();
+    await advance();
     const input = () => screen.getByPlaceholderText("搜索") as HTMLInputElement;
     expect(input().value).toBe("舌");
     expect(chips()).toEqual(["舌", "张口"]);
@@ -124,7 +114,7 @@ describe("the search history", () => {
 
     fireEvent.input(input(), { target: { value: "舌x" } });
     fireEvent.click(screen.getByLabelText("清除"));
-    await flush();
+    await advance();
     expect([page.ctx.state.indexed, resultRows()]).toEqual([0, 1]);
 
     fireEvent.click(screen.getByText("舌前伸舌"));
@@ -134,7 +124,6 @@ describe("the search history", () => {
       { args: { VideoEntity: { id: string }; list: { id: string }[] } },
     ];
     expect([path, options.args.VideoEntity.id, options.args.list.length]).toEqual(["page/train/play", "2", 1]);
-    page.dispose();
   });
 
   it("an answer for a keyword searched before is dropped", async () => {
@@ -143,29 +132,27 @@ describe("the search history", () => {
     vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
     page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
     page.ctx.dispatch(TrainSearchActionCreator.onSearch("张口"));
-    await flush();
+    await advance();
     slow(
       new ResponseListEntity({ code: 200, data: [videoEntityFromJson({ id: "9", title: "迟到的", time_length: 1 })] }),
     );
-    await flush();
+    await advance();
     expect(screen.queryByText("迟到的")).toBeNull();
     expect(screen.getByText("舌前伸张口")).toBeTruthy();
-    page.dispose();
   });
 
   it("no results show the picture and the sorry line; a failed search keeps the results and the keyword", async () => {
     const page = await open();
     page.ctx.dispatch(TrainSearchActionCreator.onSearch("无"));
-    await flush();
+    await advance();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     vi.mocked(StoreApi.getVideoList).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
     page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
-    await flush();
+    await advance();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     expect(chips()).toEqual(["舌", "无"]);
     fireEvent.click(screen.getByText("取消"));
     expect(Routes.finish).toHaveBeenCalled();
-    page.dispose();
   });
 });
 

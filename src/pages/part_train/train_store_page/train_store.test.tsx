@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreApi } from "@/api/store_api";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { type StoreCategoryEntity, storeCategoryEntityFromJson } from "@/entities/store_category_entity";
 import { type VideoEntity, videoEntityFromJson } from "@/entities/video_entity";
-import type { PageInstance } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
+import { advance, fakeClock, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { trainStorePage } from "./page";
 import type { TrainStoreState } from "./state";
 
@@ -24,19 +24,11 @@ const videosOf = (category: string | undefined): VideoEntity[] =>
     videoEntityFromJson({ id, title: `视频${id}`, time_length: 12 }),
   );
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
-async function open(): Promise<PageInstance<TrainStoreState>> {
-  const page = trainStorePage.create({}, null) as PageInstance<TrainStoreState>;
-  render(<div>{page.element}</div>);
+async function open(): Promise<OpenedPage<TrainStoreState>> {
+  const page = openPage(trainStorePage) as OpenedPage<TrainStoreState>;
+  page.render();
   expect(screen.getByText("全部类别")).toBeTruthy();
-  await act(async () => {
-    vi.advanceTimersByTime(300);
-  });
-  await flush();
+  await advance(300);
   return page;
 }
 
@@ -46,7 +38,7 @@ const listShown = () => screen.queryByTestId("train-store-categories") !== null;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.useFakeTimers();
+  fakeClock();
   vi.mocked(StoreApi.getCategory).mockResolvedValue(
     new ResponseListEntity<StoreCategoryEntity>({ code: 200, data: categories }),
   );
@@ -54,11 +46,10 @@ beforeEach(() => {
     async (category) => new ResponseListEntity({ code: 200, data: videosOf(category ?? undefined) }),
   );
 });
-afterEach(() => vi.useRealTimers());
 
 describe("the training library", () => {
   it("loads all categories 300 ms after opening; picking a category reloads both lists with its id", async () => {
-    const page = await open();
+    await open();
     expect(vi.mocked(StoreApi.getVideoList).mock.calls).toEqual([[undefined]]);
     expect(rows()).toEqual(["视频1", "视频2", "视频3"]);
     fireEvent.click(screen.getByText("全部类别"));
@@ -66,16 +57,15 @@ describe("the training library", () => {
     expect(names).toEqual(["全部类别", "张口训练", "舌部训练"]);
     fireEvent.click(screen.getByText("舌部训练", { selector: ".train-store__category" }));
     expect(listShown()).toBe(false);
-    await flush();
+    await advance();
     expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2"]);
     expect(vi.mocked(StoreApi.getCategory)).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual(["视频2", "视频3"]);
     expect(screen.getByText("舌部训练")).toBeTruthy();
     fireEvent.click(screen.getByText("舌部训练"));
     fireEvent.click(screen.getByText("全部类别", { selector: ".train-store__category" }));
-    await flush();
+    await advance();
     expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined]);
-    page.dispose();
   });
 
   it("a failed load keeps the lists and says nothing; an answer for a category chosen before is dropped", async () => {
@@ -91,7 +81,7 @@ describe("the training library", () => {
       new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }),
     );
     pick("张口训练");
-    await flush();
+    await advance();
     expect([rows(), page.ctx.state.categoryList?.length]).toEqual([["视频1", "视频2", "视频3"], 3]);
     expect(document.body.textContent).not.toContain("网络异常");
 
@@ -99,11 +89,10 @@ describe("the training library", () => {
     vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
     pick("全部类别");
     pick("舌部训练");
-    await flush();
+    await advance();
     slow(new ResponseListEntity({ code: 200, data: videosOf(undefined) }));
-    await flush();
+    await advance();
     expect(rows()).toEqual(["视频2", "视频3"]);
-    page.dispose();
   });
 
   it("a tap beside the panel closes it; without categories the selector opens nothing", async () => {
@@ -113,15 +102,14 @@ describe("the training library", () => {
     expect([page.ctx.state.showCategory, listShown()]).toEqual([true, false]);
     page.ctx.state.categoryList = categories;
     page.ctx.redraw();
-    await flush();
+    await advance();
     expect(listShown()).toBe(true);
     fireEvent.click(screen.getByTestId("train-store-categories"));
     expect(listShown()).toBe(false);
-    page.dispose();
   });
 
   it("the search box opens the search in the category with a fade and closes the list; a row opens the player with the list", async () => {
-    const page = await open();
+    await open();
     fireEvent.click(screen.getByText("全部类别"));
     fireEvent.click(screen.getByText("搜索"));
     expect(listShown()).toBe(false);
@@ -143,6 +131,5 @@ describe("the training library", () => {
       ["1", "2", "3"],
       undefined,
     ]);
-    page.dispose();
   });
 });
