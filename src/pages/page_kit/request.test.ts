@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageContext } from "@/platform/framework";
+import { fakeClock } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { TOAST_TEXT_MS } from "@/widgets/toast/toast";
 import { NETWORK_FAILURE, toastFailedLoad } from "./request";
@@ -27,9 +28,8 @@ const shown = () => vi.mocked(ToastUtil.show).mock.calls.map(([, msg]) => msg);
 describe("a failed load's toast", () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.useFakeTimers();
+    fakeClock();
   });
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     ["every call answered", [ok, ok], true, []],

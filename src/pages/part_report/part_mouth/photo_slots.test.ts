@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import { ReportApi } from "@/api/report_api";
@@ -6,11 +6,10 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
 import { NETWORK_FAILURE } from "@/pages/page_kit/request";
 import { itemSaved } from "@/pages/part_report/report_common/item_saved";
-import { setFrameworkLog } from "@/platform/framework";
 import { FakeImagePicker } from "@/platform/media/image_picker.fake";
-import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
+import { advance, fakePorts, openPage } from "@/test/page_test_kit";
 import { SheetUtil } from "@/utils/sheet_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { LocalPhotos } from "./local_photos";
@@ -59,16 +58,11 @@ class Uploads {
   }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 let objectUrls = 0;
 let picker: FakeImagePicker;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  setFrameworkLog(() => {});
   vi.spyOn(Log, "d").mockImplementation(() => {});
   vi.spyOn(CommonApi, "uploadFile");
   vi.spyOn(ReportApi, "mouthOpenSave").mockResolvedValue(answer(200, null));
@@ -76,23 +70,19 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => `blob:http://app/${++objectUrls}`);
   URL.revokeObjectURL = vi.fn();
   picker = new FakeImagePicker();
-  setPortsForTests({ imagePicker: picker });
+  fakePorts({ imagePicker: picker });
   vi.mocked(SheetUtil.showTextList).mockResolvedValue(1);
-});
-
-afterEach(() => {
-  setFrameworkLog(null);
 });
 
 const photo = (name: string) => new File([name], name, { type: "image/png" });
 
 /** Opens the tongue page and picks a photograph named after each slot's index. */
 async function tongueWithPhotos(names = ["t0.png", "t1.png", "t2.png", "t3.png"]) {
-  const page = reportTonguePage.create({ assess_data_id: "7" }, null);
+  const page = openPage(reportTonguePage, { assess_data_id: "7" });
   for (const [i, name] of names.entries()) {
     picker.willPick(photo(name));
     page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[i]));
-    await flush();
+    await advance();
   }
   return page;
 }
@@ -105,11 +95,11 @@ describe("upload and save", () => {
     const page = await tongueWithPhotos();
     expect(page.ctx.state.isNextEnable).toBe(true);
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     expect(uploads.started).toEqual(["t0.png", "t1.png", "t2.png", "t3.png"]);
     expect(page.ctx.state.isLoading).toBe(true);
     for (const name of ["t3.png", "t1.png", "t0.png", "t2.png"]) uploads.answer(name, uploaded(name));
-    await flush();
+    await advance();
     expect(vi.mocked(ReportApi.tongueMoveSave).mock.calls[0][0]).toEqual({
       assess_data_id: "7",
       tongue_frontal_image: "http://svc/uploads/t0.png",
@@ -126,7 +116,6 @@ describe("upload and save", () => {
     ]);
     expect(itemSaved).toHaveBeenCalledWith(page.ctx, { step: 4, assessDataId: "7" });
     expect(page.ctx.state.isLoading).toBe(false);
-    page.dispose();
   });
 
   it.each([
@@ -140,12 +129,12 @@ describe("upload and save", () => {
       const uploads = new Uploads();
       const page = await tongueWithPhotos();
       page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-      await flush();
+      await advance();
       uploads.answer("t0.png", uploaded("t0.png"));
       uploads.answer("t1.png", failure);
       uploads.answer("t2.png", uploaded("t2.png"));
       uploads.answer("t3.png", uploaded("t3.png"));
-      await flush();
+      await advance();
       expect(urls(page.ctx.state)).toEqual([
         "http://svc/uploads/t0.png",
         null,
@@ -157,10 +146,10 @@ describe("upload and save", () => {
       expect(vi.mocked(ToastUtil.show).mock.calls.map((call) => call[1])).toEqual(toast === null ? [] : [toast]);
 
       page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-      await flush();
+      await advance();
       expect(uploads.started.slice(4)).toEqual(["t1.png"]);
       uploads.answer("t1.png", uploaded("t1-again"));
-      await flush();
+      await advance();
       expect(vi.mocked(ReportApi.tongueMoveSave).mock.calls[0][0].tongue_up_image).toBe("http://svc/uploads/t1-again");
       page.dispose();
     },
@@ -170,14 +159,13 @@ describe("upload and save", () => {
     const uploads = new Uploads();
     const page = await tongueWithPhotos();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     uploads.answer("t0.png", answer(500, null, "失败一"));
     uploads.answer("t1.png", uploaded("t1.png"));
     uploads.answer("t2.png", new Error("gone"));
     uploads.answer("t3.png", uploaded("t3.png"));
-    await flush();
+    await advance();
     expect(vi.mocked(ToastUtil.show).mock.calls.map((call) => call[1])).toEqual(["失败一", NETWORK_FAILURE]);
-    page.dispose();
   });
 
   it("ignores 上传 while the uploads and the save run", async () => {
@@ -187,40 +175,39 @@ describe("upload and save", () => {
     const page = await tongueWithPhotos();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     expect(uploads.started).toHaveLength(4);
     for (const name of uploads.started) uploads.answer(name, uploaded(name));
-    await flush();
+    await advance();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     saved(answer(200, null));
-    await flush();
+    await advance();
     expect(uploads.started).toHaveLength(4);
     expect(ReportApi.tongueMoveSave).toHaveBeenCalledTimes(1);
     expect(itemSaved).toHaveBeenCalledTimes(1);
-    page.dispose();
   });
 
   it("a failed save keeps the addresses, so the next 上传 saves again without uploading", async () => {
     const uploads = new Uploads();
     vi.mocked(ReportApi.mouthOpenSave).mockResolvedValueOnce(answer(500, null, "保存失败"));
-    const page = reportMouthPage.create({ assess_data_id: "9" }, null);
+    const page = openPage(reportMouthPage, { assess_data_id: "9" });
     for (const [which, name] of [
       ["front", "f.png"],
       ["back", "s.png"],
     ] as const) {
       picker.willPick(photo(name));
       page.ctx.dispatch(ReportMouthActionCreator.onCapture(which));
-      await flush();
+      await advance();
     }
     page.ctx.dispatch(ReportMouthActionCreator.onUpload());
-    await flush();
+    await advance();
     uploads.answer("f.png", uploaded("f.png"));
     uploads.answer("s.png", uploaded("s.png"));
-    await flush();
+    await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "保存失败");
     page.ctx.dispatch(ReportMouthActionCreator.onUpload());
-    await flush();
+    await advance();
     expect(uploads.started).toEqual(["f.png", "s.png"]);
     expect(vi.mocked(ReportApi.mouthOpenSave).mock.calls[1][0]).toEqual({
       assessDataId: "9",
@@ -228,7 +215,6 @@ describe("upload and save", () => {
       sideImage: "http://svc/uploads/s.png",
     });
     expect(itemSaved).toHaveBeenCalledWith(page.ctx, { step: 3, assessDataId: "9" });
-    page.dispose();
   });
   it.each([
     [200, 1],
@@ -239,13 +225,13 @@ describe("upload and save", () => {
     vi.mocked(ReportApi.tongueMoveSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
     const page = await tongueWithPhotos();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     for (const name of uploads.started) uploads.answer(name, uploaded(name));
-    await flush();
+    await advance();
     expect(ReportApi.tongueMoveSave).toHaveBeenCalledTimes(1);
     page.dispose();
     saved(answer(code, null, "保存失败"));
-    await flush();
+    await advance();
     expect(vi.mocked(itemSaved).mock.calls).toEqual(completions ? [[page.ctx, { step: 4, assessDataId: "7" }]] : []);
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
@@ -256,63 +242,61 @@ describe("choosing a photograph", () => {
     const uploads = new Uploads();
     const page = await tongueWithPhotos();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     // t0 goes up; a new picture for slot 1 is chosen while its old one is still uploading.
     picker.willPick(photo("new1.png"));
     page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[1]));
-    await flush();
+    await advance();
     for (const name of ["t0.png", "t1.png", "t2.png", "t3.png"]) uploads.answer(name, uploaded(name));
-    await flush();
+    await advance();
     expect(urls(page.ctx.state)[1]).toBeNull();
     expect(ReportApi.tongueMoveSave).not.toHaveBeenCalled();
 
     // After a complete upload, a new photograph for slot 0 is uploaded again instead of the old address saved.
     vi.mocked(ReportApi.tongueMoveSave).mockResolvedValueOnce(answer(500, null, "no"));
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     uploads.answer("new1.png", uploaded("new1.png"));
-    await flush();
+    await advance();
     picker.willPick(photo("new0.png"));
     page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
-    await flush();
+    await advance();
     page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    await flush();
+    await advance();
     expect(uploads.started.slice(-1)).toEqual(["new0.png"]);
-    page.dispose();
   });
 
   it("a dismissed sheet or a cancelled pick changes nothing", async () => {
-    const page = reportTonguePage.create({}, null);
+    const page = openPage(reportTonguePage);
     vi.mocked(SheetUtil.showTextList).mockResolvedValueOnce(null);
     page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
-    await flush();
+    await advance();
     picker.willPick(null);
     page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
-    await flush();
+    await advance();
     expect(page.ctx.state.photos[0].file).toBeUndefined();
     expect(picker.requests).toEqual(["gallery"]);
-    page.dispose();
   });
 
   it("the review page's pick passes to the slot page, which releases it when it closes", async () => {
-    const slotPage = reportMouthPage.create({}, null);
+    const slotPage = openPage(reportMouthPage);
     picker.willPick(photo("f.png"));
     slotPage.ctx.dispatch(ReportMouthActionCreator.onCapture("front"));
-    await flush();
+    await advance();
     const first = slotPage.ctx.state.frontPhoto;
     expect(LocalPhotos.fileOf(first)?.name).toBe("f.png");
 
-    const review = reportMouthReviewPage.create({ title: "正面照", image: first, review: false }, null);
+    const review = openPage(reportMouthReviewPage, { title: "正面照", image: first, review: false });
     vi.mocked(SheetUtil.showTextList).mockResolvedValueOnce(0);
     picker.willPick(photo("g.png"));
     review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
-    await flush();
+    await advance();
     const chosen = review.ctx.state.newImage;
     expect(picker.requests.at(-1)).toBe("camera");
     let closed: (value: unknown) => void = () => {};
     vi.mocked(Routes.pushPage).mockImplementationOnce(() => new Promise((resolve) => (closed = resolve)));
     slotPage.ctx.dispatch(ReportMouthActionCreator.onCapture("front"));
-    await flush();
+    await advance();
     expect(vi.mocked(Routes.pushPage).mock.calls[0][2]).toMatchObject({
       args: { title: "正面照", image: first, review: false },
     });
@@ -320,7 +304,7 @@ describe("choosing a photograph", () => {
     expect(Routes.finish).toHaveBeenCalledWith(review.ctx, chosen);
     review.dispose();
     closed(chosen);
-    await flush();
+    await advance();
     expect(slotPage.ctx.state.frontPhoto).toBe(chosen);
     expect(LocalPhotos.fileOf(chosen)?.name).toBe("g.png");
     slotPage.dispose();
@@ -329,10 +313,10 @@ describe("choosing a photograph", () => {
   });
 
   it("a pick left by the system back goes with the review page", async () => {
-    const review = reportMouthReviewPage.create({ title: "侧面照" }, null);
+    const review = openPage(reportMouthReviewPage, { title: "侧面照" });
     picker.willPick(photo("h.png"));
     review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
-    await flush();
+    await advance();
     const chosen = review.ctx.state.newImage;
     expect(LocalPhotos.has(chosen)).toBe(true);
     review.dispose();
@@ -341,9 +325,9 @@ describe("choosing a photograph", () => {
   });
 
   it("review mode offers no new choice on the review page", async () => {
-    const review = reportMouthReviewPage.create({ image: "http://svc/a.png", review: true }, null);
+    const review = openPage(reportMouthReviewPage, { image: "http://svc/a.png", review: true });
     review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
-    await flush();
+    await advance();
     expect(SheetUtil.showTextList).not.toHaveBeenCalled();
     review.ctx.dispatch(ReportMouthReviewActionCreator.onClose());
     expect(Routes.finish).toHaveBeenCalledWith(review.ctx, undefined);
@@ -369,7 +353,7 @@ describe("photo source", () => {
   });
 
   it("draws a local picture only while it is kept", () => {
-    const page = reportMouthPage.create({}, null);
+    const page = openPage(reportMouthPage);
     const ref = LocalPhotos.keep(page.ctx, photo("a.png"));
     expect(photoSource(ref)).toBe(ref);
     page.dispose();

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
-import { fakePage } from "@/test/page_test_kit";
-import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
+import { advance, fakePage } from "@/test/page_test_kit";
+import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { ReportAction } from "../report_page/action";
 import { itemSaved, type NextItem } from "./item_saved";
 
@@ -46,12 +46,12 @@ async function complete(next: NextItem | null, close: () => void | Promise<void>
       done = true;
     });
   });
-  await flush();
+  await advance();
   expect(screen.getByText("单项完成")).toBeTruthy();
   expect(screen.getByText("当前评估项已填写完成，是否继续进行下一项评估？")).toBeTruthy();
   expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
   await close();
-  await flush();
+  await advance();
   expect(done).toBe(true);
   return page;
 }
@@ -101,10 +101,10 @@ describe("item completion", () => {
     act(() => {
       void itemSaved(page, { step: 3, assessDataId: "41" });
     });
-    await flush();
+    await advance();
     page.close();
     fireEvent.click(screen.getByText("继续下一项"));
-    await flush();
+    await advance();
     expect(push).not.toHaveBeenCalled();
     expect(Routes.finish).not.toHaveBeenCalledWith(page);
   });
@@ -113,7 +113,7 @@ describe("item completion", () => {
     const page = itemPage();
     page.close();
     await act(() => itemSaved(page, { step: 1, assessDataId: "41" }));
-    await flush();
+    await advance();
     expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
     expect(screen.queryByText("单项完成")).toBeNull();
     expect(navigator.current()?.kind).not.toBe("popup");

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import type { PageInstance } from "@/platform/framework";
+import type { OpenedPage } from "@/test/page_test_kit";
+import { advance, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
 import { ReportAction } from "../report_page/action";
@@ -17,13 +18,9 @@ vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("../report_common/final_submission", () => ({ submitAssessment: vi.fn(() => Promise.resolve()) }));
 
 const answer = (code: number, msg = "") => new ResponseEntity<Record<string, unknown>>({ code, msg, data: {} });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 
 function open() {
-  const instance = reportCreasePage.create({ assess_data_id: "41" }, null) as PageInstance<ReportCreaseState>;
+  const instance = openPage(reportCreasePage, { assess_data_id: "41" }) as OpenedPage<ReportCreaseState>;
   render(<div>{instance.element}</div>);
   return instance;
 }
@@ -58,7 +55,7 @@ describe("the save", () => {
 
     fireEvent.click(screen.getByText("提交"));
     fireEvent.click(screen.getByText("提交"));
-    await flush();
+    await advance();
     expect(ReportApi.sebumSave).toHaveBeenCalledTimes(1);
     expect(ReportApi.sebumSave).toHaveBeenCalledWith("41", "");
     expect(submitAssessment).toHaveBeenCalledTimes(1);
@@ -69,7 +66,7 @@ describe("the save", () => {
     vi.mocked(ReportApi.sebumSave).mockResolvedValue(answer(0, "保存失败"));
     open();
     fireEvent.click(screen.getByText("提交"));
-    await flush();
+    await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(expect.anything(), "保存失败");
     expect(submitAssessment).not.toHaveBeenCalled();
   });
@@ -83,10 +80,10 @@ describe("the save", () => {
     const instance = open();
     const broadcast = vi.spyOn(instance.ctx, "broadcast");
     fireEvent.click(screen.getByText("提交"));
-    await flush();
+    await advance();
     instance.dispose();
     saved(answer(code, "保存失败"));
-    await flush();
+    await advance();
     expect(broadcast.mock.calls.map(([action]) => action.type)).toEqual(sent);
     expect(submitAssessment).not.toHaveBeenCalled();
     expect(ToastUtil.show).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { NETWORK_FAILURE } from "@/pages/page_kit/request";
-import type { PageInstance } from "@/platform/framework";
 import { FakeAudioPlayerPort } from "@/platform/media/audio_player.fake";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
+import type { OpenedPage } from "@/test/page_test_kit";
+import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
 import { reportAudioPlayPage } from "./page";
@@ -27,26 +27,15 @@ let players: FakeAudioPlayerPort;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.useFakeTimers();
+  fakeClock();
   players = new FakeAudioPlayerPort();
-  setPortsForTests({ audioPlayer: players });
+  fakePorts({ audioPlayer: players });
   vi.mocked(ReportApi.getAudioText).mockResolvedValue(ok({ copywriting: "读这段话" }));
   vi.mocked(ReportApi.audioSave).mockResolvedValue(ok());
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetPortsForTests();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(args: Record<string, unknown>) {
-  const instance = reportAudioPlayPage.create(args, null) as PageInstance<ReportAudioPlayState>;
+  const instance = openPage(reportAudioPlayPage, args) as OpenedPage<ReportAudioPlayState>;
   const view = render(<div>{instance.element}</div>);
   await advance(0);
   const player = players.latest;

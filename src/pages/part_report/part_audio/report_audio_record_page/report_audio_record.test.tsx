@@ -1,12 +1,12 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import type { PageInstance } from "@/platform/framework";
 import { FakeRecorderPort } from "@/platform/media/recorder.fake";
-import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
-import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
+import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
+import type { OpenedPage } from "@/test/page_test_kit";
+import { advance, fakeClock, fakePorts, fakeStorage, openPage } from "@/test/page_test_kit";
 import { reportAudioRecordPage } from "./page";
 import type { ReportAudioRecordState } from "./state";
 import { clockText } from "./view";
@@ -24,33 +24,19 @@ const TEXT = "春天来了，小草从地下探出头来。";
 let port: FakeRecorderPort;
 let files: MemoryFileBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  vi.useFakeTimers({ now: new Date("2026-12-26T10:00:00+08:00") });
-  files = new MemoryFileBackend();
+  fakeClock({ now: new Date("2026-12-26T10:00:00+08:00") });
+  files = (await fakeStorage()).files;
   port = new FakeRecorderPort(files);
-  setPortsForTests({ storage: memoryStorage({ files }), recorder: port });
+  fakePorts({ recorder: port });
   vi.mocked(ReportApi.getAudioText).mockResolvedValue(
     new ResponseEntity({ code: 200, msg: "ok", data: { copywriting: TEXT } }),
   );
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetPortsForTests();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(assessId = "41") {
-  const instance = reportAudioRecordPage.create(
-    { assess_data_id: assessId },
-    null,
-  ) as PageInstance<ReportAudioRecordState>;
+  const instance = openPage(reportAudioRecordPage, { assess_data_id: assessId }) as OpenedPage<ReportAudioRecordState>;
   const view = render(<div>{instance.element}</div>);
   await advance(1000);
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);

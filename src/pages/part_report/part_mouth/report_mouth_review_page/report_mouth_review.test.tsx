@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setFrameworkLog } from "@/platform/framework";
+import { describe, expect, it, vi } from "vitest";
 import { Routes } from "@/routes";
+import { openPage } from "@/test/page_test_kit";
 import { reportMouthReviewPage } from "./page";
 
 vi.mock("@/routes", async (original) => ({
@@ -9,11 +9,8 @@ vi.mock("@/routes", async (original) => ({
   Routes: { pushPage: vi.fn(), finish: vi.fn() },
 }));
 
-afterEach(() => setFrameworkLog(null));
-
 function show(args: Parameters<typeof reportMouthReviewPage.create>[0]) {
-  setFrameworkLog(() => {});
-  const page = reportMouthReviewPage.create(args, null);
+  const page = openPage(reportMouthReviewPage, args);
   const view = render(page.element);
   return { page, view };
 }
@@ -34,17 +31,15 @@ describe("photo review view", () => {
     ],
     [{ image: "/storage/emulated/0/a.jpg" }, "null", null, true],
   ])("opened with %j shows the title %j, the picture %j and 重新选择: %s", (args, title, src, retry) => {
-    const { page, view } = show(args);
+    const { view } = show(args);
     expect(view.container.querySelector(".px-app-bar")?.textContent).toContain(title);
     expect(view.container.querySelector("img.zoomable-photo__image")?.getAttribute("src") ?? null).toBe(src);
     expect(screen.queryByText("重新选择") !== null).toBe(retry);
-    page.dispose();
   });
 
   it("the cross closes the page handing back nothing while nothing was chosen", () => {
     const { page } = show({ title: "侧面照" });
     fireEvent.click(screen.getByLabelText("关闭"));
     expect(Routes.finish).toHaveBeenCalledWith(page.ctx, undefined);
-    page.dispose();
   });
 });

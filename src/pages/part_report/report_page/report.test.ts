@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ReportBasicEntity } from "@/entities/report_basic_entity";
 import { ReportInfoEntity } from "@/entities/report_info_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Lifecycle } from "@/platform/framework";
-import { fakePage } from "@/test/page_test_kit";
+import { Routes } from "@/routes";
+import { advance, fakeClock, fakePage } from "@/test/page_test_kit";
 import { answer } from "../report_common/report_test_support";
 import { ReportAction } from "./action";
 import { FREE_ASSESSMENT_BANNER_MS, reportEffects } from "./effect";
@@ -38,21 +39,20 @@ const run = (page: ReturnType<typeof open>, type: string) => reportEffects[type]
 
 beforeEach(() => {
   vi.resetAllMocks();
-  vi.useFakeTimers();
+  fakeClock();
   record.mockResolvedValue(
     new ResponseEntity({ code: 200, data: Object.assign(new ReportBasicEntity(), { audio: "a" }) }),
   );
   check.mockResolvedValue(answer(200, { status: 2 }));
   unread.mockResolvedValue(answer(200, { total: 3 }));
 });
-afterEach(() => vi.useRealTimers());
 
 describe("the tab's loads", () => {
   it("opens with the period, its record, the check status and the unread count, and ends the pull", async () => {
     home.mockResolvedValue(period(0, 3));
     const page = open();
     await run(page, Lifecycle.initState);
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(record).toHaveBeenCalledWith("41");
     expect(page.state).toMatchObject({ checkStatus: 2, messageCount: 3, showAssessToast: false, firstInit: true });
     expect(page.state.basic?.audio).toBe("a");
@@ -64,7 +64,7 @@ describe("the tab's loads", () => {
     await run(open(), Lifecycle.initState);
     // Fetched at an idle moment (at most a couple of seconds on a busy phone), never before the tab's own loads.
     expect(historyCode).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(2100);
+    await advance(2100);
     expect(historyCode).toHaveBeenCalledTimes(1);
   });
 
@@ -89,9 +89,9 @@ describe("the tab's loads", () => {
     expect(page.state.showAssessToast).toBe(false);
     await run(page, ReportAction.onRefresh);
     expect(page.state).toMatchObject({ showAssessToast: true, firstInit: false });
-    await vi.advanceTimersByTimeAsync(FREE_ASSESSMENT_BANNER_MS - 1);
+    await advance(FREE_ASSESSMENT_BANNER_MS - 1);
     expect(page.state.showAssessToast).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(page.state.showAssessToast).toBe(false);
     await run(page, ReportAction.onRefresh);
     expect(page.state.showAssessToast).toBe(false);
@@ -107,5 +107,66 @@ describe("the tab's loads", () => {
     first(period(0, 5));
     await slow;
     expect(page.state.reportInfo?.step).toBe(5);
+  });
+});
+
+const basic = Object.assign(new ReportBasicEntity(), {
+  frontalImage: "f.jpg",
+  sideImage: "s.jpg",
+  tongueFrontalImage: "tf.jpg",
+  tongueUpImage: "tu.jpg",
+  tongueLeftImage: "tl.jpg",
+  tongueRightImage: "tr.jpg",
+  audio: "a.wav",
+  sebumHeight: 12,
+});
+
+function tab(loaded: boolean) {
+  const state = new ReportState();
+  state.reportInfo = Object.assign(new ReportInfoEntity(), { assessDataId: "41", status: 0, step: 6 });
+  if (loaded) state.basic = basic;
+  return fakePage(state, "ReportPage");
+}
+
+const review = (page: ReturnType<typeof tab>, index: number) =>
+  reportEffects[ReportAction.onReview]?.({ type: ReportAction.onReview, payload: index }, page);
+
+const pushed = () => vi.mocked(Routes.pushPage).mock.calls.map((call) => [call[1], call[2]]);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(Routes, "pushPage").mockResolvedValue(undefined);
+});
+
+describe("查看 on the tab's timeline", () => {
+  it.each([
+    [0, "page/report/basic/info", { assess_data_id: "41", basic }],
+    [1, "page/report/survey", { assess_data_id: "41", basic, review: true }],
+    [2, "page/report/mouth", { assess_data_id: "41", review: true, frontal_image: "f.jpg", side_image: "s.jpg" }],
+    [
+      3,
+      "page/report/tongue",
+      {
+        assess_data_id: "41",
+        tongue_frontal_image: "tf.jpg",
+        tongue_up_image: "tu.jpg",
+        tongue_left_image: "tl.jpg",
+        tongue_right_image: "tr.jpg",
+        review: true,
+      },
+    ],
+    [4, "page/report/audio/play", { assess_data_id: "41", review: true, filePath: "a.wav" }],
+    [5, "page/report/crease/info", { assess_data_id: "41", review: true, sebum_height: 12 }],
+  ])("row %i opens %s with the period's id and the record's values", async (index, path, args) => {
+    await review(tab(true), index);
+    expect(pushed()).toEqual([[path, { args }]]);
+  });
+
+  it("opens the skin-fold review with the id before the record has loaded, the thickness left empty", async () => {
+    await review(tab(false), 5);
+    const [[path, options]] = pushed() as [[string, { args: Record<string, unknown> }]];
+    expect(path).toBe("page/report/crease/info");
+    expect(options.args).toMatchObject({ assess_data_id: "41", review: true });
+    expect(options.args.sebum_height).toBeUndefined();
   });
 });

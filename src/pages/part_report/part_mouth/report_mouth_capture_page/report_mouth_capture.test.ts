@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
-import { setFrameworkLog } from "@/platform/framework";
 import { FakeCamera } from "@/platform/media/camera.fake";
-import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
+import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
 import { DialogUtil } from "@/utils/dialog_util";
 import { NO_CAMERA, NO_PERMISSION, START_DELAY_MS } from "./effect";
 import { reportMouthCapturePage } from "./page";
@@ -18,25 +17,19 @@ let camera: FakeCamera;
 let lines: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeClock();
   vi.clearAllMocks();
-  setFrameworkLog(() => {});
   lines = [];
   vi.spyOn(Log, "d").mockImplementation((line) => void lines.push(String(line)));
   camera = new FakeCamera();
-  setPortsForTests({ camera });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setFrameworkLog(null);
+  fakePorts({ camera });
 });
 
 async function opened() {
-  const page = reportMouthCapturePage.create({}, null);
-  await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+  const page = openPage(reportMouthCapturePage);
+  await advance(START_DELAY_MS - 1);
   expect(camera.calls).toEqual([]);
-  await vi.advanceTimersByTimeAsync(1);
+  await advance(1);
   return page;
 }
 
@@ -67,7 +60,6 @@ describe("camera page start-up", () => {
     expect(DialogUtil.showBasic).toHaveBeenCalledWith(page.ctx, null, text);
     expect(Routes.finish).toHaveBeenCalledWith(page.ctx);
     expect(camera.opened).toHaveLength(0);
-    page.dispose();
   });
 
   it("releases a camera that opens after the page has closed", async () => {
@@ -76,7 +68,7 @@ describe("camera page start-up", () => {
     const page = await opened();
     page.dispose();
     camera.finishOpen();
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(camera.opened[0].controller.disposed).toBe(true);
     expect(lines).toEqual(["camera: back"]);
   });
@@ -84,16 +76,15 @@ describe("camera page start-up", () => {
   it("a camera that fails to open ends the start-up without a message", async () => {
     camera.granted = true;
     camera.openError = new Error("busy");
-    const page = await opened();
+    await opened();
     expect(DialogUtil.showBasic).not.toHaveBeenCalled();
     expect(Routes.finish).not.toHaveBeenCalled();
-    page.dispose();
   });
 
   it("closing the page during the wait opens nothing", async () => {
-    const page = reportMouthCapturePage.create({}, null);
+    const page = openPage(reportMouthCapturePage);
     page.dispose();
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS);
+    await advance(START_DELAY_MS);
     expect(camera.calls).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { DataListEntity } from "@/entities/response/data_list_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponsePageEntity } from "@/entities/response/response_page_entity";
 import { Lifecycle } from "@/platform/framework";
-import { fakePage } from "@/test/page_test_kit";
+import { advance, fakePage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { ReportAction } from "../report_page/action";
 import { ReportNoticeAction } from "./action";
@@ -51,8 +51,6 @@ function open() {
 const run = (page: ReturnType<typeof open>["page"], type: string, payload?: boolean) =>
   reportNoticeEffects[type]?.({ type, payload }, page);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   vi.clearAllMocks();
   list.mockReset();
@@ -86,7 +84,7 @@ describe("the notices page", () => {
     const notices = service(25, 3);
     const { page } = open();
     await Promise.all([run(page, Lifecycle.initState), run(page, ReportNoticeAction.onRefresh, true)]);
-    await settle();
+    await advance();
     expect(read.mock.calls.map(([id]) => id).sort()).toEqual([23, 24, 25]);
     expect(notices.filter((n) => n.isRead === 0)).toEqual([]);
     expect(page.state.messageList.filter((n) => n.isRead === 0)).toEqual([]);
@@ -98,7 +96,7 @@ describe("the notices page", () => {
     read.mockImplementation(async (id: number) => new ResponseEntity({ code: id === 4 ? 500 : 200 }));
     const { page } = open();
     await run(page, Lifecycle.initState);
-    await settle();
+    await advance();
     expect(page.state.messageList.map((n) => n.isRead)).toEqual([1, 0, 1, 1, 1]);
     expect(page.broadcasts).toHaveLength(1);
   });
@@ -111,7 +109,7 @@ describe("the notices page", () => {
       service(count, unread);
       const { page } = open();
       await run(page, Lifecycle.initState);
-      await settle();
+      await advance();
       expect(read).not.toHaveBeenCalled();
       expect(page.broadcasts).toEqual([]);
     }
