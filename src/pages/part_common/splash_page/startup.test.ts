@@ -143,7 +143,7 @@ describe("start-up", () => {
     let second: () => void = () => {};
     steps.startImageShownFor = () => new Promise((resolve) => (second = resolve));
     const running = runStartup(steps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance();
     expect(calls).toEqual(["prepareStateFile", "openSettings", "consentPending"]);
     second();
     await expect(running).resolves.toBe("page/main");

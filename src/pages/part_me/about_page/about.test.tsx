@@ -1,7 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { fixedAppInfo } from "@/platform/device/app_info.fake";
-import { fakePorts, openPage } from "@/test/page_test_kit";
+import { advance, fakePorts, openPage } from "@/test/page_test_kit";
 import { aboutPage } from "./page";
 
 describe("About page", () => {
@@ -11,11 +11,9 @@ describe("About page", () => {
   ])("shows the icon, 当前版本 and the version line of %j", async (info, line) => {
     fakePorts({ appInfo: fixedAppInfo(info) });
     const page = openPage(aboutPage);
-    const { container } = render(<div>{page.element}</div>);
+    const { container } = page.render();
     expect(page.ctx.state.versionLine).toBe("");
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await advance();
     expect(screen.getByText("关于我们")).toBeTruthy();
     expect(screen.getByText("当前版本")).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
