@@ -30,8 +30,8 @@ function favoritesBeneath() {
     effects: { [FavoritesAction.onRefresh]: () => void reloads.count++ },
     view: () => null,
   });
-  const instance = openPage(page);
-  return { reloads, dispose: () => instance.dispose() };
+  openPage(page);
+  return { reloads };
 }
 
 const open = (args: Record<string, unknown>) => openPage(newsDetailPage, args, { render: true });
@@ -110,7 +110,6 @@ describe("news details", () => {
     expect(vi.mocked(InfoApi[call]).mock.calls).toEqual([sent]);
     expect(page.ctx.state.news.isCollect).toBe(flipped.isCollect);
     expect(beneath.reloads.count).toBe(1);
-    beneath.dispose();
   });
 
   it("keeps the mark, toasts and tells nobody when the change is refused", async () => {
@@ -127,7 +126,6 @@ describe("news details", () => {
     expect(document.querySelector<HTMLImageElement>('[aria-label="收藏"] img')?.getAttribute("src")).toBe(
       "assets/images/ic_fav_off.png",
     );
-    beneath.dispose();
   });
 
   it("shares the article's web address with its title as subject; a closed sheet is quiet", async () => {

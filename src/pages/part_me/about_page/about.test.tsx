@@ -18,6 +18,5 @@ describe("About page", () => {
     expect(screen.getByText("当前版本")).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(container.querySelector("img.about-icon")?.getAttribute("src")).toBe("assets/images/icon.png");
-    page.dispose();
   });
 });

@@ -56,7 +56,6 @@ describe("profile tab", () => {
     hold(form({ nickname: "" }), info({ nickname: "王五" }));
     await act(async () => page.ctx.dispatch(MeActionCreator.onRefresh()));
     expect(screen.getByText("下午好，")).toBeTruthy();
-    page.dispose();
   });
 
   it("opens the form in update mode and each menu row's page", async () => {
@@ -77,6 +76,5 @@ describe("profile tab", () => {
       ["page/setting", undefined],
       ["page/contact", undefined],
     ]);
-    page.dispose();
   });
 });

@@ -24,7 +24,6 @@ describe("account security", () => {
     render(<div>{page.element}</div>);
     for (const text of ["手机号", "13800000001", "更换", "修改密码", "退出登录"])
       expect(screen.getByText(text)).toBeTruthy();
-    page.dispose();
   });
 
   it.each([
@@ -41,6 +40,5 @@ describe("account security", () => {
     expect(showBasic).toHaveBeenCalledTimes(1);
     expect(showBasic).toHaveBeenCalledWith(page.ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });
     expect(vi.mocked(signOutToLogin)).toHaveBeenCalledTimes(signOuts);
-    page.dispose();
   });
 });

@@ -331,7 +331,6 @@ describe("choosing a photograph", () => {
     expect(SheetUtil.showTextList).not.toHaveBeenCalled();
     review.ctx.dispatch(ReportMouthReviewActionCreator.onClose());
     expect(Routes.finish).toHaveBeenCalledWith(review.ctx, undefined);
-    review.dispose();
   });
 });
 

@@ -416,7 +416,7 @@ async function run(page: PageInstance<TrainPlayState>, player: FakeVideoPlayer |
 
 describe("the training video player", () => {
   it.each(scenarios)("$name", async (s) => {
-    const listener = openPage(probe);
+    openPage(probe);
     answers.push(...(s.answers ?? []));
     const { page, player } = await open(s);
     const before = player?.calls.length ?? 0;
@@ -439,7 +439,6 @@ describe("the training video player", () => {
     if (s.video === null) expect(players.made).toHaveLength(0);
     if (s.file !== undefined) expect(players.made.map((p) => p.url)).toEqual(s.calls ? [s.file] : []);
     page.dispose();
-    listener.dispose();
   });
 
   it.each([
@@ -534,7 +533,6 @@ describe("the player's screen", () => {
     expect(screen.getByTestId("train-play-clock").textContent).toBe("01:05");
     act(() => players.made[0].pause());
     expect(getByRole("button", { name: "播放" })).toBeTruthy();
-    page.dispose();
   });
 });
 
