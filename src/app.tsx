@@ -88,8 +88,8 @@ export const LIKELY_NEXT_PATHS = ["page/main", "page/login/otp", "page/register"
 
 export function likelyNextPages(): PageCode[] {
   const byPath = new Map<string, PageCode>();
-  for (const { path, page, load } of routeDefinitions as readonly RouteDefinition[]) {
-    if (load) byPath.set(path, { name: page, load });
+  for (const { path, name, load } of routeDefinitions as readonly RouteDefinition[]) {
+    if (load) byPath.set(path, { name, load });
   }
   const pages = LIKELY_NEXT_PATHS.flatMap((path) => byPath.get(path) ?? []);
   // The home tab is built together with the main tab.

@@ -7,8 +7,8 @@ import type { PageInstance } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { LoginActionCreator } from "./action";
 import { loginPage } from "./page";
+import { loginRoute } from "./route";
 import { isNextEnable, type LoginState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -101,7 +101,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(answer(200, record));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
+    act(() => instance.ctx.dispatch(loginRoute.actions.onLogin()));
     await flush();
     expect(LoginUtil.loginUser).toHaveBeenCalledWith(record);
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([[next, { clearStack: true }]]);
@@ -121,7 +121,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(resp);
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
+    act(() => instance.ctx.dispatch(loginRoute.actions.onLogin()));
     await flush();
     expect(ToastUtil.show).toHaveBeenCalledWith(instance.ctx, msg);
     expect(LoginUtil.loginUser).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    for (let i = 0; i < 3; i++) act(() => instance.ctx.dispatch(LoginActionCreator.onLogin()));
+    for (let i = 0; i < 3; i++) act(() => instance.ctx.dispatch(loginRoute.actions.onLogin()));
     expect(screen.getByTestId("loading-cover")).toBeTruthy();
     reply(answer(200, user({ overInfo: 1 })));
     await flush();

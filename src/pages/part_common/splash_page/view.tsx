@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { isIOS, screenSize } from "@/platform/device/detection";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import type { SplashState } from "./state";
 import "./view.css";
 
 function SplashView() {
@@ -18,6 +17,6 @@ function SplashView() {
   );
 }
 
-export function splashView(_state: SplashState, _dispatch: Dispatch, _ctx: PageContext<SplashState>): ReactNode {
+export function splashView(_state: EmptyState, _dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   return <SplashView />;
 }

@@ -142,7 +142,7 @@ export const reportEffects: Record<string, Effect<ReportState>> = {
     void refresh(ctx);
     void countUnread(ctx);
     // The history is this tab's heaviest page: its code comes in the background, so that its tap does not wait.
-    const { page, load } = reportHistoryRoute;
-    if (load) void prefetchWhenIdle([{ name: page, load }]);
+    const { name, load } = reportHistoryRoute;
+    if (load) void prefetchWhenIdle([{ name, load }]);
   },
 };

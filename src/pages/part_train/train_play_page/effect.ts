@@ -3,14 +3,14 @@ import { describe, Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
 import { resendKeptProgress, sendProgress } from "@/pages/part_train/train_common/kept_progress";
 import { TrainActionCreator } from "@/pages/part_train/train_page/action";
-import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
+import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import type { VideoPlayer } from "@/platform/media/video_player";
 import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
 import { playableAddress } from "@/utils/web_address";
-import { TrainPlayActionCreator, trainPlayActions } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
+import { trainPlayRoute } from "./route";
 import type { TrainPlayState } from "./state";
 
 type Ctx = PageContext<TrainPlayState>;
@@ -122,7 +122,7 @@ async function onFinish(ctx: Ctx): Promise<void> {
   }
   const choice = await ask(ctx, "completion", () => TrainPlayDialogs.completion(ctx, ctx.state.canNext));
   if (!choice.done) return;
-  if (choice.value === DialogAction.confirm) ctx.dispatch(TrainPlayActionCreator.onVideoNext());
+  if (choice.value === DialogAction.confirm) ctx.dispatch(trainPlayRoute.actions.onVideoNext());
   else Routes.finish(ctx);
 }
 
@@ -147,7 +147,7 @@ function step(ctx: Ctx, by: 1 | -1): Promise<void> {
 }
 
 export const trainPlayEffects = {
-  ...effectsOf<TrainPlayState, typeof trainPlayActions>(trainPlayActions, {
+  ...trainPlayRoute.effects<TrainPlayState>({
     onExit: async (_action, ctx) => {
       // The report on leaving outlives the page, so the whole exit does.
       await ctx.task(
@@ -198,7 +198,7 @@ export const trainPlayEffects = {
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     // The system back never pops the player by itself: it asks as "退出训练" does.
     const removeGuard = ctx.route?.addWillPopGuard(() => {
-      ctx.dispatch(TrainPlayActionCreator.onExit());
+      ctx.dispatch(trainPlayRoute.actions.onExit());
       return false;
     });
     if (removeGuard) ctx.resources.onDispose(removeGuard);

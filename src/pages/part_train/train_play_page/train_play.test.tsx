@@ -11,11 +11,10 @@ import { type FakeVideoPlayer, FakeVideoPort } from "@/platform/media/video_play
 import { setPortsForTests } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
-import { TrainPlayActionCreator } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
 import { reportedProcess } from "./effect";
 import { trainPlayPage } from "./page";
-import type { trainPlayRoute } from "./route";
+import { trainPlayRoute } from "./route";
 import type { TrainPlayArgs, TrainPlayState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -408,13 +407,13 @@ async function open(s: Scenario): Promise<{ page: PageInstance<TrainPlayState>; 
 async function run(page: PageInstance<TrainPlayState>, player: FakeVideoPlayer | undefined, step: Step) {
   const dispatch = page.ctx.dispatch;
   if (typeof step === "object") player?.set({ position: step.at, isPlaying: step.playing ?? true });
-  else if (step === "exit") dispatch(TrainPlayActionCreator.onExit());
+  else if (step === "exit") dispatch(trainPlayRoute.actions.onExit());
   else if (step === "guide" || step === "guideStart") {
     guideAnswer = step === "guideStart" ? true : undefined;
-    dispatch(TrainPlayActionCreator.onGuide());
-  } else if (step === "toggle") dispatch(TrainPlayActionCreator.onVideoPlay());
-  else if (step === "next") dispatch(TrainPlayActionCreator.onVideoNext());
-  else if (step === "prev") dispatch(TrainPlayActionCreator.onVideoPrev());
+    dispatch(trainPlayRoute.actions.onGuide());
+  } else if (step === "toggle") dispatch(trainPlayRoute.actions.onVideoPlay());
+  else if (step === "next") dispatch(trainPlayRoute.actions.onVideoNext());
+  else if (step === "prev") dispatch(trainPlayRoute.actions.onVideoPrev());
   else page.dispose();
   await flush();
 }
