@@ -118,10 +118,10 @@ declare module "@/routes" {
 setFrameworkLog((message) => Log.d(message));
 
 /** A definition's page with the route-table wrappers: its arguments read with their kinds, the safe view, the log. */
-function routePage(definition: RouteDefinition & { eager?: () => Page }): Page {
+function routePage(definition: RouteDefinition): Page {
   const startUp = startUpPages.find((page) => page.name === definition.name);
   const { load } = definition;
-  const source = startUp ? () => startUp : (definition.eager ?? (load && (() => lazyPage(definition.name, load))));
+  const source = startUp ? () => startUp : load && (() => lazyPage(definition.name, load));
   if (!source) throw new TypeError(`${definition.name} has no code: give its route a load() or build it at start-up`);
   let wrapped: Page | undefined;
   return Object.freeze({

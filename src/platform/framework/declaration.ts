@@ -21,16 +21,16 @@ const declaredMarker = Object.freeze({});
  * the second type argument make actions that other pages may broadcast to this page. Every page also has
  * `action` (does nothing) and `updateUI` (redraws with a clone of the state).
  */
-export function actions<M extends ActionMap = Record<never, never>, B extends keyof M & string = never>(): DeclaredActions<
-  M,
-  B
-> {
+export function actions<
+  M extends ActionMap = Record<never, never>,
+  B extends keyof M & string = never,
+>(): DeclaredActions<M, B> {
   return declaredMarker;
 }
 
-type WithDefaults<M> = M & { action: void; updateUI: void };
+type WithDefaults<M> = M & { action: undefined; updateUI: undefined };
 
-type Creator<T extends string, P, B extends boolean> = [P] extends [void]
+type Creator<T extends string, P, B extends boolean> = [P] extends [undefined]
   ? () => B extends true ? BroadcastAction<T> : Action<undefined> & { type: T }
   : (payload: P) => B extends true ? BroadcastAction<T, P> : Action<P> & { type: T };
 
@@ -48,10 +48,17 @@ export type EffectsOf<S extends PageState, M> = {
   [K in keyof WithDefaults<M>]?: (action: Action<WithDefaults<M>[K]>, ctx: PageContext<S>) => void | Promise<void>;
 } & { [K in (typeof Lifecycle)[keyof typeof Lifecycle]]?: Effect<S> };
 
+/** Effects keyed by action type, as a page runs them. */
+export type EffectMap<S extends PageState> = Readonly<Record<string, Effect<S>>>;
+
 /** A page's reducers by action name. */
 export type ReducersOf<S extends PageState, M> = { [K in keyof WithDefaults<M>]?: Reducer<S> };
 
-export interface PageDeclaration<N extends string = string, M extends ActionMap = ActionMap, B extends string = string> {
+export interface PageDeclaration<
+  N extends string = string,
+  M extends ActionMap = ActionMap,
+  B extends string = string,
+> {
   /** The page's name: its action-log tag. */
   readonly name: N;
   /** The prefix of its action types. */
@@ -60,8 +67,8 @@ export interface PageDeclaration<N extends string = string, M extends ActionMap 
   readonly actions: Creators<NamespaceOf<N>, M, B>;
   /** The namespaced type of every action: `types.onLogin === "LoginAction.onLogin"`. */
   readonly types: Types<NamespaceOf<N>, M>;
-  /** Types the page's effects by action name (gives the map back as it is). */
-  effects<S extends PageState>(effects: EffectsOf<S, M>): EffectsOf<S, M>;
+  /** The page's effects, written by action name with typed payloads; gives them keyed by action type. */
+  effects<S extends PageState>(effects: EffectsOf<S, M>): EffectMap<S>;
   /** Phantom: the payload types by action name. */
   readonly payloads?: WithDefaults<M>;
 }
@@ -83,16 +90,20 @@ function byName<T>(make: (name: string) => T): Record<string, T> {
   });
 }
 
-const asTheyAre = <T>(effects: T): T => effects;
-
-/** Declares a page that no route opens (a tab of the main tab page): its name and actions. */
-export function declarePage<const N extends string, M extends ActionMap = Record<never, never>, B extends string = never>(
-  declaration: { name: N; actions?: DeclaredActions<M, B> },
-): PageDeclaration<N, M, B> {
-  const { name } = declaration;
+/** Declares a page that no route opens (a tab of the main tab page): its name, its actions and its code. */
+export function declarePage<
+  const N extends string,
+  M extends ActionMap = Record<never, never>,
+  B extends string = never,
+  const C extends object = Record<never, never>,
+>(
+  declaration: { name: N; actions?: DeclaredActions<M, B> } & C,
+): PageDeclaration<N, M, B> & Omit<C, "name" | "actions"> {
+  const { name, actions: _declared, ...code } = declaration;
   if (!name) throw new TypeError("a page needs a name");
   const namespace = `${name.replace(/Page$/, "")}Action`;
   return Object.freeze({
+    ...code,
     name,
     namespace,
     types: byName((action) => `${namespace}.${action}`),
@@ -100,11 +111,32 @@ export function declarePage<const N extends string, M extends ActionMap = Record
       const type = `${namespace}.${action}`;
       return (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
     }),
-    effects: asTheyAre,
-  }) as unknown as PageDeclaration<N, M, B>;
+    effects: (effects: Record<string, unknown>) => byType(namespace, effects),
+  }) as unknown as PageDeclaration<N, M, B> & Omit<C, "name" | "actions">;
 }
 
-/** The type of an effect or reducer key: action names are namespaced, life-cycle types stay as they are. */
-export function typeOfKey(namespace: string, key: string): string {
-  return key.includes(".") ? key : `${namespace}.${key}`;
+/** A map by action name keyed by action type instead; life-cycle types (and other types) stay as they are. */
+export function byType<T>(namespace: string, byName: Readonly<Record<string, T | undefined>> | undefined) {
+  const map: Record<string, T> = {};
+  for (const [key, value] of Object.entries(byName ?? {})) {
+    if (value) map[key.includes(".") ? key : `${namespace}.${key}`] = value;
+  }
+  return map;
+}
+
+/**
+ * A creator of broadcasts for layers beneath the pages (the core table in `@/broadcasts`); a receiving page's
+ * declaration is checked against that table with `assertSameBroadcast`.
+ */
+export function broadcastCreator<const T extends string, P = unknown>(
+  type: T,
+): ((payload?: P) => BroadcastAction<T, P>) & { type: T } {
+  const create = (payload?: P) => (payload === undefined ? { type } : { type, payload }) as BroadcastAction<T, P>;
+  return Object.assign(create, { type });
+}
+
+/** Compiles only when `ours` is exactly the type `theirs` names. */
+export function assertSameBroadcast<T extends string>(ours: T, theirs: { type: NoInfer<T> }): void {
+  void ours;
+  void theirs;
 }

@@ -2,10 +2,10 @@
 // argument kinds come from there; the page adds its state, effects, reducers and view.
 import type { ReactNode } from "react";
 import { BaseState } from "./actions";
-import { type EffectsOf, type PageDeclaration, type ReducersOf, typeOfKey } from "./declaration";
+import { byType, type EffectMap, type PageDeclaration, type ReducersOf } from "./declaration";
 import { createPage } from "./page";
 import type { ArgSpecs, ReadArgs, RouteDefinition } from "./route_def";
-import type { Dispatch, Effect, Page, PageArgs, PageContext, PageState, Reducer } from "./types";
+import type { Dispatch, Page, PageArgs, PageContext, PageState, Reducer } from "./types";
 
 /** The state of a page that keeps none. */
 export class EmptyState extends BaseState {}
@@ -16,19 +16,14 @@ type ArgsOf<D> = D extends RouteDefinition<string, infer A extends ArgSpecs> ? R
 export interface PageParts<S extends PageState, D> {
   /** The first state, from the page's arguments; a page without one keeps an `EmptyState`. */
   state?: (args: ArgsOf<D>) => S;
-  effects?: EffectsOf<S, MapOf<D>>;
+  /** The page's effects, as its declaration's `effects()` gives them. */
+  effects?: EffectMap<S>;
   reducers?: ReducersOf<S, MapOf<D>>;
   view(state: S, dispatch: Dispatch, ctx: PageContext<S>): ReactNode;
 }
 
 /** What a page needs of its declaration. */
 type Declared = Pick<PageDeclaration, "name" | "namespace"> & { readonly payloads?: unknown };
-
-function byType<T>(namespace: string, byName: Readonly<Record<string, T | undefined>> | undefined) {
-  const map: Record<string, T> = {};
-  for (const [key, value] of Object.entries(byName ?? {})) if (value) map[typeOfKey(namespace, key)] = value;
-  return map;
-}
 
 /** Makes the page of a declaration. */
 export function makePage<D extends Declared, S extends PageState = EmptyState>(
@@ -40,7 +35,7 @@ export function makePage<D extends Declared, S extends PageState = EmptyState>(
     name: declaration.name,
     actions: { updateUI: `${namespace}.updateUI`, action: `${namespace}.action` },
     initState: parts.state ?? (() => new EmptyState() as unknown as S),
-    effects: byType<Effect<S>>(namespace, parts.effects as Record<string, Effect<S>>),
+    effects: { ...parts.effects },
     reducers: byType<Reducer<S>>(namespace, parts.reducers),
     view: parts.view,
   });

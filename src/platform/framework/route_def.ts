@@ -110,15 +110,6 @@ export interface RouteDefinition<P extends string = string, A extends ArgSpecs =
   readonly load?: () => Promise<Page>;
 }
 
-/** A route of a page declared before the page form took its name from the route (goes once no page uses it). */
-interface LegacyRouteDefinition<P extends string, A extends ArgSpecs> {
-  readonly path: P;
-  readonly page: string;
-  readonly args: A;
-  readonly eager?: () => Page;
-  readonly load?: () => Promise<Page>;
-}
-
 /**
  * Declares a route: its path, its page's name, its arguments and its actions, and where the page's code comes
  * from. The path and argument kinds become the types of `Routes.pushPage` for that path; the page is made from
@@ -137,21 +128,14 @@ export function defineRoute<
   actions?: DeclaredActions<M, B>;
   load?: () => Promise<Page>;
 }): RouteDefinition<P, A> & PageDeclaration<N, M, B>;
-export function defineRoute<const P extends string, const A extends ArgSpecs = Record<never, never>>(
-  definition: LegacyRouteDefinition<P, A>,
-): RouteDefinition<P, A> & { readonly eager?: () => Page };
 export function defineRoute(definition: {
   path: string;
-  name?: string;
-  page?: string;
+  name: string;
   args?: ArgSpecs;
-  eager?: () => Page;
   load?: () => Promise<Page>;
 }): RouteDefinition {
-  const { path, args = {}, load, eager } = definition;
-  const name = definition.name ?? definition.page ?? "";
-  const declaration = declarePage({ name });
-  return Object.freeze({ ...declaration, path, args, ...(load ? { load } : {}), ...(eager ? { eager } : {}) });
+  const { path, name, args = {}, load } = definition;
+  return Object.freeze({ ...declarePage({ name }), path, args, ...(load ? { load } : {}) });
 }
 
 /** Reads a raw argument map (decoded from the path) with the route's argument kinds; unknown keys are dropped. */

@@ -7,8 +7,8 @@ import { startImageShownFor } from "@/start_image_clock";
 import { FileUtil } from "@/utils/file_util";
 import { initPlatformPush, LoginUtil } from "@/utils/login_util";
 import { askConsent } from "./consent";
-import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
 import { splashRoute } from "./route";
+import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
 
 export const FIRST_PRIVACY_KEY = "firstPrivacy1";
 

@@ -2,9 +2,9 @@ import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config, setTimeoutMsForTests } from "@/config";
 import type { PageInstance } from "@/platform/framework";
-import { WebviewActionCreator } from "./action";
 import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
+import { webviewRoute } from "./route";
 import type { WebviewState } from "./state";
 
 const base = Config.apiBase;
@@ -19,7 +19,7 @@ async function load(args: Record<string, unknown>, title = "") {
   const controller = webViewOf(page.ctx)!;
   vi.spyOn(controller, "documentTitle").mockReturnValue(title);
   await act(async () => {
-    page.ctx.dispatch(WebviewActionCreator.onInitWebViewController());
+    page.ctx.dispatch(webviewRoute.actions.onInitWebViewController());
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
   return { page, controller };
@@ -82,7 +82,7 @@ describe("web page viewer", () => {
   ])("%s", async (_name, title, documentTitle, shown) => {
     const { page } = await load({ title, url: `${base}policy.html` }, documentTitle);
     expect(page.ctx.state.isLoading).toBe(true);
-    act(() => page.ctx.dispatch(WebviewActionCreator.onPageFinished()));
+    act(() => page.ctx.dispatch(webviewRoute.actions.onPageFinished()));
     expect(page.ctx.state.title).toBe(shown);
     expect(page.ctx.state.isLoading).toBe(false);
   });

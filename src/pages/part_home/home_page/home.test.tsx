@@ -12,9 +12,9 @@ import { resetPortsForTests, setPortsForTests } from "@/platform/ports";
 import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { LoginUtil } from "@/utils/login_util";
-import { HomeActionCreator } from "./action";
 import { homePage } from "./page";
 import type { HomeState } from "./state";
+import { homeTab } from "./tab";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -144,7 +144,7 @@ describe("home tab", () => {
     answers(list(200, banners), list(200, [news(1)]), 200);
     const home = open();
     await elapse(300);
-    for (const b of banners) act(() => home.ctx.dispatch(HomeActionCreator.onSelectBanner(b)));
+    for (const b of banners) act(() => home.ctx.dispatch(homeTab.actions.onSelectBanner(b)));
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([
       ["page/webview", { args: { title: "横幅1", url: "https://example.com/a" } }],
     ]);

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { FavoritesAction } from "@/pages/part_me/favorites_page/action";
+import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
 import { FakeShare } from "@/platform/device/share.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { setPortsForTests } from "@/platform/ports";
 import { ToastUtil } from "@/utils/toast_util";
-import { NewsDetailActionCreator } from "./action";
 import { newsDetailPage } from "./page";
+import { newsDetailRoute } from "./route";
 import type { NewsDetailState } from "./state";
 
 vi.mock("@/api/info_api", () => ({
@@ -28,7 +28,7 @@ function favoritesBeneath() {
   const page = createPage<BaseState & { n?: number }>({
     name: "FavoritesPage",
     initState: () => new (class extends BaseState {})(),
-    effects: { [FavoritesAction.onRefresh]: () => void reloads.count++ },
+    effects: { [favoritesRoute.types.onRefresh]: () => void reloads.count++ },
     view: () => null,
   });
   const instance = page.create({}, null);
@@ -93,8 +93,8 @@ describe("news details", () => {
     setPortsForTests({ share });
     const page = open({});
     await act(() => vi.advanceTimersByTimeAsync(600));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onShare()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onFavorite()));
     await flush();
     expect(InfoApi.getNewsDetail).not.toHaveBeenCalled();
     expect(InfoApi.addFavorites).not.toHaveBeenCalled();
@@ -114,8 +114,8 @@ describe("news details", () => {
     vi.mocked(InfoApi[call]).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const flipped = news({ isCollect: item.isCollect === 1 ? 0 : 1, collectId: 32 });
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, flipped));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onFavorite()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onFavorite()));
     reply(answer(200));
     await flush();
     expect(vi.mocked(InfoApi[call]).mock.calls).toEqual([sent]);
@@ -130,7 +130,7 @@ describe("news details", () => {
     const beneath = favoritesBeneath();
     const page = open({ NewsEntity: news({ isCollect: 0 }).toJson() });
     await flush();
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onFavorite()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onFavorite()));
     await flush();
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "收藏失败");
     expect(InfoApi.getNewsDetail).toHaveBeenCalledTimes(1);
@@ -147,7 +147,7 @@ describe("news details", () => {
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, news({ id: 12 })));
     const page = open({ NewsEntity: news({ id: 12 }).toJson() });
     await flush();
-    act(() => page.ctx.dispatch(NewsDetailActionCreator.onShare()));
+    act(() => page.ctx.dispatch(newsDetailRoute.actions.onShare()));
     await flush();
     expect(share.shared).toEqual([
       { title: "术后张口训练", url: `${location.origin}/assets/h5/html/index.html?id=12` },

@@ -1,11 +1,9 @@
-import { createPage } from "@/platform/framework";
-import { cacheManagerActions } from "./action";
+import { makePage } from "@/platform/framework";
+import { cacheManagerRoute } from "./route";
 import { CacheManagerState } from "./state";
 import { cacheManagerView } from "./view";
 
-export const cacheManagerPage = createPage<CacheManagerState>({
-  name: "CacheManagerPage",
-  actions: cacheManagerActions,
-  initState: () => new CacheManagerState(),
+export const cacheManagerPage = makePage(cacheManagerRoute, {
+  state: () => new CacheManagerState(),
   view: cacheManagerView,
 });

@@ -2,9 +2,9 @@ import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { favoritesActions } from "./action";
+import { favoritesRoute } from "./route";
 import type { FavoritesState } from "./state";
 
 type Ctx = PageContext<FavoritesState>;
@@ -28,17 +28,16 @@ function startRefresh(ctx: Ctx): void {
   refresh(ctx).catch((error: unknown) => Log.d(`favourites refresh failed: ${String(error)}`));
 }
 
-export const favoritesEffects = {
-  ...effectsOf<FavoritesState, typeof favoritesActions>(favoritesActions, {
-    onRefresh: (_action, ctx) => startRefresh(ctx),
-    onDetail: (action, ctx) => {
-      if (action.payload) void Routes.pushPage(ctx, "page/news/detail", { args: { NewsEntity: action.payload } });
-    },
-  }),
+export const favoritesEffects = favoritesRoute.effects<FavoritesState>({
+  onRefresh: (_action, ctx) => startRefresh(ctx),
+  onDetail: (action, ctx) => {
+    if (action.payload) void Routes.pushPage(ctx, "page/news/detail", { args: { NewsEntity: action.payload } });
+  },
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
     if (!cached.done) return;
     if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
-};
+});

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { safeActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { safeEffects } from "./effect";
+import { safeRoute } from "./route";
 import { SafeState } from "./state";
 import { safeView } from "./view";
 
-export const safePage = createPage<SafeState>({
-  name: "SafePage",
-  actions: safeActions,
-  initState: () => new SafeState(),
+export const safePage = makePage(safeRoute, {
+  state: () => new SafeState(),
   effects: safeEffects,
   view: safeView,
 });

@@ -4,8 +4,8 @@ import { UserInfoEntity } from "@/entities/user_info_entity";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
-import { SafeActionCreator } from "./action";
 import { safePage } from "./page";
+import { safeRoute } from "./route";
 
 vi.mock("@/pages/part_common/account_common/sign_out", () => ({ signOutToLogin: vi.fn(async () => {}) }));
 vi.mock("@/utils/dialog_util", async (original) => {
@@ -36,8 +36,8 @@ describe("account security", () => {
     showBasic.mockResolvedValue(choice);
     const page = safePage.create({}, null);
     await act(async () => {
-      page.ctx.dispatch(SafeActionCreator.onLogout());
-      page.ctx.dispatch(SafeActionCreator.onLogout());
+      page.ctx.dispatch(safeRoute.actions.onLogout());
+      page.ctx.dispatch(safeRoute.actions.onLogout());
     });
     expect(showBasic).toHaveBeenCalledTimes(1);
     expect(showBasic).toHaveBeenCalledWith(page.ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });

@@ -3,7 +3,7 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { RowArrow, SettingRow } from "../me_common/setting_row";
-import { SafeActionCreator } from "./action";
+import { safeRoute } from "./route";
 import type { SafeState } from "./state";
 import "./view.css";
 
@@ -20,11 +20,11 @@ export function safeView(_state: SafeState, dispatch: Dispatch, _ctx: PageContex
             <RowArrow />
           </>
         }
-        onTap={() => dispatch(SafeActionCreator.onMobileReset())}
+        onTap={() => dispatch(safeRoute.actions.onMobileReset())}
       />
-      <SettingRow title="修改密码" onTap={() => dispatch(SafeActionCreator.onPwdChange())} />
+      <SettingRow title="修改密码" onTap={() => dispatch(safeRoute.actions.onPwdChange())} />
       <div className="safe-band" />
-      <SettingRow title="退出登录" onTap={() => dispatch(SafeActionCreator.onLogout())} />
+      <SettingRow title="退出登录" onTap={() => dispatch(safeRoute.actions.onLogout())} />
     </PXPageScaffold.appBar>
   );
 }

@@ -1,9 +1,8 @@
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { settingActions } from "./action";
+import { settingRoute } from "./route";
 import type { SettingState } from "./state";
 
-export const settingEffects = effectsOf<SettingState, typeof settingActions>(settingActions, {
+export const settingEffects = settingRoute.effects<SettingState>({
   onSelect: (action, ctx) => {
     if (action.payload) void Routes.pushPage(ctx, action.payload);
   },

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { settingActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { settingEffects } from "./effect";
+import { settingRoute } from "./route";
 import { SettingState } from "./state";
 import { settingView } from "./view";
 
-export const settingPage = createPage<SettingState>({
-  name: "SettingPage",
-  actions: settingActions,
-  initState: () => new SettingState(),
+export const settingPage = makePage(settingRoute, {
+  state: () => new SettingState(),
   effects: settingEffects,
   view: settingView,
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { SettingRow } from "../me_common/setting_row";
-import { SettingActionCreator, type SettingTarget } from "./action";
+import { type SettingTarget, settingRoute } from "./route";
 import type { SettingState } from "./state";
 
 const ROWS: ReadonlyArray<readonly [title: string, target: SettingTarget]> = [
@@ -16,7 +16,7 @@ export function settingView(_state: SettingState, dispatch: Dispatch, _ctx: Page
   return (
     <PXPageScaffold.appBar title="系统设置">
       {ROWS.map(([title, target]) => (
-        <SettingRow key={target} title={title} onTap={() => dispatch(SettingActionCreator.onSelect(target))} />
+        <SettingRow key={target} title={title} onTap={() => dispatch(settingRoute.actions.onSelect(target))} />
       ))}
     </PXPageScaffold.appBar>
   );

@@ -4,7 +4,7 @@ import { BaseState } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
 import { flush, setupPopupStage } from "@/utils/dialog_util_test_support";
-import { ReportAction } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { itemSaved, type NextItem } from "./item_saved";
 import { fakePage } from "./report_test_support";
 
@@ -49,7 +49,7 @@ async function complete(next: NextItem | null, close: () => void | Promise<void>
   await flush();
   expect(screen.getByText("单项完成")).toBeTruthy();
   expect(screen.getByText("当前评估项已填写完成，是否继续进行下一项评估？")).toBeTruthy();
-  expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+  expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
   await close();
   await flush();
   expect(done).toBe(true);
@@ -114,7 +114,7 @@ describe("item completion", () => {
     page.close();
     await act(() => itemSaved(page, { step: 1, assessDataId: "41" }));
     await flush();
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
     expect(screen.queryByText("单项完成")).toBeNull();
     expect(navigator.current()?.kind).not.toBe("popup");
     expect(push).not.toHaveBeenCalled();

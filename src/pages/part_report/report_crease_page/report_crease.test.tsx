@@ -5,7 +5,7 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import type { PageInstance } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
-import { ReportAction } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { reportCreasePage } from "./page";
 import { ReportCreaseState } from "./state";
 
@@ -75,7 +75,7 @@ describe("the save", () => {
   });
 
   it.each([
-    [200, [ReportAction.onRefresh]],
+    [200, [reportTab.types.onRefresh]],
     [0, []],
   ])("a save answered %i after the page was left: broadcasts %j, no submission, no toast", async (code, sent) => {
     let saved: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};

@@ -1,8 +1,7 @@
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { reportFinishActions } from "./action";
+import { reportFinishRoute } from "./route";
 import type { ReportFinishState } from "./state";
 
-export const reportFinishEffects = effectsOf<ReportFinishState, typeof reportFinishActions>(reportFinishActions, {
+export const reportFinishEffects = reportFinishRoute.effects<ReportFinishState>({
   onConfirm: (_action, ctx) => Routes.finish(ctx),
 });

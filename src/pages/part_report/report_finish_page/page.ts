@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportFinishActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportFinishEffects } from "./effect";
+import { reportFinishRoute } from "./route";
 import { ReportFinishState } from "./state";
 import { reportFinishView } from "./view";
 
-export const reportFinishPage = createPage<ReportFinishState>({
-  name: "ReportFinishPage",
-  actions: reportFinishActions,
-  initState: () => new ReportFinishState(),
+export const reportFinishPage = makePage(reportFinishRoute, {
+  state: () => new ReportFinishState(),
   effects: reportFinishEffects,
   view: reportFinishView,
 });

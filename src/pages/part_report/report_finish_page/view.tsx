@@ -3,7 +3,7 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { ZTButton } from "@/styles/zt_button";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { ReportFinishActionCreator } from "./action";
+import { reportFinishRoute } from "./route";
 import type { ReportFinishState } from "./state";
 import "./view.css";
 
@@ -18,7 +18,7 @@ export function reportFinishView(
         <div className="report-finish-space" style={{ flexGrow: 1 }} />
         <img src={R.assetsImagesBgReportFinishPng} alt="" width={240} height={200} />
         <p className="report-finish-text">评估项已全部填写完成，谢谢配合，评估记录请到评估历史内查看</p>
-        <ZTButton.primary label="确定" onPressed={() => dispatch(ReportFinishActionCreator.onConfirm())} />
+        <ZTButton.primary label="确定" onPressed={() => dispatch(reportFinishRoute.actions.onConfirm())} />
         <div className="report-finish-space" style={{ flexGrow: 2 }} />
       </div>
     </PXPageScaffold.appBar>

@@ -1,11 +1,11 @@
 import { ReportApi } from "@/api/report_api";
 import type { NoticeEntity } from "@/entities/notice_entity";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import { ToastUtil } from "@/utils/toast_util";
-import { ReportActionCreator } from "../report_page/action";
-import { reportNoticeActions } from "./action";
+import { reportTab } from "../report_page/tab";
+import { reportNoticeRoute } from "./route";
 import { appendNew, isUnread, type ReportNoticeState } from "./state";
 
 /** The ids this page has asked the service to mark read: in flight, or answered 200. Each is asked once. */
@@ -44,7 +44,7 @@ async function markRead(ctx: PageContext<ReportNoticeState>): Promise<void> {
   if (!ctx.alive) return;
   applyMarks(ctx.state.messageList, marks);
   ctx.redraw();
-  ctx.broadcast(ReportActionCreator.onMessageCount());
+  ctx.broadcast(reportTab.actions.onMessageCount());
 }
 
 /** A list loaded while a notice's read was under way may still show it unread. */
@@ -74,10 +74,9 @@ async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promis
   state.easyRefreshController.finishRefresh({ success: true, noMore });
 }
 
-export const reportNoticeEffects: Record<string, Effect<ReportNoticeState>> = {
-  ...effectsOf<ReportNoticeState, typeof reportNoticeActions>(reportNoticeActions, {
-    action: () => {},
-    onRefresh: (action, ctx) => load(ctx, action.payload !== false),
-  }),
+export const reportNoticeEffects = reportNoticeRoute.effects<ReportNoticeState>({
+  action: () => {},
+  onRefresh: (action, ctx) => load(ctx, action.payload !== false),
+
   [Lifecycle.initState]: (_action, ctx) => load(ctx, true),
-};
+});

@@ -5,9 +5,9 @@ import { ReportInfoEntity } from "@/entities/report_info_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { Lifecycle } from "@/platform/framework";
 import { answer, fakePage } from "../report_common/report_test_support";
-import { ReportAction } from "./action";
 import { FREE_ASSESSMENT_BANNER_MS, reportEffects } from "./effect";
 import { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 const historyCode = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
 vi.mock("../report_history_page/route", () => ({
@@ -70,12 +70,12 @@ describe("the tab's loads", () => {
   it("keeps what it showed when the loads fail, and still ends the pull", async () => {
     home.mockResolvedValueOnce(period(0, 3));
     const page = open();
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     home.mockResolvedValueOnce(new ResponseEntity({ code: 500, msg: "x" }));
     check.mockResolvedValueOnce(answer(404, undefined, "网络异常，请重试"));
     unread.mockRejectedValueOnce(new Error("offline"));
-    await run(page, ReportAction.onRefresh);
-    await run(page, ReportAction.onMessageCount);
+    await run(page, reportTab.types.onRefresh);
+    await run(page, reportTab.types.onMessageCount);
     expect(page.state.reportInfo?.step).toBe(3);
     expect(page.state).toMatchObject({ checkStatus: 2, messageCount: 0 });
     expect(page.state.refreshController.finishRefresh).toHaveBeenCalledTimes(2);
@@ -84,15 +84,15 @@ describe("the tab's loads", () => {
   it("shows the free-assessment banner once, at the first refresh without an assessment under way, for 5 s", async () => {
     home.mockResolvedValueOnce(period(0, 2)).mockResolvedValueOnce(period(1)).mockResolvedValueOnce(period(-1));
     const page = open();
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.showAssessToast).toBe(false);
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state).toMatchObject({ showAssessToast: true, firstInit: false });
     await vi.advanceTimersByTimeAsync(FREE_ASSESSMENT_BANNER_MS - 1);
     expect(page.state.showAssessToast).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.state.showAssessToast).toBe(false);
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.showAssessToast).toBe(false);
   });
 
@@ -100,8 +100,8 @@ describe("the tab's loads", () => {
     let first: (v: ResponseEntity<ReportInfoEntity>) => void = () => {};
     home.mockImplementationOnce(() => new Promise((resolve) => (first = resolve))).mockResolvedValueOnce(period(0, 4));
     const page = open();
-    const slow = run(page, ReportAction.onRefresh);
-    await run(page, ReportAction.onRefresh);
+    const slow = run(page, reportTab.types.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.reportInfo?.step).toBe(4);
     first(period(0, 5));
     await slow;

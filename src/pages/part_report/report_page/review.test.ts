@@ -3,9 +3,9 @@ import { ReportBasicEntity } from "@/entities/report_basic_entity";
 import { ReportInfoEntity } from "@/entities/report_info_entity";
 import { Routes } from "@/routes";
 import { fakePage } from "../report_common/report_test_support";
-import { ReportAction } from "./action";
 import { reportEffects } from "./effect";
 import { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 const basic = Object.assign(new ReportBasicEntity(), {
   frontalImage: "f.jpg",
@@ -26,7 +26,7 @@ function tab(loaded: boolean) {
 }
 
 const review = (page: ReturnType<typeof tab>, index: number) =>
-  reportEffects[ReportAction.onReview]?.({ type: ReportAction.onReview, payload: index }, page);
+  reportEffects[reportTab.types.onReview]?.({ type: reportTab.types.onReview, payload: index }, page);
 
 const pushed = () => vi.mocked(Routes.pushPage).mock.calls.map((call) => [call[1], call[2]]);
 

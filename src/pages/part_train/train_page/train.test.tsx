@@ -9,8 +9,8 @@ import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import type { PageInstance } from "@/platform/framework";
 import { setPortsForTests } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { TrainActionCreator } from "./action";
 import { trainPage } from "./page";
+import { trainRoute } from "./route";
 import { beginLabel, type TrainState, trainMessage, waitList } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -188,7 +188,7 @@ describe("the training tab", () => {
   it("a list that is all finished opens nothing and logs an empty wait list", async () => {
     const page = await openLoaded({ process: 60, today_all: 1, list: videos(["1", 1, 100]) });
     expect(waitList(page.ctx.state.statInfo)).toEqual([]);
-    page.ctx.dispatch(TrainActionCreator.onBegin());
+    page.ctx.dispatch(trainRoute.actions.onBegin());
     expect(Routes.pushPage).not.toHaveBeenCalled();
     page.dispose();
   });
@@ -199,7 +199,7 @@ describe("the training tab", () => {
       answer(200, stat({ process: 50, today_all: 1, list: videos(["1", 0, 50]) })),
     );
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     await flush();
     expect(screen.getByTestId("train-process").textContent).toBe("50%");
     expect(ticker()).toEqual(["王* 完成了训练"]);
@@ -210,18 +210,18 @@ describe("the training tab", () => {
     const page = await openLoaded({ process: 10, today_all: 1, list: videos(["1", 0, 10]) });
     let older!: (value: ResponseEntity<PlanStatEntity>) => void;
     vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     vi.mocked(PlanApi.getStatInfo).mockResolvedValueOnce(
       answer(200, stat({ process: 60, today_all: 1, list: videos(["1", 0, 60]) })),
     );
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     await flush();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     older(answer(200, stat({ process: 30, today_all: 1, list: videos(["1", 0, 30]) })));
     await flush();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise(() => {}));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     expect(vi.mocked(PlanApi.getStatInfo).mock.calls.map(([signal]) => signal?.aborted)).toEqual([
       false,
       false,

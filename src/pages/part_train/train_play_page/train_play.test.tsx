@@ -4,7 +4,7 @@ import type { JsonMap } from "@/api/entity_api";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VideoEntity } from "@/entities/video_entity";
-import { TrainAction } from "@/pages/part_train/train_page/action";
+import { trainRoute } from "@/pages/part_train/train_page/route";
 import type { ReadArgs } from "@/platform/framework";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { type FakeVideoPlayer, FakeVideoPort } from "@/platform/media/video_player.fake";
@@ -340,7 +340,7 @@ class ProbeState extends BaseState {}
 const probe = createPage<ProbeState>({
   name: "TrainProbe",
   initState: () => new ProbeState(),
-  effects: { [TrainAction.onRefresh]: () => void broadcasts++ },
+  effects: { [trainRoute.types.onRefresh]: () => void broadcasts++ },
   view: () => null,
 });
 

@@ -8,9 +8,8 @@ import type { PageInstance, ReadArgs } from "@/platform/framework";
 import { setPortsForTests } from "@/platform/ports";
 import { MemoryFileBackend, memoryStorage } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
-import { TrainSearchActionCreator } from "./action";
 import { trainSearchPage } from "./page";
-import type { trainSearchRoute } from "./route";
+import { trainSearchRoute } from "./route";
 import type { TrainSearchArgs, TrainSearchState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -72,7 +71,7 @@ describe("the search history", () => {
     }
     const page = await open();
     for (const keyword of keywords) {
-      page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
+      page.ctx.dispatch(trainSearchRoute.actions.onSearch(keyword));
       await flush();
     }
     expect(chips()).toEqual(expected);
@@ -86,7 +85,7 @@ describe("the search history", () => {
     const page = await open({ id: "2", name: "舌部训练" });
     expect(chips()).toEqual(["张口", "舌"]);
 
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
     await flush();
     expect(await cached()).toEqual({ historyList: ["舌", "张口"] });
     expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌"]);
@@ -102,7 +101,7 @@ describe("the search history", () => {
 
   it("an empty keyword changes nothing, not even the view", async () => {
     const page = await open();
-    for (const keyword of ["", null, undefined]) page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
+    for (const keyword of ["", null, undefined]) page.ctx.dispatch(trainSearchRoute.actions.onSearch(keyword));
     await flush();
     expect([page.ctx.state.indexed, page.ctx.state.historyList]).toEqual([0, null]);
     expect(StoreApi.getVideoList).not.toHaveBeenCalled();
@@ -141,8 +140,8 @@ describe("the search history", () => {
     const page = await open();
     let slow!: (answer: ResponseListEntity<VideoEntity>) => void;
     vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("张口"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("张口"));
     await flush();
     slow(
       new ResponseListEntity({ code: 200, data: [videoEntityFromJson({ id: "9", title: "迟到的", time_length: 1 })] }),
@@ -155,11 +154,11 @@ describe("the search history", () => {
 
   it("no results show the picture and the sorry line; a failed search keeps the results and the keyword", async () => {
     const page = await open();
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("无"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("无"));
     await flush();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     vi.mocked(StoreApi.getVideoList).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
     await flush();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     expect(chips()).toEqual(["舌", "无"]);
