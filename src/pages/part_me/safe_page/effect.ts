@@ -1,10 +1,10 @@
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { safeRoute } from "./route";
-import type { SafeState } from "./state";
 
-export const safeEffects = safeRoute.effects<SafeState>({
+export const safeEffects = safeRoute.effects<EmptyState>({
   onMobileReset: (_action, ctx) => {
     void Routes.pushPage(ctx, "page/mobile/reset");
   },

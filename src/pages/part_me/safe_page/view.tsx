@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { RowArrow, SettingRow } from "../me_common/setting_row";
 import { safeRoute } from "./route";
-import type { SafeState } from "./state";
 import "./view.css";
 
-export function safeView(_state: SafeState, dispatch: Dispatch, _ctx: PageContext<SafeState>): ReactNode {
+export function safeView(_state: EmptyState, dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   const mobile = LoginUtil.info?.mobile ?? "";
   return (
     <PXPageScaffold.appBar title="账号与安全">

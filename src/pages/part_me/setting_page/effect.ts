@@ -1,8 +1,8 @@
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { settingRoute } from "./route";
-import type { SettingState } from "./state";
 
-export const settingEffects = settingRoute.effects<SettingState>({
+export const settingEffects = settingRoute.effects<EmptyState>({
   onSelect: (action, ctx) => {
     if (action.payload) void Routes.pushPage(ctx, action.payload);
   },

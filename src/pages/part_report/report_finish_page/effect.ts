@@ -1,7 +1,7 @@
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { reportFinishRoute } from "./route";
-import type { ReportFinishState } from "./state";
 
-export const reportFinishEffects = reportFinishRoute.effects<ReportFinishState>({
+export const reportFinishEffects = reportFinishRoute.effects<EmptyState>({
   onConfirm: (_action, ctx) => Routes.finish(ctx),
 });

@@ -1,17 +1,12 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { ZTButton } from "@/styles/zt_button";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { reportFinishRoute } from "./route";
-import type { ReportFinishState } from "./state";
 import "./view.css";
 
-export function reportFinishView(
-  _state: ReportFinishState,
-  dispatch: Dispatch,
-  _ctx: PageContext<ReportFinishState>,
-): ReactNode {
+export function reportFinishView(_state: EmptyState, dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   return (
     <PXPageScaffold.appBar title="评估完成">
       <div className="report-finish">
