@@ -15,11 +15,11 @@ import {
 } from "react";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { argb } from "@/styles/colors";
+import { keyboardAttributes, ZTTextInputType } from "@/styles/keyboard_types";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
 import { PXGap } from "@/widgets/px_gap";
 import { type Insets, insetsOf } from "@/widgets/px_round_view";
-import { keyboardAttributes, ZTTextInputType } from "./keyboard_types";
 import "./zt_text_field.css";
 
 export { ZTTextInputType };
