@@ -8,6 +8,7 @@ import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
 import { homeTab } from "@/pages/part_home/home_page/tab";
+import { AppConsole } from "@/platform/app_console";
 import type { LifecycleState } from "@/platform/device/lifecycle";
 import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/framework";
 import type { RouteDefinition } from "@/platform/framework/route_def";
@@ -80,7 +81,7 @@ export function initApp(): void {
   applyTheme();
   if (navigator.routes().length === 0) {
     const first = Routes.generator({ name: "/" });
-    if (first) void navigator.push(first).catch((error: unknown) => console.error(error));
+    if (first) void navigator.push(first).catch((error: unknown) => AppConsole.error(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
+import { AppConsole } from "@/platform/app_console";
 import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { webviewActions } from "./action";
 import { classifyAddress, tokenHeader } from "./address";
@@ -88,7 +89,7 @@ export const webviewEffects = {
     onPageFinished: (_action, ctx) => {
       const controller = webViewOf(ctx);
       if (!controller) return;
-      console.log(`Page finished loading: ${controller.currentAddress()}`);
+      AppConsole.log(`Page finished loading: ${controller.currentAddress()}`);
       const state = ctx.state;
       state.isLoading = false;
       const title = controller.documentTitle();
