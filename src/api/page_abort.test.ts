@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { BaseResp } from "@/api/base_api";
 import { BaseApi, MSG_NETWORK } from "@/api/base_api";
-import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
+import { answerOnlyOnAbort, type FakeHttp, installFakeHttp, uninstallFakeHttp } from "@/api/http_test_support";
 import { actions, BaseState, declarePage, makePage, type TaskResult } from "@/platform/framework";
 
 let http: FakeHttp;
@@ -15,16 +15,7 @@ class Idle extends BaseState {}
 const declared = declarePage({ name: "LoadPage", actions: actions<{ onLoad: undefined }>() });
 
 it("cancels a closed page's request on the wire: the transport sees the abort, the page gets no answer", async () => {
-  const seen = { aborted: false };
-  http.answer(
-    (config) =>
-      new Promise((resolve) => {
-        config.signal?.addEventListener?.("abort", () => {
-          seen.aborted = true;
-          resolve(jsonAnswer({ code: 200 }));
-        });
-      }),
-  );
+  const seen = answerOnlyOnAbort(http);
   let outcome: Promise<TaskResult<BaseResp>> | undefined;
   const page = makePage(declared, {
     state: () => new Idle(),

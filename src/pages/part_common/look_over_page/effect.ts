@@ -1,4 +1,5 @@
 import { Log } from "@/log";
+import { AppConsole } from "@/platform/app_console";
 import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { LookOverController } from "./controller";
@@ -48,7 +49,7 @@ export const lookOverEffects = lookOverRoute.effects<LookOverState>({
   onPageFinished: async (_action, ctx) => {
     const controller = webViewOf(ctx);
     if (!controller) return;
-    console.log(`Page finished loading: ${controller.src.value?.href ?? ""}`);
+    AppConsole.log(`Page finished loading: ${controller.src.value?.href ?? ""}`);
     ctx.state.isLoading = false;
     const title = await ctx.task("title", "latest", () => controller.documentTitle());
     if (!title.done) return;

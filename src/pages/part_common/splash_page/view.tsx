@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from "react";
+import { AppConsole } from "@/platform/app_console";
 import { isIOS, screenSize } from "@/platform/device/detection";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
@@ -9,7 +10,7 @@ import "./view.css";
 function SplashView() {
   useEffect(() => ports.statusBar.setIcons("dark"), []);
   const { width, height } = screenSize();
-  console.log(`splash view => screen size = Size(${width}, ${height})`);
+  AppConsole.log(`splash view => screen size = Size(${width}, ${height})`);
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>
       <img className={isIOS() ? "startup-image cover" : "startup-image"} src={R.assetsImagesStartupPng} alt="" />

@@ -1,5 +1,6 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
+import { AppConsole } from "@/platform/app_console";
 import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { classifyAddress, tokenHeader } from "./address";
 import { type FrameContent, WebViewController } from "./controller";
@@ -87,7 +88,7 @@ export const webviewEffects = webviewRoute.effects<WebviewState>({
   onPageFinished: (_action, ctx) => {
     const controller = webViewOf(ctx);
     if (!controller) return;
-    console.log(`Page finished loading: ${controller.currentAddress()}`);
+    AppConsole.log(`Page finished loading: ${controller.currentAddress()}`);
     const state = ctx.state;
     state.isLoading = false;
     const title = controller.documentTitle();
