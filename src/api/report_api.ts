@@ -196,9 +196,13 @@ export class ReportApi {
     date: string,
     dateType: string,
     year: number,
+    signal?: AbortSignal,
   ): Promise<ResponseEntity<ReportHistoryEntity>> {
-    return EntityApi.request("/api/assess/historyChat", reportFields.historyChat(type, date, dateType, year), (json) =>
-      reportHistoryEntityFromJson(json),
+    return EntityApi.request(
+      "/api/assess/historyChat",
+      reportFields.historyChat(type, date, dateType, year),
+      (json) => reportHistoryEntityFromJson(json),
+      { signal },
     );
   }
 

@@ -23,10 +23,10 @@ const present = <T>(list: Array<T | null> | undefined): T[] => (list ?? []).filt
 async function refresh(ctx: Ctx): Promise<void> {
   const loaded = await ctx.task("refresh", "latest", (signal) =>
     Promise.all([
-      answerOf(() => InfoApi.getBannerList(), "banners").then((resp) => {
+      answerOf(() => InfoApi.getBannerList(signal), "banners").then((resp) => {
         if (!signal.aborted && resp.code === 200) ctx.state.bannerList = present(resp.data);
       }),
-      answerOf(() => InfoApi.getNewsList(), "news").then((resp) => {
+      answerOf(() => InfoApi.getNewsList(signal), "news").then((resp) => {
         if (!signal.aborted && resp.code === 200) ctx.state.newsList = present(resp.data);
       }),
       answerOf(() => InfoApi.greetings(signal), "greetings").then((resp) => {

@@ -13,7 +13,9 @@ const START_DELAY_MS = 300;
 
 /** The first page of 20; a refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
-  const load = await ctx.task("refresh", "latest", () => answerOf(() => InfoApi.getFavoriteList(), "favourites"));
+  const load = await ctx.task("refresh", "latest", (signal) =>
+    answerOf(() => InfoApi.getFavoriteList(1, 20, signal), "favourites"),
+  );
   if (!load.done) return;
   const resp = load.value;
   if (resp.code === 200) {

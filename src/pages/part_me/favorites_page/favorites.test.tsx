@@ -39,7 +39,10 @@ describe("favourites", () => {
   it("asks for the first page of 20 twice on opening and caches what it got", async () => {
     vi.mocked(InfoApi.getFavoriteList).mockResolvedValue(list(200, [news(1), news(2)]));
     await openAndWait(300);
-    expect(vi.mocked(InfoApi.getFavoriteList).mock.calls).toEqual([[], []]);
+    expect(vi.mocked(InfoApi.getFavoriteList).mock.calls).toEqual([
+      [1, 20, expect.any(AbortSignal)],
+      [1, 20, expect.any(AbortSignal)],
+    ]);
     expect(titles()).toEqual(["收藏1", "收藏2"]);
     expect(JSON.parse(await files.readText(cacheFile)).newsList.map((n: { id: number }) => n.id)).toEqual([1, 2]);
   });

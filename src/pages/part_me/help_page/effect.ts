@@ -13,7 +13,9 @@ const START_DELAY_MS = 300;
 
 /** A refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
-  const load = await ctx.task("refresh", "latest", () => answerOf(() => InfoApi.getQuestionList(), "help questions"));
+  const load = await ctx.task("refresh", "latest", (signal) =>
+    answerOf(() => InfoApi.getQuestionList(signal), "help questions"),
+  );
   if (!load.done) return;
   const resp = load.value;
   if (resp.code === 200) {

@@ -35,13 +35,14 @@ async function refresh(ctx: Ctx): Promise<void> {
   const t = date ?? new Date();
   Log.d(`refresh now => ${format(t, "yyyy-MM-dd HH:mm:ss.SSS")}`);
   // A newer choice supersedes this refresh: its answer belongs to the old choice and is dropped.
-  const loaded = await ctx.task("refresh", "latest", () =>
+  const loaded = await ctx.task("refresh", "latest", (signal) =>
     Promise.all([
       answerOf(
-        () => ReportApi.historyChat(reportType, periodDate(t, timeline), timeTabName(timeline), t.getFullYear()),
+        () =>
+          ReportApi.historyChat(reportType, periodDate(t, timeline), timeTabName(timeline), t.getFullYear(), signal),
         "history chart",
       ),
-      answerOf(() => ReportApi.historyList(reportType), "history records"),
+      answerOf(() => ReportApi.historyList(reportType, 1, 20, signal), "history records"),
     ]),
   );
   if (!loaded.done) return;

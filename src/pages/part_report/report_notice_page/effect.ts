@@ -54,7 +54,9 @@ function applyMarks(list: readonly NoticeEntity[], marks: ReadMarks): void {
 
 async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promise<void> {
   const page = first ? 1 : ctx.state.pageIndex + 1;
-  const loaded = await ctx.task("notices", "latest", () => answerOf(() => ReportApi.messageList(page), "notices"));
+  const loaded = await ctx.task("notices", "latest", (signal) =>
+    answerOf(() => ReportApi.messageList(page, 20, signal), "notices"),
+  );
   if (!loaded.done) return;
   const answer = loaded.value;
   const state = ctx.state;

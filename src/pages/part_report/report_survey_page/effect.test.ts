@@ -44,7 +44,7 @@ describe("the questionnaire list", () => {
     );
     await run(page, reportSurveyRoute.types.onRefresh);
     expect(page.state.surveyList?.map((s) => s.id)).toEqual([1, 2]);
-    expect(ReportApi.getQuestionnaire).toHaveBeenCalledWith("7");
+    expect(ReportApi.getQuestionnaire).toHaveBeenCalledWith("7", expect.any(AbortSignal));
     expect(ToastUtil.show).toHaveBeenCalledWith(page, "网络异常，请重试");
   });
 

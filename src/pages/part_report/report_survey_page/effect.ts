@@ -13,8 +13,8 @@ type Ctx = PageContext<ReportSurveyState>;
 /** Loads the list; a failed load keeps what is shown and says why in the toast. */
 async function load(ctx: Ctx): Promise<void> {
   const id = ctx.state.assessDataId ?? "";
-  const list = await ctx.task("questionnaires", "latest", () =>
-    answerOf(() => ReportApi.getQuestionnaire(id), "questionnaires"),
+  const list = await ctx.task("questionnaires", "latest", (signal) =>
+    answerOf(() => ReportApi.getQuestionnaire(id, signal), "questionnaires"),
   );
   if (!list.done) return;
   const answer = list.value;

@@ -15,8 +15,8 @@ type Ctx = PageContext<ReportSurveyProceedState>;
 /** Loads the questions; a questionnaire without any is saved at once. A failed load shows nothing. */
 async function load(ctx: Ctx): Promise<void> {
   const id = ctx.state.questionnaireId ?? 0;
-  const loaded = await ctx.task("questions", "latest", () =>
-    answerOf(() => ReportApi.getQuestionnaireQuestion(id), "questionnaire questions"),
+  const loaded = await ctx.task("questions", "latest", (signal) =>
+    answerOf(() => ReportApi.getQuestionnaireQuestion(id, signal), "questionnaire questions"),
   );
   if (!loaded.done) return;
   const answer = loaded.value;

@@ -60,7 +60,7 @@ export const trainPlanEffects = trainPlanRoute.effects<TrainPlanState>({
           ctx,
           "month",
           monthText!,
-          () => PlanApi.getPlanAtDate(month),
+          () => PlanApi.getPlanAtDate(month, ctx.signal),
           (answer) => {
             ctx.state.events = markersOf(answer.data ?? []);
           },

@@ -17,8 +17,8 @@ async function search(ctx: Ctx, keyword: string | null | undefined): Promise<voi
   savePageCache(ctx);
   state.indexed = 1;
   // Only the answer of the keyword searched last is shown.
-  const searched = await ctx.task("search", "latest", () =>
-    answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword), "the library search"),
+  const searched = await ctx.task("search", "latest", (signal) =>
+    answerOf(() => StoreApi.getVideoList(state.category.id, 1, keyword, signal), "the library search"),
   );
   if (!searched.done) return;
   const resp = searched.value;

@@ -88,7 +88,7 @@ describe("the search history", () => {
     page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
     await flush();
     expect(await cached()).toEqual({ historyList: ["舌", "张口"] });
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌", expect.any(AbortSignal)]);
     expect(resultRows()).toBe(1);
     expect(screen.getByText("舌部训练")).toBeTruthy();
 
@@ -119,7 +119,7 @@ describe("the search history", () => {
     expect(input().value).toBe("舌");
     expect(chips()).toEqual(["舌", "张口"]);
     expect(page.ctx.state.indexed).toBe(1);
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined, 1, "舌"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined, 1, "舌", expect.any(AbortSignal)]);
 
     fireEvent.input(input(), { target: { value: "舌x" } });
     fireEvent.click(screen.getByLabelText("清除"));

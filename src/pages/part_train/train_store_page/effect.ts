@@ -18,10 +18,10 @@ const present = <T>(list: (T | null)[] | undefined): T[] => (list ?? []).filter(
 /** The categories and the chosen category's videos; a refresh for a category chosen since is dropped. */
 async function refresh(ctx: Ctx): Promise<void> {
   const category = ctx.state.category;
-  const loaded = await ctx.task("refresh", "latest", () =>
+  const loaded = await ctx.task("refresh", "latest", (signal) =>
     Promise.all([
-      answerOf(() => StoreApi.getCategory(), "the library's categories"),
-      answerOf(() => StoreApi.getVideoList(category.id), "the library's videos"),
+      answerOf(() => StoreApi.getCategory(signal), "the library's categories"),
+      answerOf(() => StoreApi.getVideoList(category.id, 1, undefined, signal), "the library's videos"),
     ]),
   );
   if (!loaded.done) return;

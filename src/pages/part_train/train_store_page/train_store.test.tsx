@@ -59,7 +59,7 @@ afterEach(() => vi.useRealTimers());
 describe("the training library", () => {
   it("loads all categories 300 ms after opening; picking a category reloads both lists with its id", async () => {
     const page = await open();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls).toEqual([[undefined]]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls).toEqual([[undefined, 1, undefined, expect.any(AbortSignal)]]);
     expect(rows()).toEqual(["视频1", "视频2", "视频3"]);
     fireEvent.click(screen.getByText("全部类别"));
     const names = [...document.querySelectorAll(".train-store__category")].map((b) => b.textContent);
@@ -67,14 +67,19 @@ describe("the training library", () => {
     fireEvent.click(screen.getByText("舌部训练", { selector: ".train-store__category" }));
     expect(listShown()).toBe(false);
     await flush();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, undefined, expect.any(AbortSignal)]);
     expect(vi.mocked(StoreApi.getCategory)).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual(["视频2", "视频3"]);
     expect(screen.getByText("舌部训练")).toBeTruthy();
     fireEvent.click(screen.getByText("舌部训练"));
     fireEvent.click(screen.getByText("全部类别", { selector: ".train-store__category" }));
     await flush();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([
+      undefined,
+      1,
+      undefined,
+      expect.any(AbortSignal),
+    ]);
     page.dispose();
   });
 
