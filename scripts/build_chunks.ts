@@ -78,10 +78,10 @@ function routeFilesUnder(folder: string): string[] {
 export function routeSources(pagesDir = "src/pages"): RouteSource[] {
   return routeFilesUnder(pagesDir).flatMap((file) => {
     const text = readFileSync(file, "utf8");
-    const eager = /\beager:/.test(text);
-    if (!eager && !/\bload:/.test(text)) return [];
+    // A route without load() has its page built with the start-up code.
+    const eager = !/\bload:/.test(text);
     const path = /\bpath: "([^"]*)"/.exec(text)?.[1];
-    const page = /\bpage: "([^"]*)"/.exec(text)?.[1];
+    const page = /\bname: "([^"]*)"/.exec(text)?.[1];
     if (path === undefined || page === undefined) throw new Error(`${file}: no path or page name`);
     const folder = file.slice(0, -"route.ts".length);
     const module = ["page.ts", "page.tsx"].map((name) => folder + name).find((name) => existsSync(name));

@@ -8,12 +8,13 @@ import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
 import { homeTab } from "@/pages/part_home/home_page/tab";
+import { AppConsole } from "@/platform/app_console";
 import type { LifecycleState } from "@/platform/device/lifecycle";
 import { AppErrorBoundary, type PageCode, prefetchWhenIdle } from "@/platform/framework";
 import type { RouteDefinition } from "@/platform/framework/route_def";
-import { NavigatorView, navigator } from "@/platform/navigator";
+import { NavigatorView } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
-import { Routes, RoutesNavigatorObserver } from "@/routes";
+import { NavigationService, Routes, RoutesNavigatorObserver } from "@/routes";
 import { noteStartImagePainted, startImagePainted } from "@/start_image_clock";
 import { argb } from "@/styles/colors";
 import { warmUpTextFonts } from "@/styles/font_warmup";
@@ -72,6 +73,7 @@ export function initApp(): void {
   if (started) return;
   started = true;
   Routes.initRoutes(routeTable);
+  const navigator = NavigationService.navigatorKey;
   const observer = new RoutesNavigatorObserver();
   navigator.onUserGesture((route, previous) => observer.didStartUserGesture(route, previous));
   ports.orientation.lockPortrait();
@@ -79,7 +81,7 @@ export function initApp(): void {
   applyTheme();
   if (navigator.routes().length === 0) {
     const first = Routes.generator({ name: "/" });
-    if (first) void navigator.push(first).catch((error: unknown) => console.error(error));
+    if (first) void navigator.push(first).catch((error: unknown) => AppConsole.error(error));
   }
 }
 
@@ -88,8 +90,8 @@ export const LIKELY_NEXT_PATHS = ["page/main", "page/login/otp", "page/register"
 
 export function likelyNextPages(): PageCode[] {
   const byPath = new Map<string, PageCode>();
-  for (const { path, page, load } of routeDefinitions as readonly RouteDefinition[]) {
-    if (load) byPath.set(path, { name: page, load });
+  for (const { path, name, load } of routeDefinitions as readonly RouteDefinition[]) {
+    if (load) byPath.set(path, { name, load });
   }
   const pages = LIKELY_NEXT_PATHS.flatMap((path) => byPath.get(path) ?? []);
   // The home tab is built together with the main tab.

@@ -1,5 +1,6 @@
 // App events and the one app-wide bus that carries them. Delivery is asynchronous: a listener receives an event
 // in a later microtask, never while `fire` runs, and events arrive in the order they were fired.
+import { AppConsole } from "@/platform/app_console";
 
 export class AppEvent {
   constructor(readonly what: number) {}
@@ -49,7 +50,7 @@ export class EventBus {
           target.listener(event);
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          console.error("event listener failed:", error);
+          AppConsole.error("event listener failed:", error);
         }
       }
     });

@@ -1,5 +1,6 @@
 // Settings, the secure store and whole text files in the app's private data directory.
 import { Log } from "@/log";
+import { AppConsole } from "@/platform/app_console";
 import { ports } from "@/platform/ports";
 
 type PrefValue = boolean | number;
@@ -113,7 +114,7 @@ export class DataStore {
       Log.d(`delete file[${name}] failed: ${String(error)}`);
       flag = false;
     }
-    console.log(`delete file[${name}] => ${flag}`);
+    AppConsole.log(`delete file[${name}] => ${flag}`);
     return flag;
   }
 

@@ -1,5 +1,6 @@
 // The debug log: a boxed message on the console in debug builds, nothing otherwise. Logging must never be the
 // reason something fails, so every step here is guarded.
+import { AppConsole } from "@/platform/app_console";
 import { isDebug } from "@/platform/build_mode";
 
 const LINE_LENGTH = 120;
@@ -61,7 +62,7 @@ export class Log {
   static d(message: unknown): void {
     try {
       if (!isDebug()) return;
-      console.debug(box(describe(message)));
+      AppConsole.debug(box(describe(message)));
     } catch {
       // the console itself failed; there is nowhere left to report it
     }

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "@/log";
 import { setDebugForTests } from "@/platform/build_mode";
-import { missingRows, routeDefinitions, routeTable } from "./pages";
+import { routeDefinitions, routeTable } from "./pages";
 
 // The paths in registration order, exactly as the app and the service's banners name them.
 const expectedPaths = [
@@ -54,9 +54,6 @@ const expectedPaths = [
   "page/look/lover",
 ];
 
-// Rows served by a temporary page until their own page is built.
-const standIns: Record<string, string> = {};
-
 afterEach(() => setDebugForTests(undefined));
 
 describe("route table", () => {
@@ -64,25 +61,22 @@ describe("route table", () => {
     expect(routeDefinitions.map((row) => row.path)).toEqual(expectedPaths);
     expect(new Set(routeDefinitions.map((row) => row.path)).size).toBe(46);
     expect(routeDefinitions.filter((row) => row.path === "/")).toHaveLength(1);
-    expect(new Set(routeDefinitions.map((row) => row.page)).size).toBe(46);
+    expect(new Set(routeDefinitions.map((row) => row.name)).size).toBe(46);
   });
 
-  it("runs the built rows in table order and lists every other row as missing", () => {
-    const built = routeTable.map(([path]) => path);
-    expect(built).toEqual(expectedPaths.filter((path) => built.includes(path)));
-    expect([...built, ...missingRows.map((row) => row.path)].sort()).toEqual([...expectedPaths].sort());
-    expect(built[0]).toBe("/");
+  it("runs every row, in table order", () => {
+    expect(routeTable.map(([path]) => path)).toEqual(expectedPaths);
   });
 
   it.each(routeTable.map(([path, page]) => ({ path, page })))("$path builds its own page", ({ path, page }) => {
     const row = routeDefinitions.find((r) => r.path === path)!;
-    expect(page.name).toBe(row.page);
+    expect(page.name).toBe(row.name);
     const instance = page.create({}, null);
-    expect(instance.ctx.name).toBe(standIns[path] ?? row.page);
+    expect(instance.ctx.name).toBe(row.name);
     instance.dispose();
   });
 
-  it("'/' shows the start image full-screen until the splash page exists", () => {
+  it("'/' shows the start image full-screen", () => {
     const [, page] = routeTable[0];
     const instance = page.create({}, null);
     const { container } = render(<div>{instance.element}</div>);
@@ -100,9 +94,5 @@ describe("route table", () => {
     const lines = d.mock.calls.map(([line]) => line);
     expect(lines.includes("[SplashPage] SplashAction.action null")).toBe(debug);
     if (!debug) expect(lines).toEqual([]);
-  });
-
-  it("has a page for every row: none is waiting", () => {
-    expect(missingRows.map((row) => `${row.path} (${row.page})`)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // arguments and code) lives beside the page in its route.ts; `Routes.pushPage` is typed from this list.
 import { Log } from "@/log";
 import { loginOtpRoute } from "@/pages/part_common/login_otp_page/route";
+import { loginPage } from "@/pages/part_common/login_page/page";
 import { loginRoute } from "@/pages/part_common/login_page/route";
 import { lookOverRoute } from "@/pages/part_common/look_over_page/route";
 import { mainTabRoute } from "@/pages/part_common/main_tab_page/route";
@@ -12,6 +13,7 @@ import { pwdChangeRoute } from "@/pages/part_common/pwd_change_page/route";
 import { pwdResetRoute } from "@/pages/part_common/pwd_reset_page/route";
 import { regFormRoute } from "@/pages/part_common/reg_form_page/route";
 import { registerRoute } from "@/pages/part_common/register_page/route";
+import { splashPage } from "@/pages/part_common/splash_page/page";
 import { splashRoute } from "@/pages/part_common/splash_page/route";
 import { webviewRoute } from "@/pages/part_common/webview_page/route";
 import { newsDetailRoute } from "@/pages/part_home/news_detail_page/route";
@@ -51,6 +53,9 @@ import { lazyPage, type Page, setFrameworkLog, wrapForRouteTable } from "@/platf
 import { type RouteDefinition, readArgs } from "@/platform/framework/route_def";
 import type { RouteHandle } from "@/platform/navigator/types";
 import type { RouteTable } from "@/routes";
+
+/** The pages built with the start-up code; every other page's route loads its code on its first opening. */
+const startUpPages: readonly Page[] = [splashPage, loginPage];
 
 export const routeDefinitions = [
   splashRoute,
@@ -114,10 +119,13 @@ setFrameworkLog((message) => Log.d(message));
 
 /** A definition's page with the route-table wrappers: its arguments read with their kinds, the safe view, the log. */
 function routePage(definition: RouteDefinition): Page {
-  const source = definition.eager ?? (definition.load && (() => lazyPage(definition.page, definition.load!)));
+  const startUp = startUpPages.find((page) => page.name === definition.name);
+  const { load } = definition;
+  const source = startUp ? () => startUp : load && (() => lazyPage(definition.name, load));
+  if (!source) throw new TypeError(`${definition.name} has no code: give its route a load() or build it at start-up`);
   let wrapped: Page | undefined;
   return Object.freeze({
-    name: definition.page,
+    name: definition.name,
     create: (args: Record<string, unknown>, route: RouteHandle | null) => {
       wrapped ??= wrapForRouteTable(source!());
       return wrapped.create(readArgs(definition.args, args), route);
@@ -125,17 +133,9 @@ function routePage(definition: RouteDefinition): Page {
   });
 }
 
-const isBuilt = (definition: RouteDefinition): boolean =>
-  definition.eager !== undefined || definition.load !== undefined;
-
-/** The rows whose page exists, in table order. */
+/** Every row of the table, in order. */
 export const routeTable: RouteTable = Object.freeze(
-  (routeDefinitions as readonly RouteDefinition[])
-    .filter(isBuilt)
-    .map((definition) => Object.freeze([definition.path, routePage(definition), definition.args] as const)),
-);
-
-/** The definitions whose page has not been built yet. */
-export const missingRows: readonly RouteDefinition[] = Object.freeze(
-  (routeDefinitions as readonly RouteDefinition[]).filter((definition) => !isBuilt(definition)),
+  (routeDefinitions as readonly RouteDefinition[]).map((definition) =>
+    Object.freeze([definition.path, routePage(definition), definition.args] as const),
+  ),
 );

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AppBroadcasts } from "@/broadcasts";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import type { PageContext } from "@/platform/framework";
-import { broadcastCreator } from "@/platform/framework/declare";
+import { broadcastCreator } from "@/platform/framework/declaration";
 import { Routes } from "@/routes";
 
 // Never called: it only has to compile (or fail to, where marked).

@@ -14,7 +14,7 @@ import { newsPage, otherSitePage, STATIC_PAGES } from "./pages.ts";
 import { fixtures } from "./state.ts";
 import { wireViolation } from "./wire.ts";
 
-export type { Fault, LoggedRequest, StandinControl, StatePatch } from "./control.ts";
+export type { StandinControl } from "./control.ts";
 
 export interface StandinOptions {
   /** Port of the service's origin; 0 (the default) picks a free one. */

@@ -1,14 +1,5 @@
 // A typed client of the stand-in's test-control API (/__test/), for tests that hold only its address.
-import type {
-  Fault,
-  LoggedRequest,
-  RequestFilter,
-  Snapshot,
-  StandinControl,
-  StatePatch,
-} from "../../standin/control.ts";
-
-export type { Fault, LoggedRequest, RequestFilter, Snapshot, StatePatch };
+import type { StandinControl } from "../../standin/control.ts";
 
 type Async<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<R> : never };
 

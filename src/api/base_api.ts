@@ -4,6 +4,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from "axios";
 import { Config } from "@/config";
 import { formatDouble, JsonDouble, parseJson, stringifyJson } from "@/entities/json/json_value";
+import { AppConsole } from "@/platform/app_console";
 import { isDebug } from "@/platform/build_mode";
 import { osName } from "@/platform/device/detection";
 import { ports } from "@/platform/ports";
@@ -166,7 +167,7 @@ const interceptor = new RefreshTokenInterceptor();
 
 function developerLog(line: string): void {
   if (logSink) logSink(line);
-  else if (isDebug()) console.debug(line);
+  else if (isDebug()) AppConsole.debug(line);
 }
 
 function accepted(status: number): boolean {
@@ -333,13 +334,13 @@ export class BaseApi {
           upload = await readUpload(file);
         } catch (error) {
           // An unreadable file ends like a failed transfer, so no upload is left waiting; nothing is sent.
-          console.log(`file=> read failed: ${String(error)}`);
+          AppConsole.log(`file=> read failed: ${String(error)}`);
           result.error = { message: MSG_NETWORK };
           return result;
         }
         fields.delete("file");
         fields.set("file", upload.blob);
-        console.log(`file=>${upload.shown}`);
+        AppConsole.log(`file=>${upload.shown}`);
         body = new FormData();
         for (const [name, value] of toFormFields([...fields].filter(([key]) => key !== "file"))) {
           body.append(name, value);

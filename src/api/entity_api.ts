@@ -144,17 +144,24 @@ export class EntityApi {
     path: string,
     data: RequestData | null | undefined,
     reader: EntityReader<T>,
+    options?: EntityRequestOptions,
   ): Promise<ResponseListEntity<T>>;
-  static requestList(path: string, data?: RequestData | null, reader?: null): Promise<ResponseListEntity<unknown>>;
+  static requestList(
+    path: string,
+    data?: RequestData | null,
+    reader?: null,
+    options?: EntityRequestOptions,
+  ): Promise<ResponseListEntity<unknown>>;
   static requestList<T>(
     path: string,
     data?: RequestData | null,
     reader?: EntityReader<T> | null,
+    options: EntityRequestOptions = {},
   ): Promise<ResponseListEntity<T>> {
     return send(
       path,
       data,
-      {},
+      options,
       (json) => {
         const envelope = new ResponseListEntity<T>({ code: readInt(json, "code"), msg: readText(json, "msg") });
         const items = readArray(json, "data");
@@ -174,17 +181,24 @@ export class EntityApi {
     path: string,
     data: RequestData | null | undefined,
     reader: EntityReader<T>,
+    options?: EntityRequestOptions,
   ): Promise<ResponsePageEntity<T>>;
-  static requestPage(path: string, data?: RequestData | null, reader?: null): Promise<ResponsePageEntity<unknown>>;
+  static requestPage(
+    path: string,
+    data?: RequestData | null,
+    reader?: null,
+    options?: EntityRequestOptions,
+  ): Promise<ResponsePageEntity<unknown>>;
   static requestPage<T>(
     path: string,
     data?: RequestData | null,
     reader?: EntityReader<T> | null,
+    options: EntityRequestOptions = {},
   ): Promise<ResponsePageEntity<T>> {
     return send(
       path,
       data,
-      {},
+      options,
       (json) => {
         const envelope = new ResponsePageEntity<T>({ code: readInt(json, "code"), msg: readText(json, "msg") });
         const page = json.data;

@@ -78,3 +78,18 @@ export function uninstallFakeHttp(): void {
   setHttpLogSinkForTests(undefined);
   resetPortsForTests();
 }
+
+/** Scripts the next answer to come only once the caller aborts its transfer; `seen.aborted` tells whether it did. */
+export function answerOnlyOnAbort(http: FakeHttp, value: unknown = { code: 200 }): { aborted: boolean } {
+  const seen = { aborted: false };
+  http.answer(
+    (config) =>
+      new Promise((resolve) => {
+        config.signal?.addEventListener?.("abort", () => {
+          seen.aborted = true;
+          resolve(jsonAnswer(value));
+        });
+      }),
+  );
+  return seen;
+}

@@ -20,12 +20,12 @@ export const infoFields = {
 export class InfoApi {
   static readonly fields = infoFields;
 
-  static getBannerList(): Promise<ResponseListEntity<BannerEntity>> {
-    return EntityApi.requestList("/api/home/banner", {}, (json) => bannerEntityFromJson(json));
+  static getBannerList(signal?: AbortSignal): Promise<ResponseListEntity<BannerEntity>> {
+    return EntityApi.requestList("/api/home/banner", {}, (json) => bannerEntityFromJson(json), { signal });
   }
 
-  static getNewsList(): Promise<ResponseListEntity<NewsEntity>> {
-    return EntityApi.requestList("/api/home/information", {}, (json) => newsEntityFromJson(json));
+  static getNewsList(signal?: AbortSignal): Promise<ResponseListEntity<NewsEntity>> {
+    return EntityApi.requestList("/api/home/information", {}, (json) => newsEntityFromJson(json), { signal });
   }
 
   /** The data's "greetings" is the greeting text. */
@@ -51,14 +51,17 @@ export class InfoApi {
   }
 
   /** A plain list in "data", not a page. */
-  static getFavoriteList(page = 1, size = 20): Promise<ResponseListEntity<NewsEntity>> {
-    return EntityApi.requestList("/api/user/collectList", infoFields.getFavoriteList(page, size), (json) =>
-      newsEntityFromJson(json),
+  static getFavoriteList(page = 1, size = 20, signal?: AbortSignal): Promise<ResponseListEntity<NewsEntity>> {
+    return EntityApi.requestList(
+      "/api/user/collectList",
+      infoFields.getFavoriteList(page, size),
+      (json) => newsEntityFromJson(json),
+      { signal },
     );
   }
 
-  static getQuestionList(): Promise<ResponseListEntity<IssueEntity>> {
-    return EntityApi.requestList("/api/user/questionList", {}, (json) => issueEntityFromJson(json));
+  static getQuestionList(signal?: AbortSignal): Promise<ResponseListEntity<IssueEntity>> {
+    return EntityApi.requestList("/api/user/questionList", {}, (json) => issueEntityFromJson(json), { signal });
   }
 
   static getQuestionDetail(id: number, signal?: AbortSignal): Promise<ResponseEntity<IssueEntity>> {

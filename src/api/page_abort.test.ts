@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { BaseResp } from "@/api/base_api";
 import { BaseApi, MSG_NETWORK } from "@/api/base_api";
-import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
-import { BaseState, createPage, declareActions, effectsOf, none, type TaskResult } from "@/platform/framework";
+import { answerOnlyOnAbort, type FakeHttp, installFakeHttp, uninstallFakeHttp } from "@/api/http_test_support";
+import { actions, BaseState, declarePage, makePage, type TaskResult } from "@/platform/framework";
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -12,25 +12,14 @@ beforeEach(() => {
 afterEach(() => uninstallFakeHttp());
 
 class Idle extends BaseState {}
-const actions = declareActions("LoadAction", { onLoad: none });
+const declared = declarePage({ name: "LoadPage", actions: actions<{ onLoad: undefined }>() });
 
 it("cancels a closed page's request on the wire: the transport sees the abort, the page gets no answer", async () => {
-  const seen = { aborted: false };
-  http.answer(
-    (config) =>
-      new Promise((resolve) => {
-        config.signal?.addEventListener?.("abort", () => {
-          seen.aborted = true;
-          resolve(jsonAnswer({ code: 200 }));
-        });
-      }),
-  );
+  const seen = answerOnlyOnAbort(http);
   let outcome: Promise<TaskResult<BaseResp>> | undefined;
-  const page = createPage<Idle>({
-    name: "LoadPage",
-    actions,
-    initState: () => new Idle(),
-    effects: effectsOf<Idle, typeof actions>(actions, {
+  const page = makePage(declared, {
+    state: () => new Idle(),
+    effects: declared.effects<Idle>({
       onLoad: (_action, ctx) => {
         outcome = ctx.task("load", "latest", (signal) => BaseApi.request("/api/home/banner", { signal }));
       },
@@ -38,7 +27,7 @@ it("cancels a closed page's request on the wire: the transport sees the abort, t
     view: () => null,
   });
   const instance = page.create({}, null);
-  instance.ctx.dispatch(actions.creators.onLoad());
+  instance.ctx.dispatch(declared.actions.onLoad());
   await vi.waitFor(() => expect(http.sent).toHaveLength(1));
   instance.dispose();
   expect(await outcome).toEqual({ done: false });

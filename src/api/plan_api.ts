@@ -54,9 +54,12 @@ export class PlanApi {
     );
   }
 
-  static getPlanAtDate(month: Date): Promise<ResponseListEntity<PlanEventEntity>> {
-    return EntityApi.requestList("/api/plan/getPlanMonthStatus", planFields.getPlanAtDate(month), (json) =>
-      planEventEntityFromJson(json),
+  static getPlanAtDate(month: Date, signal?: AbortSignal): Promise<ResponseListEntity<PlanEventEntity>> {
+    return EntityApi.requestList(
+      "/api/plan/getPlanMonthStatus",
+      planFields.getPlanAtDate(month),
+      (json) => planEventEntityFromJson(json),
+      { signal },
     );
   }
 

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG_NETWORK } from "@/api/base_api";
 import { EntityApi } from "@/api/entity_api";
 import { captureRequest, expectRequest } from "@/api/entity_api_test_support";
-import { type FakeHttp, installFakeHttp, jsonAnswer, uninstallFakeHttp } from "@/api/http_test_support";
+import {
+  answerOnlyOnAbort,
+  type FakeHttp,
+  installFakeHttp,
+  jsonAnswer,
+  uninstallFakeHttp,
+} from "@/api/http_test_support";
 import { NoticeEntity } from "@/entities/notice_entity";
 import { ReportBasicEntity, reportBasicEntityFromJson } from "@/entities/report_basic_entity";
 import { ReportHistoryEntity } from "@/entities/report_history_entity";
@@ -308,16 +314,7 @@ describe("assessment calls on the wire", () => {
     ["historyInfo", (signal: AbortSignal) => ReportApi.historyInfo("35", signal)],
     ["unreadMessageCount", (signal: AbortSignal) => ReportApi.unreadMessageCount(signal)],
   ] as const)("%s hands its signal to the transport: an abort cancels it as the network failure", async (_, call) => {
-    const seen = { aborted: false };
-    http.answer(
-      (config) =>
-        new Promise((resolve) => {
-          config.signal?.addEventListener?.("abort", () => {
-            seen.aborted = true;
-            resolve(jsonAnswer({ code: 200, data: {} }));
-          });
-        }),
-    );
+    const seen = answerOnlyOnAbort(http, { code: 200, data: {} });
     const controller = new AbortController();
     const pending = call(controller.signal);
     await vi.waitFor(() => expect(http.sent).toHaveLength(1));

@@ -111,17 +111,24 @@ export class ReportApi {
     );
   }
 
-  static getQuestionnaire(assessId: string): Promise<ResponseListEntity<SurveyEntity>> {
-    return EntityApi.requestList("/api/assess/getQuestionnaire", reportFields.getQuestionnaire(assessId), (json) =>
-      surveyEntityFromJson(json),
+  static getQuestionnaire(assessId: string, signal?: AbortSignal): Promise<ResponseListEntity<SurveyEntity>> {
+    return EntityApi.requestList(
+      "/api/assess/getQuestionnaire",
+      reportFields.getQuestionnaire(assessId),
+      (json) => surveyEntityFromJson(json),
+      { signal },
     );
   }
 
-  static getQuestionnaireQuestion(questionnaireId: number): Promise<ResponseListEntity<SurveyProceedEntity>> {
+  static getQuestionnaireQuestion(
+    questionnaireId: number,
+    signal?: AbortSignal,
+  ): Promise<ResponseListEntity<SurveyProceedEntity>> {
     return EntityApi.requestList(
       "/api/assess/getQuestionnaireQuestion",
       reportFields.getQuestionnaireQuestion(questionnaireId),
       (json) => surveyProceedEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -161,9 +168,17 @@ export class ReportApi {
     return EntityApi.request("/api/assess/submitSave", reportFields.submitSave(assessId, type));
   }
 
-  static historyList(type: number, page = 1, size = 20): Promise<ResponseListEntity<ReportRecordEntity>> {
-    return EntityApi.requestList("/api/assess/historyList", reportFields.historyList(type, page, size), (json) =>
-      reportRecordEntityFromJson(json),
+  static historyList(
+    type: number,
+    page = 1,
+    size = 20,
+    signal?: AbortSignal,
+  ): Promise<ResponseListEntity<ReportRecordEntity>> {
+    return EntityApi.requestList(
+      "/api/assess/historyList",
+      reportFields.historyList(type, page, size),
+      (json) => reportRecordEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -181,9 +196,13 @@ export class ReportApi {
     date: string,
     dateType: string,
     year: number,
+    signal?: AbortSignal,
   ): Promise<ResponseEntity<ReportHistoryEntity>> {
-    return EntityApi.request("/api/assess/historyChat", reportFields.historyChat(type, date, dateType, year), (json) =>
-      reportHistoryEntityFromJson(json),
+    return EntityApi.request(
+      "/api/assess/historyChat",
+      reportFields.historyChat(type, date, dateType, year),
+      (json) => reportHistoryEntityFromJson(json),
+      { signal },
     );
   }
 
@@ -192,9 +211,12 @@ export class ReportApi {
     return EntityApi.request("/api/message/noRead", {}, undefined, { signal });
   }
 
-  static messageList(page = 1, size = 20): Promise<ResponsePageEntity<NoticeEntity>> {
-    return EntityApi.requestPage("/api/message/allList", reportFields.messageList(page, size), (json) =>
-      noticeEntityFromJson(json),
+  static messageList(page = 1, size = 20, signal?: AbortSignal): Promise<ResponsePageEntity<NoticeEntity>> {
+    return EntityApi.requestPage(
+      "/api/message/allList",
+      reportFields.messageList(page, size),
+      (json) => noticeEntityFromJson(json),
+      { signal },
     );
   }
 

@@ -20,17 +20,21 @@ export const storeFields = {
 export class StoreApi {
   static readonly fields = storeFields;
 
-  static getCategory(): Promise<ResponseListEntity<StoreCategoryEntity>> {
-    return EntityApi.requestList("/api/video/category", {}, (json) => storeCategoryEntityFromJson(json));
+  static getCategory(signal?: AbortSignal): Promise<ResponseListEntity<StoreCategoryEntity>> {
+    return EntityApi.requestList("/api/video/category", {}, (json) => storeCategoryEntityFromJson(json), { signal });
   }
 
   static getVideoList(
     categoryId: string | null | undefined,
     page = 1,
     keyword?: string | null,
+    signal?: AbortSignal,
   ): Promise<ResponseListEntity<VideoEntity>> {
-    return EntityApi.requestList("/api/video/allList", storeFields.getVideoList(categoryId, page, keyword), (json) =>
-      videoEntityFromJson(json),
+    return EntityApi.requestList(
+      "/api/video/allList",
+      storeFields.getVideoList(categoryId, page, keyword),
+      (json) => videoEntityFromJson(json),
+      { signal },
     );
   }
 

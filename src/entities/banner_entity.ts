@@ -14,4 +14,3 @@ export class BannerEntity extends defineRecord("BannerEntity", [
 
 export const bannerEntityFromJson = (json: JsonMap, record: BannerEntity = new BannerEntity()): BannerEntity =>
   record.fromJson(json);
-export const bannerEntityToJson = (record: BannerEntity): JsonMap => record.toJson();

@@ -1,7 +1,4 @@
-import type { JsonMap } from "./json/json_value";
 import { defineRecord } from "./json/record";
 
 /** A record without members: reading leaves it unchanged, writing gives an empty object. */
 export class BaseEntity extends defineRecord("BaseEntity", []) {}
-
-export const baseEntityToJson = (record: BaseEntity): JsonMap => record.toJson();

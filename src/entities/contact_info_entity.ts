@@ -14,4 +14,3 @@ export const contactInfoEntityFromJson = (
   json: JsonMap,
   record: ContactInfoEntity = new ContactInfoEntity(),
 ): ContactInfoEntity => record.fromJson(json);
-export const contactInfoEntityToJson = (record: ContactInfoEntity): JsonMap => record.toJson();

@@ -10,4 +10,3 @@ export class IssueEntity extends defineRecord("IssueEntity", [
 
 export const issueEntityFromJson = (json: JsonMap, record: IssueEntity = new IssueEntity()): IssueEntity =>
   record.fromJson(json);
-export const issueEntityToJson = (record: IssueEntity): JsonMap => record.toJson();

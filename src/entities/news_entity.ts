@@ -17,4 +17,3 @@ export class NewsEntity extends defineRecord("NewsEntity", [
 
 export const newsEntityFromJson = (json: JsonMap, record: NewsEntity = new NewsEntity()): NewsEntity =>
   record.fromJson(json);
-export const newsEntityToJson = (record: NewsEntity): JsonMap => record.toJson();

@@ -12,4 +12,3 @@ export const noticeConfigEntityFromJson = (
   json: JsonMap,
   record: NoticeConfigEntity = new NoticeConfigEntity(),
 ): NoticeConfigEntity => record.fromJson(json);
-export const noticeConfigEntityToJson = (record: NoticeConfigEntity): JsonMap => record.toJson();

@@ -39,4 +39,3 @@ export class NoticeEntity extends defineRecord("NoticeEntity", [
 
 export const noticeEntityFromJson = (json: JsonMap, record: NoticeEntity = new NoticeEntity()): NoticeEntity =>
   record.fromJson(json);
-export const noticeEntityToJson = (record: NoticeEntity): JsonMap => record.toJson();

@@ -11,4 +11,3 @@ export class PlanDateEntity extends defineRecord("PlanDateEntity", [
 
 export const planDateEntityFromJson = (json: JsonMap, record: PlanDateEntity = new PlanDateEntity()): PlanDateEntity =>
   record.fromJson(json);
-export const planDateEntityToJson = (record: PlanDateEntity): JsonMap => record.toJson();

@@ -11,4 +11,3 @@ export const planEventEntityFromJson = (
   json: JsonMap,
   record: PlanEventEntity = new PlanEventEntity(),
 ): PlanEventEntity => record.fromJson(json);
-export const planEventEntityToJson = (record: PlanEventEntity): JsonMap => record.toJson();

@@ -8,12 +8,6 @@ export class PlanNoticeDetailEntity extends defineRecord("PlanNoticeDetailEntity
   ["over_time", "overTime", "int"],
 ]) {}
 
-export const planNoticeDetailEntityFromJson = (
-  json: JsonMap,
-  record: PlanNoticeDetailEntity = new PlanNoticeDetailEntity(),
-): PlanNoticeDetailEntity => record.fromJson(json);
-export const planNoticeDetailEntityToJson = (record: PlanNoticeDetailEntity): JsonMap => record.toJson();
-
 /** The feed of patients who finished their training. */
 export class PlanNoticeEntity extends defineRecord("PlanNoticeEntity", [
   ["last_time", "lastTime", "int"],
@@ -24,4 +18,3 @@ export const planNoticeEntityFromJson = (
   json: JsonMap,
   record: PlanNoticeEntity = new PlanNoticeEntity(),
 ): PlanNoticeEntity => record.fromJson(json);
-export const planNoticeEntityToJson = (record: PlanNoticeEntity): JsonMap => record.toJson();

@@ -14,4 +14,3 @@ export class PlanStatEntity extends defineRecord("PlanStatEntity", [
 
 export const planStatEntityFromJson = (json: JsonMap, record: PlanStatEntity = new PlanStatEntity()): PlanStatEntity =>
   record.fromJson(json);
-export const planStatEntityToJson = (record: PlanStatEntity): JsonMap => record.toJson();

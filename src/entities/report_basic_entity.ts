@@ -12,10 +12,6 @@ export class QuestionEntity extends defineRecord("QuestionEntity", [
   ["questionnaire_name", "questionnaireName", "text"],
 ]) {}
 
-export const questionEntityFromJson = (json: JsonMap, record: QuestionEntity = new QuestionEntity()): QuestionEntity =>
-  record.fromJson(json);
-export const questionEntityToJson = (record: QuestionEntity): JsonMap => record.toJson();
-
 /** Everything recorded for one assessment; gender is an integer, 1 male and 0 female. */
 export class ReportBasicEntity extends defineRecord("ReportBasicEntity", [
   ["id", "id", "text"],
@@ -53,4 +49,3 @@ export const reportBasicEntityFromJson = (
   json: JsonMap,
   record: ReportBasicEntity = new ReportBasicEntity(),
 ): ReportBasicEntity => record.fromJson(json);
-export const reportBasicEntityToJson = (record: ReportBasicEntity): JsonMap => record.toJson();

@@ -51,12 +51,6 @@ export class ReportChartEntity extends defineRecord("ReportChartEntity", [
   }
 }
 
-export const reportChartEntityFromJson = (
-  json: JsonMap,
-  record: ReportChartEntity = new ReportChartEntity(),
-): ReportChartEntity => record.fromJson(json);
-export const reportChartEntityToJson = (record: ReportChartEntity): JsonMap => record.toJson();
-
 function pointValue(point: ReportChartEntity, type: ChartType, tongue: TongueType): number | undefined {
   switch (type) {
     case ChartType.bmi:
@@ -170,4 +164,3 @@ export const reportHistoryEntityFromJson = (
   json: JsonMap,
   record: ReportHistoryEntity = new ReportHistoryEntity(),
 ): ReportHistoryEntity => record.fromJson(json);
-export const reportHistoryEntityToJson = (record: ReportHistoryEntity): JsonMap => record.toJson();

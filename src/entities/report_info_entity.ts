@@ -17,4 +17,3 @@ export const reportInfoEntityFromJson = (
   json: JsonMap,
   record: ReportInfoEntity = new ReportInfoEntity(),
 ): ReportInfoEntity => record.fromJson(json);
-export const reportInfoEntityToJson = (record: ReportInfoEntity): JsonMap => record.toJson();

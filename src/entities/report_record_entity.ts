@@ -13,4 +13,3 @@ export const reportRecordEntityFromJson = (
   json: JsonMap,
   record: ReportRecordEntity = new ReportRecordEntity(),
 ): ReportRecordEntity => record.fromJson(json);
-export const reportRecordEntityToJson = (record: ReportRecordEntity): JsonMap => record.toJson();

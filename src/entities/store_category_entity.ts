@@ -11,4 +11,3 @@ export const storeCategoryEntityFromJson = (
   json: JsonMap,
   record: StoreCategoryEntity = new StoreCategoryEntity(),
 ): StoreCategoryEntity => record.fromJson(json);
-export const storeCategoryEntityToJson = (record: StoreCategoryEntity): JsonMap => record.toJson();

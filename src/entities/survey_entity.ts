@@ -16,4 +16,3 @@ export class SurveyEntity extends defineRecord("SurveyEntity", [
 
 export const surveyEntityFromJson = (json: JsonMap, record: SurveyEntity = new SurveyEntity()): SurveyEntity =>
   record.fromJson(json);
-export const surveyEntityToJson = (record: SurveyEntity): JsonMap => record.toJson();

@@ -37,4 +37,3 @@ export const surveyProceedEntityFromJson = (
   json: JsonMap,
   record: SurveyProceedEntity = new SurveyProceedEntity(),
 ): SurveyProceedEntity => record.fromJson(json);
-export const surveyProceedEntityToJson = (record: SurveyProceedEntity): JsonMap => record.toJson();

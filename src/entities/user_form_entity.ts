@@ -17,4 +17,3 @@ export class UserFormEntity extends defineRecord("UserFormEntity", [
 
 export const userFormEntityFromJson = (json: JsonMap, record: UserFormEntity = new UserFormEntity()): UserFormEntity =>
   record.fromJson(json);
-export const userFormEntityToJson = (record: UserFormEntity): JsonMap => record.toJson();

@@ -13,4 +13,3 @@ export class VersionEntity extends defineRecord("VersionEntity", [
 
 export const versionEntityFromJson = (json: JsonMap, record: VersionEntity = new VersionEntity()): VersionEntity =>
   record.fromJson(json);
-export const versionEntityToJson = (record: VersionEntity): JsonMap => record.toJson();

@@ -26,4 +26,3 @@ export class VideoEntity extends defineRecord("VideoEntity", [
 
 export const videoEntityFromJson = (json: JsonMap, record: VideoEntity = new VideoEntity()): VideoEntity =>
   record.fromJson(json);
-export const videoEntityToJson = (record: VideoEntity): JsonMap => record.toJson();

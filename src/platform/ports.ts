@@ -59,15 +59,12 @@ import { webShare } from "./device/share.web";
 import type { StatusBarPort } from "./device/status_bar";
 import { nativeStatusBar } from "./device/status_bar.native";
 import { webStatusBar } from "./device/status_bar.web";
+import { onFirstCall } from "./lazy_port";
 import type { AudioPlayerPort } from "./media/audio_player";
 import { WebAudioPlayerPort } from "./media/audio_player.web";
 import type { CameraPort } from "./media/camera";
-import { webCamera } from "./media/camera.web";
 import type { ImagePicker } from "./media/image_picker";
-import { nativeImagePicker } from "./media/image_picker.native";
-import { webImagePicker } from "./media/image_picker.web";
 import type { RecorderPort } from "./media/recorder";
-import { WebRecorderPort } from "./media/recorder.web";
 import type { VideoPort } from "./media/video_player";
 import { webVideoPort } from "./media/video_player.web";
 import type { PushClient } from "./push/push";
@@ -118,17 +115,23 @@ const platformPorts: { [Name in keyof Ports]: () => Ports[Name] } = {
   audioPlayer: () => new WebAudioPlayerPort(() => port("storage").files),
   browser: () => (isNative() ? nativeBrowser : webBrowser),
   // The media-devices API also runs inside the phones' web views, so one implementation serves every platform.
-  camera: () => webCamera,
+  camera: () => onFirstCall(() => import("./media/camera.web").then((m) => m.webCamera)),
   connectivity: () => (isNative() ? nativeConnectivity : webConnectivity),
   keyboard: () => (isNative() ? nativeKeyboard : webKeyboard),
   keyboardInset: () => (isNative() ? new NativeKeyboardInset(isIOS()) : new WebKeyboardInset()),
   lifecycle: () => (isNative() ? nativeLifecycle : webLifecycle),
   orientation: () => (isNative() ? nativeOrientation : webOrientation),
-  imagePicker: () => (isNative() ? nativeImagePicker : webImagePicker),
+  imagePicker: () =>
+    onFirstCall(() =>
+      isNative()
+        ? import("./media/image_picker.native").then((m) => m.nativeImagePicker)
+        : import("./media/image_picker.web").then((m) => m.webImagePicker),
+    ),
   // No push service is available in this build: every platform gets the client that says so (a native client
   // plugs in here).
   push: () => new WebPushClient(),
-  recorder: () => new WebRecorderPort(() => port("storage").files),
+  recorder: () =>
+    onFirstCall(() => import("./media/recorder.web").then((m) => new m.WebRecorderPort(() => port("storage").files))),
   share: () => (isNative() ? nativeShare : webShare),
   statusBar: () => (isNative() ? nativeStatusBar(!isIOS()) : webStatusBar),
   // The plugins bring their own web versions: localStorage for settings (and, NOT secure, for the secure store:

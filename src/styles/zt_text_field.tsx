@@ -1,6 +1,7 @@
 // The app's one-line input: optional label, prefix, the input, a clear button (or the password eye) while
 // there is text, optional suffix, and an underline that turns teal while the input has the focus.
 // The text, controller, focus node and obscuring are taken only when the field is created.
+
 import {
   type ChangeEvent,
   type CompositionEvent,
@@ -13,13 +14,14 @@ import {
   useRef,
   useState,
 } from "react";
+import { AppConsole } from "@/platform/app_console";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { argb } from "@/styles/colors";
+import { keyboardAttributes, ZTTextInputType } from "@/styles/keyboard_types";
 import { type TextStyle, textStyleCss } from "@/styles/theme";
 import { Icon } from "@/widgets/icon";
 import { PXGap } from "@/widgets/px_gap";
 import { type Insets, insetsOf } from "@/widgets/px_round_view";
-import { keyboardAttributes, ZTTextInputType } from "./keyboard_types";
 import "./zt_text_field.css";
 
 export { ZTTextInputType };
@@ -142,7 +144,7 @@ export function ZTTextField(props: ZTTextFieldProps) {
       focusNode.addListener(() => {
         const has = focusNode.hasFocus;
         setFocused(has);
-        console.log(`isFocus => ${has}`);
+        AppConsole.log(`isFocus => ${has}`);
       }),
     [focusNode],
   );

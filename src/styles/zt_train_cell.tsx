@@ -7,7 +7,7 @@ import { Icon } from "@/widgets/icon";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXGap } from "@/widgets/px_gap";
 import { Corner, PXRoundView } from "@/widgets/px_round_view";
-import "./zt_center_overlay.css";
+import "@/styles/zt_center_overlay.css";
 import "./zt_train_cell.css";
 
 export const DURATION_ICON = "assets/images/ic_duration.png";

@@ -1,4 +1,5 @@
 // Reads the state file "public/StateCache" once at start-up. Nothing keeps what it reads and nothing writes it.
+import { AppConsole } from "@/platform/app_console";
 import { ports } from "@/platform/ports";
 
 const STATE_FOLDER = "public";
@@ -27,7 +28,7 @@ export class FileUtil {
       }
       return value as Record<string, unknown>;
     } catch (error) {
-      console.log(`file util read =>${String(error)}`);
+      AppConsole.log(`file util read =>${String(error)}`);
       return null;
     }
   }

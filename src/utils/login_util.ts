@@ -9,6 +9,7 @@ import { parseJson } from "@/entities/json/json_value";
 import type { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Log } from "@/log";
+import { AppConsole } from "@/platform/app_console";
 import type { BroadcastAction } from "@/platform/framework/types";
 import { ports } from "@/platform/ports";
 import { pushSettings } from "@/platform/push";
@@ -41,7 +42,7 @@ function pushText(value: unknown): string {
 /** The console line for a push call that failed; a missing push service is said as such. */
 function pushFailure(line: string): (error: unknown) => void {
   return (error) => {
-    if (error instanceof PushUnavailableError) console.log(`${line}none: ${error.message}`);
+    if (error instanceof PushUnavailableError) AppConsole.log(`${line}none: ${error.message}`);
     else Log.d(`${line}failed: ${String(error)}`);
   };
 }
@@ -49,7 +50,7 @@ function pushFailure(line: string): (error: unknown) => void {
 /** Sets the push service up once at start-up: handlers that print, the app's key, permission, registration id. */
 export async function initPlatformPush(): Promise<void> {
   const push = _pushClient();
-  const printed = (prefix: string) => (event: PushEvent) => console.log(`${prefix} => ${pushText(event)}`);
+  const printed = (prefix: string) => (event: PushEvent) => AppConsole.log(`${prefix} => ${pushText(event)}`);
   try {
     push.addEventHandler({
       onReceiveNotification: printed("push onReceiveNotification"),
@@ -59,14 +60,14 @@ export async function initPlatformPush(): Promise<void> {
     });
   } catch (error) {
     if (!(error instanceof PushPlatformError)) throw error;
-    console.log("Failed to get platform version.");
+    AppConsole.log("Failed to get platform version.");
   }
   const { appKey, channel } = pushSettings();
   push.setup({ appKey, channel, production: true, debug: true });
   push.applyPushAuthority({ sound: true, alert: true, badge: true });
   push
     .getRegistrationID()
-    .then((id) => console.log(`push registration id => ${id}`))
+    .then((id) => AppConsole.log(`push registration id => ${id}`))
     .catch(pushFailure("push registration id => "));
 }
 
@@ -183,7 +184,7 @@ export class LoginUtil {
     if (!mobile) return;
     _pushClient()
       .setAlias(mobile)
-      .then((result) => console.log(`push set alias => ${pushText(result)}`))
+      .then((result) => AppConsole.log(`push set alias => ${pushText(result)}`))
       .catch(pushFailure("push set alias => "));
   }
 

@@ -9,6 +9,7 @@ import { closePopup, DIALOG_BARRIER_COLOR } from "@/utils/dialog_util";
 import { DatePicker } from "@/widgets/date_picker";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { Corner, PXRoundView } from "@/widgets/px_round_view";
+import { trackVerticalDrag } from "@/widgets/vertical_drag";
 import "./sheet_util.css";
 
 /** Anything that knows its route: a page context, or `{ route: useRoute() }` in a component. */
@@ -97,46 +98,16 @@ function SheetFrame({ route, maxHeight, height, children, className }: SheetFram
       else setDrag(null);
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) start(e.touches[0].clientY, e.target);
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === "touch" || e.button !== 0) return;
-      start(e.clientY, e.target);
-      const onMove = (ev: PointerEvent) => {
-        move(ev.clientY);
-      };
-      const onUp = () => {
-        window.removeEventListener("pointermove", onMove);
-        window.removeEventListener("pointerup", onUp);
-        window.removeEventListener("pointercancel", onUp);
-        end();
-      };
-      window.addEventListener("pointermove", onMove);
-      window.addEventListener("pointerup", onUp);
-      window.addEventListener("pointercancel", onUp);
-    };
     const onClickCapture = (e: MouseEvent) => {
       if (suppressClick) {
         e.stopPropagation();
         e.preventDefault();
       }
     };
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
-    el.addEventListener("pointerdown", onPointerDown);
+    const stopDrag = trackVerticalDrag(el, { start, move, end });
     el.addEventListener("click", onClickCapture, true);
     return () => {
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
-      el.removeEventListener("pointerdown", onPointerDown);
+      stopDrag();
       el.removeEventListener("click", onClickCapture, true);
     };
   }, [route]);

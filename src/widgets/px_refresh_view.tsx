@@ -11,6 +11,7 @@ import {
   RefreshModel,
 } from "@/widgets/px_refresh_view_model";
 import { CircleSpinner, PulsingBalls } from "@/widgets/spinners";
+import { trackVerticalDrag } from "@/widgets/vertical_drag";
 import "./px_refresh_view.css";
 
 export { PXRefreshController } from "@/widgets/px_refresh_view_model";
@@ -120,41 +121,7 @@ export function PXRefreshView({
       else if (g?.direction === "up") model.releaseUp();
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) start(e.touches[0].clientY);
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === "touch" || e.button !== 0) return;
-      start(e.clientY);
-      const onMove = (ev: PointerEvent) => {
-        if (move(ev.clientY)) ev.preventDefault();
-      };
-      const onUp = () => {
-        window.removeEventListener("pointermove", onMove);
-        window.removeEventListener("pointerup", onUp);
-        window.removeEventListener("pointercancel", onUp);
-        end();
-      };
-      window.addEventListener("pointermove", onMove);
-      window.addEventListener("pointerup", onUp);
-      window.addEventListener("pointercancel", onUp);
-    };
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
-    el.addEventListener("pointerdown", onPointerDown);
-    return () => {
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
-      el.removeEventListener("pointerdown", onPointerDown);
-    };
+    return trackVerticalDrag(el, { start, move, end });
   }, [model]);
 
   const shift = snap.offset - snap.footerOffset;

@@ -1,6 +1,8 @@
 // A rounded search field: magnifier, hint, the keyboard's search key and a clear button while there is text.
 // The text is taken only at creation; the page renews the key to show another text.
+
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { AppConsole } from "@/platform/app_console";
 import type { FocusNode } from "@/platform/framework/focus_node";
 import { argb } from "@/styles/colors";
 import "./px_search_bar.css";
@@ -36,8 +38,8 @@ export function PXSearchBar({ focusNode, hintText, onSubmitted, onClear, text }:
   const inputRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    console.log("pxsearchbar init");
-    return () => console.log("pxsearchbar dispose");
+    AppConsole.log("pxsearchbar init");
+    return () => AppConsole.log("pxsearchbar dispose");
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // Platform facts in one place. The web build behaves as Android wherever iOS and Android differ.
 import { Capacitor } from "@capacitor/core";
+import { AppConsole } from "@/platform/app_console";
 import { isDebug } from "@/platform/build_mode";
 
 export type PlatformName = "ios" | "android" | "web";
@@ -55,7 +56,7 @@ export function reportUnsupported(feature: string): void {
   if (reported.has(feature)) return;
   reported.add(feature);
   try {
-    if (isDebug()) console.debug(`${feature} is not available on ${platformName()}; skipped`);
+    if (isDebug()) AppConsole.debug(`${feature} is not available on ${platformName()}; skipped`);
   } catch {
     // nothing to report to
   }

@@ -1,5 +1,5 @@
 // The life-cycle actions every page can handle, and the base of page state records. A page's own actions are
-// declared with `declareActions`.
+// declared with `actions<…>()` in their route.
 import type { PageState } from "./types";
 
 /** Life-cycle actions the framework dispatches to every page instance. */

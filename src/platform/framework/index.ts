@@ -1,9 +1,10 @@
 export { BaseState, Lifecycle } from "./actions";
 export { PageArgumentError } from "./args";
-export { assertSameBroadcast, declareActions, effectsOf, none, payload } from "./declare";
+export { actions, assertSameBroadcast, declarePage } from "./declaration";
 export { FocusNode } from "./focus_node";
 export { lazyPage } from "./lazy_page";
 export { setFrameworkLog } from "./log_sink";
+export { EmptyState, makePage } from "./make_page";
 export { Notifier, useNotifier } from "./notifier";
 export { createPage } from "./page";
 export { type PageCode, prefetchWhenIdle } from "./prefetch";

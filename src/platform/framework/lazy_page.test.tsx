@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugForTests } from "@/platform/build_mode";
 import { BaseState, Lifecycle } from "./actions";
-import { declareActions, none } from "./declare";
+import { actions, declarePage } from "./declaration";
 import { failedChunkUrl, LOAD_FAILED_MESSAGE, lazyPage, pageFrom, RETRY_LABEL, withRetryQuery } from "./lazy_page";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
@@ -13,7 +13,7 @@ class ChartState extends BaseState {
   seen: string[] = [];
 }
 
-const ChartAction = declareActions("ChartAction", { note: none }).types;
+const ChartAction = declarePage({ name: "ChartPage", actions: actions<{ note: undefined }>() }).types;
 const cloneReducer = <S extends BaseState>(state: S): S => state.clone();
 
 const events: string[] = [];

@@ -1,11 +1,12 @@
 // Where the framework writes its debug lines (action log, failed effects). The app points it at its debug
 // log at start-up; until then lines go to the console, in debug builds only.
+import { AppConsole } from "@/platform/app_console";
 import { isDebug } from "@/platform/build_mode";
 
 export type LogSink = (message: unknown) => void;
 
 const consoleSink: LogSink = (message) => {
-  if (isDebug()) console.debug(message);
+  if (isDebug()) AppConsole.debug(message);
 };
 
 let sink: LogSink = consoleSink;

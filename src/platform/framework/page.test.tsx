@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState, Lifecycle } from "./actions";
-import { broadcastCreator, declareActions, none } from "./declare";
+import { actions, broadcastCreator, declarePage } from "./declaration";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
 import { liveInstanceNames } from "./registry";
@@ -17,15 +17,18 @@ class CounterState extends BaseState {
   }
 }
 
-const CounterAction = declareActions("CounterAction", {
-  increment: none,
-  both: none,
-  reduceOnly: none,
-  same: none,
-  fail: none,
-  reject: none,
-  slow: none,
-  ping: none,
+const CounterAction = declarePage({
+  name: "CounterPage",
+  actions: actions<{
+    increment: undefined;
+    both: undefined;
+    reduceOnly: undefined;
+    same: undefined;
+    fail: undefined;
+    reject: undefined;
+    slow: undefined;
+    ping: undefined;
+  }>(),
 }).types;
 
 const cloneReducer = <S extends BaseState>(state: S): S => state.clone();

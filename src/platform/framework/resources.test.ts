@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "./actions";
-import { declareActions, effectsOf, none } from "./declare";
-import { createPage } from "./page";
+import { actions, declarePage } from "./declaration";
+import { makePage } from "./make_page";
 import type { PageContext } from "./types";
 
 class Idle extends BaseState {}
 
-const actions = declareActions("OwnerAction", { onStart: none });
+const declared = declarePage({ name: "OwnerPage", actions: actions<{ onStart: undefined }>() });
 
 afterEach(() => vi.useRealTimers());
 
 function ownerPage(start: (ctx: PageContext<Idle>) => unknown) {
-  return createPage<Idle>({
-    name: "OwnerPage",
-    actions,
-    initState: () => new Idle(),
-    effects: effectsOf<Idle, typeof actions>(actions, { onStart: (_action, ctx) => void start(ctx) }),
+  return makePage(declared, {
+    state: () => new Idle(),
+    effects: declared.effects<Idle>({ onStart: (_action, ctx) => void start(ctx) }),
     view: () => null,
   });
 }
@@ -30,7 +28,7 @@ describe("resources a page owns", () => {
       ctx.resources.onDispose(() => released.push("listener"));
     });
     const instance = page.create({}, null);
-    instance.ctx.dispatch(actions.creators.onStart());
+    instance.ctx.dispatch(declared.actions.onStart());
     expect(released).toEqual(["sub-1"]);
     instance.dispose();
     expect(released).toEqual(["sub-1", "listener", "sub-2", "player"]);
@@ -47,7 +45,7 @@ describe("resources a page owns", () => {
       ctx.resources.every(60, () => ticks.push("tick"));
     });
     const instance = page.create({}, null);
-    instance.ctx.dispatch(actions.creators.onStart());
+    instance.ctx.dispatch(declared.actions.onStart());
     vi.advanceTimersByTime(210);
     expect(ticks).toEqual(["tick", "tick", "tick", "second"]);
     instance.dispose();
@@ -65,7 +63,7 @@ describe("resources a page owns", () => {
       released.push(ctx.resources.open ? "kept" : "closed");
     });
     const instance = page.create({}, null);
-    instance.ctx.dispatch(actions.creators.onStart());
+    instance.ctx.dispatch(declared.actions.onStart());
     instance.dispose();
     open("front camera");
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -81,7 +79,7 @@ describe("resources a page owns", () => {
       });
     });
     const instance = page.create({}, null);
-    instance.ctx.dispatch(actions.creators.onStart());
+    instance.ctx.dispatch(declared.actions.onStart());
     instance.dispose();
     expect(released).toEqual(["a"]);
   });
@@ -92,16 +90,18 @@ describe("declared actions", () => {
     const page = ownerPage((ctx) => ctx.redraw());
     const instance = page.create({}, null);
     const before = instance.ctx.state;
-    instance.ctx.dispatch(actions.creators.action());
+    instance.ctx.dispatch(declared.actions.action());
     expect(instance.ctx.state).toBe(before);
-    instance.ctx.dispatch(actions.creators.onStart());
+    instance.ctx.dispatch(declared.actions.onStart());
     expect(instance.ctx.state).not.toBe(before);
     expect(instance.ctx.state).toBeInstanceOf(Idle);
-    expect(actions.types).toEqual({
+    const { types } = declared;
+    expect({ action: types.action, onStart: types.onStart, updateUI: types.updateUI }).toEqual({
       action: "OwnerAction.action",
       onStart: "OwnerAction.onStart",
       updateUI: "OwnerAction.updateUI",
     });
+    expect(declared.actions.onStart()).toEqual({ type: "OwnerAction.onStart" });
     instance.dispose();
   });
 });

@@ -2,6 +2,10 @@
 // comes from. The route table is the list of these; `Routes.pushPage` is typed from it, so that an opener that
 // passes a wrong or missing argument does not compile.
 import { argBool, argInt, argList, argRecord, argText, PageArgumentError } from "./args";
+import { type ActionMap, type DeclaredActions, declarePage, type PageDeclaration } from "./declaration";
+
+export { actions } from "./declaration";
+
 import { describeError } from "./describe_error";
 import { frameworkLog } from "./log_sink";
 import type { Page } from "./types";
@@ -100,19 +104,38 @@ export type HasRequired<A> = [RequiredKeys<A>] extends [never] ? false : true;
 export interface RouteDefinition<P extends string = string, A extends ArgSpecs = ArgSpecs> {
   readonly path: P;
   /** The page's name: its action-log tag. */
-  readonly page: string;
+  readonly name: string;
   readonly args: A;
-  /** The page, built with the start-up code (only the first screens). */
-  readonly eager?: () => Page;
-  /** The page's code, fetched on its first opening. */
+  /** The page's code, fetched on its first opening; a page without it is built with the start-up code. */
   readonly load?: () => Promise<Page>;
 }
 
-/** Declares a route; its path and argument kinds become the types of `Routes.pushPage` for that path. */
-export function defineRoute<const P extends string, const A extends ArgSpecs = Record<never, never>>(
-  definition: RouteDefinition<P, A>,
-): RouteDefinition<P, A> {
-  return Object.freeze({ ...definition, args: (definition.args ?? {}) as A });
+/**
+ * Declares a route: its path, its page's name, its arguments and its actions, and where the page's code comes
+ * from. The path and argument kinds become the types of `Routes.pushPage` for that path; the page is made from
+ * the route with `makePage`.
+ */
+export function defineRoute<
+  const P extends string,
+  const N extends string,
+  const A extends ArgSpecs = Record<never, never>,
+  M extends ActionMap = Record<never, never>,
+  B extends string = never,
+>(definition: {
+  path: P;
+  name: N;
+  args?: A;
+  actions?: DeclaredActions<M, B>;
+  load?: () => Promise<Page>;
+}): RouteDefinition<P, A> & PageDeclaration<N, M, B>;
+export function defineRoute(definition: {
+  path: string;
+  name: string;
+  args?: ArgSpecs;
+  load?: () => Promise<Page>;
+}): RouteDefinition {
+  const { path, name, args = {}, load } = definition;
+  return Object.freeze({ ...declarePage({ name }), path, args, ...(load ? { load } : {}) });
 }
 
 /** Reads a raw argument map (decoded from the path) with the route's argument kinds; unknown keys are dropped. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugForTests } from "@/platform/build_mode";
 import { payloadText } from "./action_log";
 import { BaseState } from "./actions";
-import { declareActions, none } from "./declare";
+import { actions, declarePage } from "./declaration";
 import { setFrameworkLog } from "./log_sink";
 import { createPage } from "./page";
 import { wrapForRouteTable } from "./route_wrappers";
@@ -14,7 +14,7 @@ class FlakyState extends BaseState {
   broken = false;
 }
 
-const FlakyAction = declareActions("FlakyAction", { toggle: none, say: none }).types;
+const FlakyAction = declarePage({ name: "FlakyPage", actions: actions<{ toggle: undefined; say: undefined }>() }).types;
 const cloneReducer = <S extends BaseState>(state: S): S => state.clone();
 
 const flakyPage = createPage<FlakyState>({

@@ -1,24 +1,22 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { BaseState } from "./actions";
-import { declareActions, effectsOf, none } from "./declare";
+import { actions, declarePage } from "./declaration";
 import { lazyPage } from "./lazy_page";
-import { createPage } from "./page";
+import { makePage } from "./make_page";
 import { resourceSlot } from "./resources";
 import type { PageContext } from "./types";
 
 class Idle extends BaseState {}
-const actions = declareActions("TaskAction", { onStart: none });
+const declared = declarePage({ name: "TaskPage", actions: actions<{ onStart: undefined }>() });
 
 afterEach(() => vi.useRealTimers());
 
 /** A live page instance whose context the test drives. */
 function openPage() {
   let context: PageContext<Idle> | undefined;
-  const page = createPage<Idle>({
-    name: "TaskPage",
-    actions,
-    initState: () => new Idle(),
-    effects: effectsOf<Idle, typeof actions>(actions, {
+  const page = makePage(declared, {
+    state: () => new Idle(),
+    effects: declared.effects<Idle>({
       onStart: (_action, ctx) => {
         context = ctx;
       },
@@ -26,7 +24,7 @@ function openPage() {
     view: () => null,
   });
   const instance = page.create({}, null);
-  instance.ctx.dispatch(actions.creators.onStart());
+  instance.ctx.dispatch(declared.actions.onStart());
   return { ctx: context!, dispose: () => instance.dispose() };
 }
 

@@ -1,5 +1,6 @@
 // The camera plugin on phones: it brings its own permission prompts. Its code is fetched with the first pick,
 // so that it stays out of the start-up code.
+import { AppConsole } from "@/platform/app_console";
 import type { ImagePicker, PickedImage } from "./image_picker";
 
 function lastSegment(path: string): string {
@@ -28,7 +29,7 @@ export const nativeImagePicker: ImagePicker = {
       return photo?.webPath ? await fileFrom(photo.webPath, photo.uri ?? photo.webPath) : null;
     } catch (error) {
       // The plugin rejects when the user backs out, as it does on real failures; both mean no picture.
-      console.warn("image picker:", error instanceof Error ? error.message : String(error));
+      AppConsole.warn("image picker:", error instanceof Error ? error.message : String(error));
       return null;
     }
   },

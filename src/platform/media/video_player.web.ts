@@ -1,4 +1,5 @@
 // The media-element player: a <video> without native controls, streamed (nothing downloaded ahead of need).
+import { AppConsole } from "@/platform/app_console";
 import type { TimeRange, VideoPlayer, VideoPort, VideoValue } from "./video_player";
 
 /** How long opening a stream may take before it counts as failed (a stalled network sends no error). */
@@ -134,7 +135,7 @@ class MediaElementPlayer implements VideoPlayer {
       return true;
     } catch (error) {
       // Refused (autoplay rules) or interrupted: the element stays paused, and so does the play icon.
-      console.warn("video play:", error instanceof Error ? error.message : String(error));
+      AppConsole.warn("video play:", error instanceof Error ? error.message : String(error));
       this.element.pause();
       this.onNotice();
       return false;

@@ -17,7 +17,7 @@ export function useCanPop(route: RouteHandle | null): boolean {
   return useCanPopOf(navigator, route);
 }
 
-export { type LayerState, type NavigatorOptions, RouteEntry, StackNavigator } from "./navigator";
+export { RouteEntry, StackNavigator } from "./navigator";
 export { currentTransitionMs, setTransitionMsForTests } from "./settings";
 export type * from "./types";
 export { RouteContext, useRoute } from "./view";

@@ -1,5 +1,6 @@
 // The route stack. Stack changes are synchronous on the model (a pop right after a push pops the new route);
 // transitions are drawn on top of it by the view, and only decide when covered or removed routes go away.
+import { AppConsole } from "@/platform/app_console";
 import { ports } from "@/platform/ports";
 import { currentTransitionMs } from "./settings";
 import { BARRIER_FRAMES, framesOf, resolveTransition, type TransitionFrames } from "./transitions";
@@ -29,7 +30,7 @@ let nextId = 1;
 
 function report(error: unknown): void {
   try {
-    console.error(error);
+    AppConsole.error(error);
   } catch {
     // nowhere to report
   }

@@ -12,6 +12,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { AppConsole } from "@/platform/app_console";
 import { ports } from "@/platform/ports";
 import { useBackSwipe } from "./back_swipe_hook";
 import type { RouteEntry, StackNavigator } from "./navigator";
@@ -33,7 +34,7 @@ class RouteBoundary extends Component<{ children?: ReactNode }, { failed: boolea
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(error);
+    AppConsole.error(error);
   }
 
   override render(): ReactNode {

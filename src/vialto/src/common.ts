@@ -24,6 +24,7 @@ export enum HandlerType {
 
 export enum RouteMatchType {
   visual = 0,
+  /** @public The router has this kind of match but never produces it; kept so the kinds keep their numbers. */
   nonVisual = 1,
   noMatch = 2,
 }

@@ -1,4 +1,5 @@
 // The path router: defines paths, builds the navigator route for a path and pushes it with a stack option.
+import { AppConsole } from "@/platform/app_console";
 import type { Navigator, RouteHandle, RouteKind, RouteSpec, RouteTransition } from "@/platform/navigator/types";
 import {
   AppRoute,
@@ -123,7 +124,7 @@ export class Router {
     const spec = match.route;
     if (match.matchType === RouteMatchType.noMatch || !spec) {
       const message = `No registered route was found to handle '${path}'.`;
-      console.log(message);
+      AppConsole.log(message);
       return Promise.reject(new RouteNotFoundException(message, path));
     }
     const navigator = this.navigatorOf();

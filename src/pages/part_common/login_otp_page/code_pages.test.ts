@@ -8,12 +8,12 @@ import { advance, openPage } from "@/test/page_test_kit";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { PwdResetActionCreator } from "../pwd_reset_page/action";
 import { pwdResetPage } from "../pwd_reset_page/page";
-import { RegisterActionCreator } from "../register_page/action";
+import { pwdResetRoute } from "../pwd_reset_page/route";
 import { registerPage } from "../register_page/page";
-import { LoginOtpActionCreator } from "./action";
+import { registerRoute } from "../register_page/route";
 import { loginOtpPage } from "./page";
+import { loginOtpRoute } from "./route";
 
 const MOBILE = "13800000002";
 
@@ -33,7 +33,7 @@ const cases: PageCase[] = [
   {
     name: "SMS sign-in",
     page: loginOtpPage as Page,
-    submit: LoginOtpActionCreator.onCaptcha(),
+    submit: loginOtpRoute.actions.onCaptcha(),
     captchaType: 1,
     api: "loginOtp",
     sent: [MOBILE, "123456"],
@@ -41,7 +41,7 @@ const cases: PageCase[] = [
   {
     name: "registration",
     page: registerPage as Page,
-    submit: RegisterActionCreator.onCaptcha(),
+    submit: registerRoute.actions.onCaptcha(),
     captchaType: 0,
     api: "register",
     sent: [MOBILE, "secret1", "123456"],
@@ -49,7 +49,7 @@ const cases: PageCase[] = [
   {
     name: "password reset",
     page: pwdResetPage as Page,
-    submit: PwdResetActionCreator.onSubmit(),
+    submit: pwdResetRoute.actions.onSubmit(),
     captchaType: 2,
     api: "resetPassword",
     sent: [MOBILE, "123456", "secret1"],

@@ -1,13 +1,12 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
-import { loginOtpActions } from "./action";
+import { loginOtpRoute } from "./route";
 import type { LoginOtpState } from "./state";
 
-export const loginOtpEffects = effectsOf<LoginOtpState, typeof loginOtpActions>(loginOtpActions, {
+export const loginOtpEffects = loginOtpRoute.effects<LoginOtpState>({
   onRegister: (_action, ctx) => {
     void Routes.pushPage(ctx, "page/register");
   },

@@ -1,15 +1,13 @@
 import { writeFieldText } from "@/pages/page_kit/field_text";
-import { createPage } from "@/platform/framework";
-import { LoginOtpAction, loginOtpActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { loginOtpEffects } from "./effect";
+import { loginOtpRoute } from "./route";
 import { LoginOtpState } from "./state";
 import { loginOtpView } from "./view";
 
-export const loginOtpPage = createPage<LoginOtpState>({
-  name: "LoginOtpPage",
-  actions: loginOtpActions,
-  initState: () => new LoginOtpState(),
+export const loginOtpPage = makePage(loginOtpRoute, {
+  state: () => new LoginOtpState(),
   effects: loginOtpEffects,
-  reducers: { [LoginOtpAction.onChanged]: writeFieldText },
+  reducers: { onChanged: writeFieldText },
   view: loginOtpView,
 });

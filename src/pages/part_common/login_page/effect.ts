@@ -1,13 +1,12 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCover } from "@/pages/page_kit/request";
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
-import { loginActions } from "./action";
+import { loginRoute } from "./route";
 import type { LoginState } from "./state";
 
-export const loginEffects = effectsOf<LoginState, typeof loginActions>(loginActions, {
+export const loginEffects = loginRoute.effects<LoginState>({
   onRegister: (_action, ctx) => {
     void Routes.pushPage(ctx, "page/register");
   },

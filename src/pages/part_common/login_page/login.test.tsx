@@ -7,8 +7,8 @@ import { Routes } from "@/routes";
 import { advance, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { LoginActionCreator } from "./action";
 import { loginPage } from "./page";
+import { loginRoute } from "./route";
 import { isNextEnable, type LoginState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -92,7 +92,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(answer(200, record));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    instance.dispatch(LoginActionCreator.onLogin());
+    instance.dispatch(loginRoute.actions.onLogin());
     await advance();
     expect(LoginUtil.loginUser).toHaveBeenCalledWith(record);
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([[next, { clearStack: true }]]);
@@ -112,7 +112,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockResolvedValue(resp);
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    instance.dispatch(LoginActionCreator.onLogin());
+    instance.dispatch(loginRoute.actions.onLogin());
     await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(instance.ctx, msg);
     expect(LoginUtil.loginUser).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe("sign-in page", () => {
     vi.mocked(UserApi.login).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const instance = open();
     fill(instance, "13800000001", "abc12345");
-    for (let i = 0; i < 3; i++) instance.dispatch(LoginActionCreator.onLogin());
+    for (let i = 0; i < 3; i++) instance.dispatch(loginRoute.actions.onLogin());
     expect(screen.getByTestId("loading-cover")).toBeTruthy();
     reply(answer(200, user({ overInfo: 1 })));
     await advance();

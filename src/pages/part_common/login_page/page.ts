@@ -1,15 +1,13 @@
 import { writeFieldText } from "@/pages/page_kit/field_text";
-import { createPage } from "@/platform/framework";
-import { LoginAction, loginActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { loginEffects } from "./effect";
+import { loginRoute } from "./route";
 import { LoginState } from "./state";
 import { loginView } from "./view";
 
-export const loginPage = createPage<LoginState>({
-  name: "LoginPage",
-  actions: loginActions,
-  initState: () => new LoginState(),
+export const loginPage = makePage(loginRoute, {
+  state: () => new LoginState(),
   effects: loginEffects,
-  reducers: { [LoginAction.onChanged]: writeFieldText },
+  reducers: { onChanged: writeFieldText },
   view: loginView,
 });

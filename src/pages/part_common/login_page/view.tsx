@@ -9,18 +9,18 @@ import {
   PasswordField,
   SignInFrame,
 } from "../account_common/account_form";
-import { LoginActionCreator } from "./action";
+import { loginRoute } from "./route";
 import type { LoginState } from "./state";
 
 export function loginView(state: LoginState, dispatch: Dispatch): ReactNode {
-  const write = fieldInput(dispatch, LoginActionCreator.onChanged);
+  const write = fieldInput(dispatch, loginRoute.actions.onChanged);
   return (
     <SignInFrame
       notes={state.notes}
       loading={state.isLoading}
-      onRegister={() => dispatch(LoginActionCreator.onRegister())}
+      onRegister={() => dispatch(loginRoute.actions.onRegister())}
       switchLabel="短信验证码登录"
-      onSwitch={() => dispatch(LoginActionCreator.onLoginOtp())}
+      onSwitch={() => dispatch(loginRoute.actions.onLoginOtp())}
     >
       <MobileField margin={{ top: 40 }} focusNode={state.notes[0]} onChanged={write("mobile")} />
       <PasswordField
@@ -36,14 +36,14 @@ export function loginView(state: LoginState, dispatch: Dispatch): ReactNode {
           labelColor={0xff999999}
           textSize={14}
           height={40}
-          onPressed={() => dispatch(LoginActionCreator.onPwdReset())}
+          onPressed={() => dispatch(loginRoute.actions.onPwdReset())}
         />
       </LinkRow>
       <MainButton
         label="登录"
         top={30}
         enable={state.isNextEnable}
-        onPressed={() => dispatch(LoginActionCreator.onLogin())}
+        onPressed={() => dispatch(loginRoute.actions.onLogin())}
       />
     </SignInFrame>
   );

@@ -1,8 +1,9 @@
 import { Log } from "@/log";
-import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
+import { AppConsole } from "@/platform/app_console";
+import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { lookOverActions } from "./action";
 import { LookOverController } from "./controller";
+import { lookOverRoute } from "./route";
 import { type LookOverState, secondsLeft } from "./state";
 
 type Ctx = PageContext<LookOverState>;
@@ -32,41 +33,40 @@ function startCountdown(ctx: Ctx, delay: number): void {
   );
 }
 
-export const lookOverEffects = {
-  ...effectsOf<LookOverState, typeof lookOverActions>(lookOverActions, {
-    onInitWebViewController: (_action, ctx) => {
-      const controller = webViewOf(ctx);
-      if (!controller) return;
-      const state = ctx.state;
-      if (!controller.loadUrl(state.url)) {
-        // Nothing to load: the cover must not stay up.
-        Log.d(`agreement viewer: not a web address, nothing loaded: ${state.url}`);
-        state.isLoading = false;
-        ctx.redraw();
-      }
-      if (state.delay !== undefined) startCountdown(ctx, state.delay);
-    },
-    onPageFinished: async (_action, ctx) => {
-      const controller = webViewOf(ctx);
-      if (!controller) return;
-      console.log(`Page finished loading: ${controller.src.value?.href ?? ""}`);
-      ctx.state.isLoading = false;
-      const title = await ctx.task("title", "latest", () => controller.documentTitle());
-      if (!title.done) return;
-      if (title.value) ctx.state.title = title.value;
+export const lookOverEffects = lookOverRoute.effects<LookOverState>({
+  onInitWebViewController: (_action, ctx) => {
+    const controller = webViewOf(ctx);
+    if (!controller) return;
+    const state = ctx.state;
+    if (!controller.loadUrl(state.url)) {
+      // Nothing to load: the cover must not stay up.
+      Log.d(`agreement viewer: not a web address, nothing loaded: ${state.url}`);
+      state.isLoading = false;
       ctx.redraw();
-    },
-    onConfirm: (_action, ctx) => {
-      const { redirectPage } = ctx.state;
-      if (redirectPage) {
-        Routes.pushPath(ctx, redirectPage, { replace: true }).catch((error: unknown) =>
-          Log.d(`opening ${redirectPage} failed: ${String(error)}`),
-        );
-        return;
-      }
-      Routes.finish(ctx, true);
-    },
-  }),
+    }
+    if (state.delay !== undefined) startCountdown(ctx, state.delay);
+  },
+  onPageFinished: async (_action, ctx) => {
+    const controller = webViewOf(ctx);
+    if (!controller) return;
+    AppConsole.log(`Page finished loading: ${controller.src.value?.href ?? ""}`);
+    ctx.state.isLoading = false;
+    const title = await ctx.task("title", "latest", () => controller.documentTitle());
+    if (!title.done) return;
+    if (title.value) ctx.state.title = title.value;
+    ctx.redraw();
+  },
+  onConfirm: (_action, ctx) => {
+    const { redirectPage } = ctx.state;
+    if (redirectPage) {
+      Routes.pushPath(ctx, redirectPage, { replace: true }).catch((error: unknown) =>
+        Log.d(`opening ${redirectPage} failed: ${String(error)}`),
+      );
+      return;
+    }
+    Routes.finish(ctx, true);
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.own(
       new LookOverController(),
@@ -76,4 +76,4 @@ export const lookOverEffects = {
       WEB_VIEW,
     );
   },
-};
+});

@@ -4,10 +4,10 @@ import type { PageInstance } from "@/platform/framework/types";
 import { Routes } from "@/routes";
 import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { webAddress } from "@/utils/web_address";
-import { LookOverActionCreator } from "./action";
 import { LookOverController } from "./controller";
 import { COUNTDOWN, webViewOf } from "./effect";
 import { lookOverPage } from "./page";
+import { lookOverRoute } from "./route";
 import { confirmLabel, type LookOverState, secondsLeft } from "./state";
 
 const APP = "http://127.0.0.1:8787";
@@ -22,7 +22,7 @@ function open(args: Record<string, unknown>) {
 
 /** The web view reports that it has been created. */
 function create(instance: PageInstance<LookOverState>): LookOverController {
-  instance.ctx.dispatch(LookOverActionCreator.onInitWebViewController());
+  instance.ctx.dispatch(lookOverRoute.actions.onInitWebViewController());
   return webViewOf(instance.ctx)!;
 }
 
@@ -135,10 +135,10 @@ describe("what the frame loads", () => {
     const page = open({ url: DOC, title: "协议" });
     const controller = create(page);
     const title = vi.spyOn(controller, "documentTitle").mockResolvedValueOnce("").mockResolvedValueOnce("用户许可协议");
-    page.ctx.dispatch(LookOverActionCreator.onPageFinished());
+    page.ctx.dispatch(lookOverRoute.actions.onPageFinished());
     await advance();
     expect([page.ctx.state.title, page.ctx.state.isLoading]).toEqual(["协议", false]);
-    page.ctx.dispatch(LookOverActionCreator.onPageFinished());
+    page.ctx.dispatch(lookOverRoute.actions.onPageFinished());
     await advance();
     expect(page.ctx.state.title).toBe("用户许可协议");
     expect(title).toHaveBeenCalledTimes(2);

@@ -1,8 +1,9 @@
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const lookOverRoute = defineRoute({
   path: "page/look/lover",
-  page: "LookOverPage",
+  name: "LookOverPage",
   args: {
     delay: optional(arg.int),
     confirm: optional(arg.text),
@@ -13,5 +14,10 @@ export const lookOverRoute = defineRoute({
     redirectPage: optional(arg.text),
     title: optional(arg.text),
   },
-  load: () => import("./page").then((m) => m.lookOverPage),
+  actions: actions<{
+    /** The web view has been drawn: its address loads and the count-down starts. */ onInitWebViewController: undefined;
+    onConfirm: undefined;
+    onPageFinished: undefined;
+  }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.lookOverPage),
 });

@@ -3,9 +3,9 @@ import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/p
 import { ZTButton } from "@/styles/zt_button";
 import { useCreatedOnce } from "@/utils/use_created_once";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { LookOverActionCreator } from "./action";
 import type { LookOverController } from "./controller";
 import { webViewOf } from "./effect";
+import { lookOverRoute } from "./route";
 import { confirmLabel, type LookOverState } from "./state";
 import "./view.css";
 
@@ -60,8 +60,8 @@ export function lookOverView(state: LookOverState, dispatch: Dispatch, ctx: Page
         {controller && (
           <WebFrame
             controller={controller}
-            onCreated={() => dispatch(LookOverActionCreator.onInitWebViewController())}
-            onPageFinished={() => dispatch(LookOverActionCreator.onPageFinished())}
+            onCreated={() => dispatch(lookOverRoute.actions.onInitWebViewController())}
+            onPageFinished={() => dispatch(lookOverRoute.actions.onPageFinished())}
           />
         )}
         {delay !== undefined && (
@@ -70,7 +70,7 @@ export function lookOverView(state: LookOverState, dispatch: Dispatch, ctx: Page
               <ConfirmButton
                 label={state.confirm}
                 left={timerNotifier}
-                onConfirm={() => dispatch(LookOverActionCreator.onConfirm())}
+                onConfirm={() => dispatch(lookOverRoute.actions.onConfirm())}
               />
             )}
             {showConfirm && showCancel && <div className="look-over-gap" />}

@@ -2,16 +2,16 @@ import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { Log } from "@/log";
 import { osName } from "@/platform/device/detection";
-import { effectsOf, Lifecycle, type PageContext, type PageInstance, resourceSlot } from "@/platform/framework";
+import { Lifecycle, type PageContext, type PageInstance, resourceSlot } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { mainTabActions } from "./action";
 import { backLeavesApp } from "./back_press";
 import { watchConnectivity } from "./connectivity_watch";
+import { mainTabRoute } from "./route";
 import type { MainTabState } from "./state";
 import { tabPages } from "./tab_pages";
 import { openInBrowser, type UpgradeOffer, upgradeOffer } from "./upgrade";
@@ -107,18 +107,17 @@ export async function checkVersion(ctx: Ctx): Promise<void> {
   if (offer.done && offer.value) showUpgrade(ctx, offer.value);
 }
 
-export const mainTabEffects = {
-  ...effectsOf<MainTabState, typeof mainTabActions>(mainTabActions, {
-    onSelectedTab: (action, ctx) => {
-      const index = typeof action.payload === "number" ? action.payload : 0;
-      const state = ctx.state;
-      if (index === state.currentIndex) return;
-      if (!state.built.includes(index)) buildTab(ctx, index);
-      state.currentIndex = index;
-      showTabStatusBar(ctx);
-      ctx.redraw();
-    },
-  }),
+export const mainTabEffects = mainTabRoute.effects<MainTabState>({
+  onSelectedTab: (action, ctx) => {
+    const index = typeof action.payload === "number" ? action.payload : 0;
+    const state = ctx.state;
+    if (index === state.currentIndex) return;
+    if (!state.built.includes(index)) buildTab(ctx, index);
+    state.currentIndex = index;
+    showTabStatusBar(ctx);
+    ctx.redraw();
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     const { resources } = ctx;
     buildTab(ctx, 0);
@@ -146,4 +145,4 @@ export const mainTabEffects = {
       checkVersion(ctx).catch(logFailure("the version check"));
     });
   },
-};
+});

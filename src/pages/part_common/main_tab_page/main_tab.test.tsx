@@ -15,10 +15,10 @@ import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { PXAppBar } from "@/widgets/px_app_bar";
-import { MainTabActionCreator } from "./action";
 import { watchConnectivity } from "./connectivity_watch";
 import { tabPageOf } from "./effect";
 import { mainTabPage } from "./page";
+import { mainTabRoute } from "./route";
 import type { MainTabState } from "./state";
 import { plugTabPage } from "./tab_pages";
 
@@ -94,7 +94,7 @@ describe("tabs", () => {
     plugTabPage(1, () => fakeTab("TrainTab", built));
     const main = await openMainTab();
     expect(built).toEqual(["HomeTab"]);
-    for (const index of [1, 0, 1, 1, 3]) act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+    for (const index of [1, 0, 1, 1, 3]) act(() => main.ctx.dispatch(mainTabRoute.actions.onSelectedTab(index)));
     expect(built).toEqual(["HomeTab", "TrainTab"]);
     expect(main.ctx.state.currentIndex).toBe(3);
     // A tab without a page shows an empty body; the built ones stay mounted but hidden and inert.
@@ -162,10 +162,10 @@ describe("status bar", () => {
     const main = await openMainTab();
     expect(statusBar.icons).toEqual(["light"]);
     // Every tab built first, the profile tab last, then each one shown in turn.
-    for (const index of [1, 2, 3]) act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+    for (const index of [1, 2, 3]) act(() => main.ctx.dispatch(mainTabRoute.actions.onSelectedTab(index)));
     const seen: [number, string | undefined, string | undefined, string | undefined][] = [];
     for (const index of [0, 1, 2, 3, 1, 0]) {
-      act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(index)));
+      act(() => main.ctx.dispatch(mainTabRoute.actions.onSelectedTab(index)));
       const selected = statusBar.icons.at(-1);
       // A light app bar asks for dark icons, a dark one for light icons; the tab's come back either way.
       const overDark = await pushAndClose("dark", statusBar);
@@ -188,7 +188,7 @@ describe("status bar", () => {
     const statusBar = new FakeStatusBar();
     fakePorts({ statusBar });
     const main = await openMainTab();
-    act(() => main.ctx.dispatch(MainTabActionCreator.onSelectedTab(1)));
+    act(() => main.ctx.dispatch(mainTabRoute.actions.onSelectedTab(1)));
     act(() => {
       void navigator.push({ kind: "popup", name: "dialog", build: () => ({ element: <div>对话框</div> }) });
     });

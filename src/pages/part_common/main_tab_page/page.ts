@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { mainTabActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { mainTabEffects } from "./effect";
+import { mainTabRoute } from "./route";
 import { MainTabState } from "./state";
 import { mainTabView } from "./view";
 
-export const mainTabPage = createPage<MainTabState>({
-  name: "MainTabPage",
-  actions: mainTabActions,
-  initState: () => new MainTabState(),
+export const mainTabPage = makePage(mainTabRoute, {
+  state: () => new MainTabState(),
   effects: mainTabEffects,
   view: mainTabView,
 });

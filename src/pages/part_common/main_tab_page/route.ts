@@ -1,8 +1,9 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const mainTabRoute = defineRoute({
   path: "page/main",
-  page: "MainTabPage",
-  args: {},
-  load: () => import("./page").then((m) => m.mainTabPage),
+  name: "MainTabPage",
+  actions: actions<{ onSelectedTab: number }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.mainTabPage),
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { AppErrorBoundary, type Dispatch, type PageContext } from "@/platform/framework";
 import { argb } from "@/styles/colors";
-import { MainTabActionCreator } from "./action";
 import { tabPageOf } from "./effect";
+import { mainTabRoute } from "./route";
 import type { MainTabState } from "./state";
 import { tabPages } from "./tab_pages";
 import "./view.css";
@@ -45,7 +45,7 @@ function TabBar({ state, dispatch }: { state: MainTabState; dispatch: Dispatch }
             className="main-tab-item"
             aria-selected={selected}
             role="tab"
-            onClick={() => dispatch(MainTabActionCreator.onSelectedTab(index))}
+            onClick={() => dispatch(mainTabRoute.actions.onSelectedTab(index))}
           >
             <img className="main-tab-icon" src={selected ? tab.iconSelected : tab.iconNormal} alt="" />
             <span className="main-tab-label" style={{ color: selected ? SELECTED : NORMAL }}>

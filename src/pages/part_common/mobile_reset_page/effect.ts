@@ -1,9 +1,9 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
-import { effectsOf, type PageContext } from "@/platform/framework";
+import type { PageContext } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { signOutToLogin } from "../account_common/sign_out";
-import { mobileResetActions } from "./action";
+import { mobileResetRoute } from "./route";
 import type { MobileResetState } from "./state";
 
 type Ctx = PageContext<MobileResetState>;
@@ -34,7 +34,7 @@ async function bindNewMobile(ctx: Ctx): Promise<void> {
   else ToastUtil.show(ctx, resp.msg);
 }
 
-export const mobileResetEffects = effectsOf<MobileResetState, typeof mobileResetActions>(mobileResetActions, {
+export const mobileResetEffects = mobileResetRoute.effects<MobileResetState>({
   onCaptcha: async (_action, ctx) => {
     if (!ctx.state.isNextEnable) return;
     await (ctx.state.isNew ? bindNewMobile(ctx) : checkOldMobile(ctx));

@@ -1,6 +1,6 @@
-import { createPage, type Reducer } from "@/platform/framework";
-import { MobileResetAction, mobileResetActions } from "./action";
+import { makePage, type Reducer } from "@/platform/framework";
 import { mobileResetEffects } from "./effect";
+import { mobileResetRoute } from "./route";
 import { MobileResetState } from "./state";
 import { mobileResetView } from "./view";
 
@@ -14,11 +14,9 @@ const writeMobile: Reducer<MobileResetState> = (state, action) => {
   return next;
 };
 
-export const mobileResetPage = createPage<MobileResetState>({
-  name: "MobileResetPage",
-  actions: mobileResetActions,
-  initState: () => new MobileResetState(),
+export const mobileResetPage = makePage(mobileResetRoute, {
+  state: () => new MobileResetState(),
   effects: mobileResetEffects,
-  reducers: { [MobileResetAction.onChanged]: writeMobile },
+  reducers: { onChanged: writeMobile },
   view: mobileResetView,
 });

@@ -3,7 +3,7 @@ import type { Dispatch } from "@/platform/framework";
 import { ZTButton } from "@/styles/zt_button";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, LinkRow, MainButton, MobileField } from "../account_common/account_form";
-import { MobileResetActionCreator } from "./action";
+import { mobileResetRoute } from "./route";
 import type { MobileResetState } from "./state";
 
 export function mobileResetView(state: MobileResetState, dispatch: Dispatch): ReactNode {
@@ -16,13 +16,13 @@ export function mobileResetView(state: MobileResetState, dispatch: Dispatch): Re
           focusNode={state.notes[0]}
           controller={state.editingController}
           hintText={state.isNew ? "请输入新手机号码" : "请输入原手机号码"}
-          onChanged={fieldInput(dispatch, MobileResetActionCreator.onChanged)("mobile")}
+          onChanged={fieldInput(dispatch, mobileResetRoute.actions.onChanged)("mobile")}
         />
         <MainButton
           label="获取验证码"
           top={50}
           enable={state.isNextEnable}
-          onPressed={() => dispatch(MobileResetActionCreator.onCaptcha())}
+          onPressed={() => dispatch(mobileResetRoute.actions.onCaptcha())}
         />
         {!state.isNew && (
           <LinkRow align="center">

@@ -2,9 +2,9 @@ import { UserApi } from "@/api/user_api";
 import { DataStore } from "@/data_store";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { otpActions } from "./action";
+import { otpRoute } from "./route";
 import { type OtpState, RESEND_SECONDS, remainingSeconds, SEND_FAILED, sendTimeKey } from "./state";
 
 type Ctx = PageContext<OtpState>;
@@ -68,12 +68,11 @@ async function sendCode(ctx: Ctx): Promise<void> {
   ctx.redraw();
 }
 
-export const otpEffects = {
-  ...effectsOf<OtpState, typeof otpActions>(otpActions, {
-    onRefresh: (_action, ctx) => sendCode(ctx),
-    onBack: (_action, ctx) => Routes.finish(ctx),
-    onCompleted: (action, ctx) => Routes.finish(ctx, action.payload?.text),
-  }),
+export const otpEffects = otpRoute.effects<OtpState>({
+  onRefresh: (_action, ctx) => sendCode(ctx),
+  onBack: (_action, ctx) => Routes.finish(ctx),
+  onCompleted: (action, ctx) => Routes.finish(ctx, action.payload?.text),
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     if (!(await ctx.task("settings", "leading", settingsReady)).done) return;
     const { mobile, captchaType } = ctx.state;
@@ -94,4 +93,4 @@ export const otpEffects = {
     }
     await sendCode(ctx);
   },
-};
+});

@@ -7,8 +7,8 @@ import type { PageInstance } from "@/platform/framework/types";
 import type { MemoryKeyValueBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakeStorage, openPage } from "@/test/page_test_kit";
-import { OtpActionCreator } from "./action";
 import { otpPage } from "./page";
+import { otpRoute } from "./route";
 import { type OtpState, remainingSeconds, SEND_FAILED } from "./state";
 
 const T0 = Date.UTC(2025, 0, 1, 2, 0, 0);
@@ -127,7 +127,7 @@ describe("sending a code", () => {
     expect(sheet.ctx.state.msg).toBe("发送过于频繁");
     expect(seconds(sheet)).toBe(0);
     expect(stored()).toBeUndefined();
-    sheet.ctx.dispatch(OtpActionCreator.onRefresh());
+    sheet.ctx.dispatch(otpRoute.actions.onRefresh());
     await advance(0);
     expect(sheet.ctx.state.msg).toBe("");
     // Still the retry offer until the first tick.
@@ -156,8 +156,8 @@ describe("sending a code", () => {
     answers.push({ code: 0, msg: "网络异常，请重试" }, { code: 200, delayMs: 500 }, { code: 200, delayMs: 700 });
     const sheet = open();
     await advance(300);
-    sheet.ctx.dispatch(OtpActionCreator.onRefresh());
-    sheet.ctx.dispatch(OtpActionCreator.onRefresh());
+    sheet.ctx.dispatch(otpRoute.actions.onRefresh());
+    sheet.ctx.dispatch(otpRoute.actions.onRefresh());
     expect(sends).toBe(3);
     await advance(700);
     expect(vi.getTimerCount()).toBe(1);

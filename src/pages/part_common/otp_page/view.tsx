@@ -5,7 +5,7 @@ import { argb } from "@/styles/colors";
 import { ZTTextInputType } from "@/styles/zt_text_field";
 import { Icon } from "@/widgets/icon";
 import { PinCodeTextField, ProvidedPinBoxDecoration } from "@/widgets/pin_code_text_field";
-import { OtpActionCreator } from "./action";
+import { otpRoute } from "./route";
 import type { OtpState } from "./state";
 import "./view.css";
 
@@ -53,7 +53,7 @@ export function otpView(state: OtpState, dispatch: Dispatch): ReactNode {
           type="button"
           className="otp-back"
           aria-label="返回"
-          onClick={() => dispatch(OtpActionCreator.onBack())}
+          onClick={() => dispatch(otpRoute.actions.onBack())}
         >
           <Icon name="arrow_back_ios" size={22} color={0xff222222} />
         </button>
@@ -69,10 +69,10 @@ export function otpView(state: OtpState, dispatch: Dispatch): ReactNode {
             filledBorderColor={0xff3cb4b8}
             boxDecoration={ProvidedPinBoxDecoration.underlinedPinBoxDecoration}
             keyboardType={ZTTextInputType.number}
-            onCompleted={(code) => dispatch(OtpActionCreator.onCompleted(new FieldText("code", code)))}
+            onCompleted={(code) => dispatch(otpRoute.actions.onCompleted(new FieldText("code", code)))}
           />
         </div>
-        <CountdownRow notifier={state.timerNotifier} onRetry={() => dispatch(OtpActionCreator.onRefresh())} />
+        <CountdownRow notifier={state.timerNotifier} onRetry={() => dispatch(otpRoute.actions.onRefresh())} />
       </div>
     </div>
   );

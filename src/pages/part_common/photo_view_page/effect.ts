@@ -1,8 +1,7 @@
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { photoViewActions } from "./action";
+import { photoViewRoute } from "./route";
 import type { PhotoViewState } from "./state";
 
-export const photoViewEffects = effectsOf<PhotoViewState, typeof photoViewActions>(photoViewActions, {
+export const photoViewEffects = photoViewRoute.effects<PhotoViewState>({
   onConfirm: (_action, ctx) => Routes.finish(ctx),
 });

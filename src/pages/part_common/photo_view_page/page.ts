@@ -1,14 +1,11 @@
-import { createPage, type Page, type ReadArgs } from "@/platform/framework";
-import { photoViewActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { photoViewEffects } from "./effect";
-import type { photoViewRoute } from "./route";
+import { photoViewRoute } from "./route";
 import { PhotoViewState } from "./state";
 import { photoViewView } from "./view";
 
-export const photoViewPage: Page<PhotoViewState> = createPage<PhotoViewState, ReadArgs<typeof photoViewRoute.args>>({
-  name: "PhotoViewPage",
-  actions: photoViewActions,
-  initState: (args) => new PhotoViewState(args),
+export const photoViewPage: Page<PhotoViewState> = makePage(photoViewRoute, {
+  state: (args) => new PhotoViewState(args),
   effects: photoViewEffects,
   view: photoViewView,
 });

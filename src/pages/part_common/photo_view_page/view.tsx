@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { ZoomablePhoto } from "@/pages/page_kit/zoomable_photo";
 import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PhotoViewActionCreator } from "./action";
+import { photoViewRoute } from "./route";
 import { type PhotoViewState, photoSource } from "./state";
 import "./view.css";
 
@@ -17,7 +17,7 @@ export function photoViewView(state: PhotoViewState, dispatch: Dispatch): ReactN
       titleColor={0xffffffff}
       backgroundColor={0xff000000}
       leading={<span />}
-      actions={{ [CONFIRM]: () => dispatch(PhotoViewActionCreator.onConfirm()) }}
+      actions={{ [CONFIRM]: () => dispatch(photoViewRoute.actions.onConfirm()) }}
     >
       <div className="photo-view-body">{src && <ZoomablePhoto key={src} src={src} spinnerColor={0xb3ffffff} />}</div>
     </PXPageScaffold.appBar>

@@ -1,14 +1,13 @@
 import { UserApi } from "@/api/user_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { DialogUtil } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { signOutToLogin } from "../account_common/sign_out";
-import { pwdChangeActions } from "./action";
+import { pwdChangeRoute } from "./route";
 import type { PwdChangeState } from "./state";
 
-export const pwdChangeEffects = effectsOf<PwdChangeState, typeof pwdChangeActions>(pwdChangeActions, {
+export const pwdChangeEffects = pwdChangeRoute.effects<PwdChangeState>({
   onSubmit: async (_action, ctx) => {
     CommonUtil.hideKeyboard(ctx);
     // One change at a time, until its dialog and sign-out are done: a second change would be refused with the

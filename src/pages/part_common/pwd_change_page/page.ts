@@ -1,15 +1,13 @@
 import { writeFieldText } from "@/pages/page_kit/field_text";
-import { createPage } from "@/platform/framework";
-import { PwdChangeAction, pwdChangeActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { pwdChangeEffects } from "./effect";
+import { pwdChangeRoute } from "./route";
 import { PwdChangeState } from "./state";
 import { pwdChangeView } from "./view";
 
-export const pwdChangePage = createPage<PwdChangeState>({
-  name: "PwdChangePage",
-  actions: pwdChangeActions,
-  initState: () => new PwdChangeState(),
+export const pwdChangePage = makePage(pwdChangeRoute, {
+  state: () => new PwdChangeState(),
   effects: pwdChangeEffects,
-  reducers: { [PwdChangeAction.onChanged]: writeFieldText },
+  reducers: { onChanged: writeFieldText },
   view: pwdChangeView,
 });

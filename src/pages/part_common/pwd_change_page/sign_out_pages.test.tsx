@@ -9,13 +9,13 @@ import { advance, openPage } from "@/test/page_test_kit";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { MobileResetActionCreator } from "../mobile_reset_page/action";
 import { mobileResetPage } from "../mobile_reset_page/page";
+import { mobileResetRoute } from "../mobile_reset_page/route";
 import type { MobileResetState } from "../mobile_reset_page/state";
 import { pwdResetPage } from "../pwd_reset_page/page";
 import { registerPage } from "../register_page/page";
-import { PwdChangeActionCreator } from "./action";
 import { pwdChangePage } from "./page";
+import { pwdChangeRoute } from "./route";
 import type { PwdChangeState } from "./state";
 
 let order: string[];
@@ -66,7 +66,7 @@ describe("password change", () => {
     const change = vi.spyOn(UserApi, "changePassword");
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "abc12345", "newpass1", "newpass2");
-    page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
+    page.ctx.dispatch(pwdChangeRoute.actions.onSubmit());
     await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, "两次密码不一致");
     expect(change).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe("password change", () => {
     vi.spyOn(UserApi, "changePassword").mockReturnValue(answer(0, "原密码错误"));
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "wrong123", "newpass1", "newpass1");
-    page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
+    page.ctx.dispatch(pwdChangeRoute.actions.onSubmit());
     await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, "原密码错误");
     expect(order).toEqual([]);
@@ -86,7 +86,7 @@ describe("password change", () => {
     const change = vi.spyOn(UserApi, "changePassword").mockReturnValue(answer(200));
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "abc12345", "newpass1", "newpass1");
-    page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
+    page.ctx.dispatch(pwdChangeRoute.actions.onSubmit());
     await advance();
     expect(change).toHaveBeenCalledWith("abc12345", "newpass1");
     expect(order).toEqual(["dialog 密码修改成功", "logout", "push page/login clearStack"]);
@@ -99,7 +99,7 @@ describe("password change", () => {
       .mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const page = open<PwdChangeState>(pwdChangePage);
     fill(page.ctx.state, "abc12345", "newpass1", "newpass1");
-    for (let i = 0; i < 3; i++) page.ctx.dispatch(PwdChangeActionCreator.onSubmit());
+    for (let i = 0; i < 3; i++) page.ctx.dispatch(pwdChangeRoute.actions.onSubmit());
     reply(new ResponseEntity({ code: 200, msg: "", data: {} }));
     await advance();
     expect(change).toHaveBeenCalledTimes(1);
@@ -113,14 +113,14 @@ describe("mobile number change", () => {
     const bind = vi.spyOn(UserApi, "resetMobile").mockReturnValue(answer(200));
     const page = open<MobileResetState>(mobileResetPage);
     page.ctx.state.oldMobile = "13800000001";
-    page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
+    page.ctx.dispatch(mobileResetRoute.actions.onCaptcha());
     await advance();
     expect(check).toHaveBeenCalledWith("13800000001", "123456");
     expect(page.ctx.state.isNew).toBe(true);
     // The field still shows the old number, but nothing typed for step two yet.
     expect(page.ctx.state.isNextEnable).toBe(false);
     page.ctx.state.newMobile = "13900000009";
-    page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
+    page.ctx.dispatch(mobileResetRoute.actions.onCaptcha());
     await advance();
     expect(bind).toHaveBeenCalledWith("13900000009", "123456");
     expect(order).toEqual(["push page/otp", "push page/otp", "logout", "push page/login clearStack"]);
@@ -133,7 +133,7 @@ describe("mobile number change", () => {
     vi.spyOn(UserApi, api).mockReturnValue(answer(0, msg));
     const page = open<MobileResetState>(mobileResetPage);
     Object.assign(page.ctx.state, { isNew, oldMobile: "13800000001", newMobile: "13900000009" });
-    page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
+    page.ctx.dispatch(mobileResetRoute.actions.onCaptcha());
     await advance();
     expect(toast).toHaveBeenCalledWith(page.ctx, msg);
     expect(page.ctx.state.isNew).toBe(isNew);
@@ -146,7 +146,7 @@ describe("mobile number change", () => {
     const check = vi.spyOn(UserApi, "validationOldMobile");
     const page = open<MobileResetState>(mobileResetPage);
     page.ctx.state.oldMobile = "13800000001";
-    page.ctx.dispatch(MobileResetActionCreator.onCaptcha());
+    page.ctx.dispatch(mobileResetRoute.actions.onCaptcha());
     await advance();
     expect(check).not.toHaveBeenCalled();
   });

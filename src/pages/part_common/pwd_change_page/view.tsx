@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, MainButton, PasswordField } from "../account_common/account_form";
-import { PwdChangeActionCreator } from "./action";
+import { pwdChangeRoute } from "./route";
 import type { PasswordKey, PwdChangeState } from "./state";
 
 const FIELDS: readonly { key: PasswordKey; hint: string; chosen: boolean }[] = [
@@ -12,7 +12,7 @@ const FIELDS: readonly { key: PasswordKey; hint: string; chosen: boolean }[] = [
 ];
 
 export function pwdChangeView(state: PwdChangeState, dispatch: Dispatch): ReactNode {
-  const write = fieldInput(dispatch, PwdChangeActionCreator.onChanged);
+  const write = fieldInput(dispatch, pwdChangeRoute.actions.onChanged);
   return (
     <PXPageScaffold.appBar title="修改密码" focusNodes={state.notes}>
       <AccountBody>
@@ -30,7 +30,7 @@ export function pwdChangeView(state: PwdChangeState, dispatch: Dispatch): ReactN
           label="提交"
           top={50}
           enable={state.isNextEnable}
-          onPressed={() => dispatch(PwdChangeActionCreator.onSubmit())}
+          onPressed={() => dispatch(pwdChangeRoute.actions.onSubmit())}
         />
       </AccountBody>
     </PXPageScaffold.appBar>

@@ -1,13 +1,12 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
-import { effectsOf } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { pwdResetActions } from "./action";
+import { pwdResetRoute } from "./route";
 import type { PwdResetState } from "./state";
 
-export const pwdResetEffects = effectsOf<PwdResetState, typeof pwdResetActions>(pwdResetActions, {
+export const pwdResetEffects = pwdResetRoute.effects<PwdResetState>({
   onSubmit: async (_action, ctx) => {
     if (!ctx.state.isNextEnable) return;
     const mobile = ctx.state.mobile ?? "";

@@ -1,15 +1,13 @@
 import { writeFieldText } from "@/pages/page_kit/field_text";
-import { createPage } from "@/platform/framework";
-import { PwdResetAction, pwdResetActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { pwdResetEffects } from "./effect";
+import { pwdResetRoute } from "./route";
 import { PwdResetState } from "./state";
 import { pwdResetView } from "./view";
 
-export const pwdResetPage = createPage<PwdResetState>({
-  name: "PwdResetPage",
-  actions: pwdResetActions,
-  initState: () => new PwdResetState(),
+export const pwdResetPage = makePage(pwdResetRoute, {
+  state: () => new PwdResetState(),
   effects: pwdResetEffects,
-  reducers: { [PwdResetAction.onChanged]: writeFieldText },
+  reducers: { onChanged: writeFieldText },
   view: pwdResetView,
 });

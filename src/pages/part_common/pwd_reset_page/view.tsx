@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, NewPasswordForm } from "../account_common/account_form";
-import { PwdResetActionCreator } from "./action";
+import { pwdResetRoute } from "./route";
 import type { PwdResetState } from "./state";
 
 export function pwdResetView(state: PwdResetState, dispatch: Dispatch): ReactNode {
@@ -12,8 +12,8 @@ export function pwdResetView(state: PwdResetState, dispatch: Dispatch): ReactNod
         <NewPasswordForm
           state={state}
           mobileMargin={{}}
-          onChanged={fieldInput(dispatch, PwdResetActionCreator.onChanged)}
-          onSubmit={() => dispatch(PwdResetActionCreator.onSubmit())}
+          onChanged={fieldInput(dispatch, pwdResetRoute.actions.onChanged)}
+          onSubmit={() => dispatch(pwdResetRoute.actions.onSubmit())}
         />
       </AccountBody>
     </PXPageScaffold.appBar>

@@ -1,13 +1,13 @@
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
 import { requestWithCover } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { Toast } from "@/widgets/toast/toast";
-import { RegFormActionCreator, regFormActions } from "./action";
+import { regFormRoute } from "./route";
 import { formProblem, type RegFormState } from "./state";
 
 /** How long update mode waits before it reloads the form. */
@@ -37,40 +37,39 @@ function afterFirstFill(ctx: Ctx): void {
   Routes.pushPage(ctx, "page/main").catch((error: unknown) => Log.d(`opening page/main failed: ${String(error)}`));
 }
 
-export const regFormEffects = {
-  ...effectsOf<RegFormState, typeof regFormActions>(regFormActions, {
-    onRefresh: async (_action, ctx) => {
-      const reload = await ctx.task("reload", "latest", (signal) => UserApi.getInfo(signal));
-      if (!reload.done) return;
-      const resp = reload.value;
-      // A failed reload is silent; an answer without a form keeps the one shown.
-      if (resp.code !== 200 || !resp.data) return;
-      ctx.state.updateTime = new Date();
-      ctx.state.userForm = resp.data;
-      ctx.redraw();
-    },
-    // A second tap while the save runs would save twice and navigate twice.
-    onSubmit: async (_action, ctx) => {
-      await ctx.task("submit", "leading", async () => {
-        const problem = formProblem(ctx.state.userForm);
-        if (problem !== null) {
-          void Toast.showText(ctx, problem);
-          return;
-        }
-        const form = ctx.state.userForm;
-        const resp = await requestWithCover(ctx, "saving the form", () => UserApi.submitInfo(form));
-        if (!resp) return;
-        if (resp.code !== 200) {
-          ToastUtil.show(ctx, resp.msg);
-          return;
-        }
-        if (ctx.state.isUpdate) await afterUpdate(ctx);
-        else afterFirstFill(ctx);
-      });
-    },
-  }),
+export const regFormEffects = regFormRoute.effects<RegFormState>({
+  onRefresh: async (_action, ctx) => {
+    const reload = await ctx.task("reload", "latest", (signal) => UserApi.getInfo(signal));
+    if (!reload.done) return;
+    const resp = reload.value;
+    // A failed reload is silent; an answer without a form keeps the one shown.
+    if (resp.code !== 200 || !resp.data) return;
+    ctx.state.updateTime = new Date();
+    ctx.state.userForm = resp.data;
+    ctx.redraw();
+  },
+  // A second tap while the save runs would save twice and navigate twice.
+  onSubmit: async (_action, ctx) => {
+    await ctx.task("submit", "leading", async () => {
+      const problem = formProblem(ctx.state.userForm);
+      if (problem !== null) {
+        void Toast.showText(ctx, problem);
+        return;
+      }
+      const form = ctx.state.userForm;
+      const resp = await requestWithCover(ctx, "saving the form", () => UserApi.submitInfo(form));
+      if (!resp) return;
+      if (resp.code !== 200) {
+        ToastUtil.show(ctx, resp.msg);
+        return;
+      }
+      if (ctx.state.isUpdate) await afterUpdate(ctx);
+      else afterFirstFill(ctx);
+    });
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     if (!ctx.state.isUpdate) return;
-    ctx.resources.after(RELOAD_DELAY_MS, () => ctx.dispatch(RegFormActionCreator.onRefresh()));
+    ctx.resources.after(RELOAD_DELAY_MS, () => ctx.dispatch(regFormRoute.actions.onRefresh()));
   },
-};
+});

@@ -1,7 +1,6 @@
-import { createPage, type Page, type ReadArgs, type Reducer } from "@/platform/framework";
-import { type FormPatch, RegFormAction, regFormActions } from "./action";
+import { makePage, type Page, type Reducer } from "@/platform/framework";
 import { regFormEffects } from "./effect";
-import type { regFormRoute } from "./route";
+import { type FormPatch, regFormRoute } from "./route";
 import { RegFormState } from "./state";
 import { regFormView } from "./view";
 
@@ -12,11 +11,9 @@ const writeForm: Reducer<RegFormState> = (state, action) => {
   return next;
 };
 
-export const regFormPage: Page<RegFormState> = createPage<RegFormState, ReadArgs<typeof regFormRoute.args>>({
-  name: "RegFormPage",
-  actions: regFormActions,
-  initState: (args) => new RegFormState(args),
+export const regFormPage: Page<RegFormState> = makePage(regFormRoute, {
+  state: (args) => new RegFormState(args),
   effects: regFormEffects,
-  reducers: { [RegFormAction.onChanged]: writeForm },
+  reducers: { onChanged: writeForm },
   view: regFormView,
 });

@@ -12,7 +12,6 @@ import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { Toast } from "@/widgets/toast/toast";
-import { RegFormActionCreator } from "./action";
 import { RELOAD_DELAY_MS } from "./effect";
 import { regFormPage } from "./page";
 import { regFormRoute } from "./route";
@@ -107,7 +106,7 @@ describe("reload in update mode", () => {
 describe("submit", () => {
   it("toasts the first failing check and sends nothing", async () => {
     const page = open({});
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance();
     expect(spies.checkToast).toHaveBeenCalledWith(page.ctx, "请选择一个头像");
     expect(spies.submitInfo).not.toHaveBeenCalled();
@@ -115,7 +114,7 @@ describe("submit", () => {
 
   it("first fill: marks the held record complete, stores it and pushes the main tab with no stack option", async () => {
     const page = open({ UserFormEntity: COMPLETE });
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance();
     expect(spies.submitInfo).toHaveBeenCalledWith(page.ctx.state.userForm);
     expect(heldInfo?.overInfo).toBe(1);
@@ -128,7 +127,7 @@ describe("submit", () => {
   it("first fill with no signed-in user held still goes on to the main tab", async () => {
     heldInfo = undefined;
     const page = open({ UserFormEntity: COMPLETE });
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance();
     expect(spies.updateUserInfo).not.toHaveBeenCalled();
     expect(spies.push).toHaveBeenCalledWith(page.ctx, "page/main");
@@ -138,7 +137,7 @@ describe("submit", () => {
     let closeDialog: (value: DialogAction | null) => void = () => {};
     spies.dialog.mockImplementation(() => new Promise((resolve) => (closeDialog = resolve)));
     const page = open({ UserFormEntity: COMPLETE, updateMode: true });
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance();
     expect(spies.updateForm).toHaveBeenCalledWith(page.ctx);
     expect(spies.dialog).toHaveBeenCalledWith(page.ctx, null, "资料更新成功", {
@@ -156,7 +155,7 @@ describe("submit", () => {
   it("a refused save toasts its message, clears the overlay and stays", async () => {
     spies.submitInfo.mockResolvedValue(formAnswer(null, 0, "保存失败"));
     const page = open({ UserFormEntity: COMPLETE });
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     expect(page.ctx.state.isLoading).toBe(true);
     await advance();
     expect(spies.toast).toHaveBeenCalledWith(page.ctx, "保存失败");
@@ -171,10 +170,10 @@ describe("submit", () => {
       return formAnswer(null, 0, "保存失败");
     });
     const page = open({ UserFormEntity: COMPLETE });
-    for (let i = 0; i < 3; i++) page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    for (let i = 0; i < 3; i++) page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance(1000);
     expect(spies.submitInfo).toHaveBeenCalledTimes(1);
-    page.ctx.dispatch(RegFormActionCreator.onSubmit());
+    page.ctx.dispatch(regFormRoute.actions.onSubmit());
     await advance(1000);
     expect(spies.submitInfo).toHaveBeenCalledTimes(2);
   });

@@ -1,12 +1,31 @@
 import { UserFormEntity } from "@/entities/user_form_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const regFormRoute = defineRoute({
   path: "page/register/form",
-  page: "RegFormPage",
+  name: "RegFormPage",
   args: {
     UserFormEntity: optional(arg.record(UserFormEntity)),
     updateMode: optional(arg.bool),
   },
-  load: () => import("./page").then((m) => m.regFormPage),
+  actions: actions<{ onRefresh: undefined; onSubmit: undefined; onChanged: FormPatch }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.regFormPage),
 });
+
+/** What one field of the form changes. */
+export type FormPatch = Partial<
+  Pick<
+    UserFormEntity,
+    | "avatar"
+    | "nickname"
+    | "gender"
+    | "birthday"
+    | "work"
+    | "linkMobile"
+    | "address"
+    | "surgeryDate"
+    | "diagnosis"
+    | "discharged"
+  >
+>;

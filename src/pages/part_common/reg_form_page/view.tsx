@@ -11,7 +11,7 @@ import { ZTProgressBarDirection, ZTUploadView } from "@/styles/zt_upload_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { Corner } from "@/widgets/px_round_view";
-import { type FormPatch, RegFormActionCreator } from "./action";
+import { type FormPatch, regFormRoute } from "./route";
 import { GENDER_CHOICES, genderIndex, type RegFormState } from "./state";
 import "./view.css";
 
@@ -34,7 +34,7 @@ function uploadedUrl(data: JsonMap): string | undefined {
 }
 
 export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode {
-  const change = (patch: FormPatch) => dispatch(RegFormActionCreator.onChanged(patch));
+  const change = (patch: FormPatch) => dispatch(regFormRoute.actions.onChanged(patch));
   const form = state.userForm;
   const [nameNode, workNode, phoneNode, addressNode, diagnosisNode] = state.notes;
   return (
@@ -148,7 +148,7 @@ export function regFormView(state: RegFormState, dispatch: Dispatch): ReactNode 
             label={state.isUpdate ? SUBMIT_UPDATE : SUBMIT_FIRST_FILL}
             width={Number.POSITIVE_INFINITY}
             margin={{ left: 20, right: 20, top: 40, bottom: 30 }}
-            onPressed={() => dispatch(RegFormActionCreator.onSubmit())}
+            onPressed={() => dispatch(regFormRoute.actions.onSubmit())}
           />
         </div>
       </div>

@@ -1,12 +1,11 @@
 import { UserApi } from "@/api/user_api";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
-import { effectsOf } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
-import { registerActions } from "./action";
+import { registerRoute } from "./route";
 import type { RegisterState } from "./state";
 
-export const registerEffects = effectsOf<RegisterState, typeof registerActions>(registerActions, {
+export const registerEffects = registerRoute.effects<RegisterState>({
   onCaptcha: async (_action, ctx) => {
     if (!ctx.state.isNextEnable) return;
     const mobile = ctx.state.mobile ?? "";

@@ -1,15 +1,13 @@
 import { writeFieldText } from "@/pages/page_kit/field_text";
-import { createPage } from "@/platform/framework";
-import { RegisterAction, registerActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { registerEffects } from "./effect";
+import { registerRoute } from "./route";
 import { RegisterState } from "./state";
 import { registerView } from "./view";
 
-export const registerPage = createPage<RegisterState>({
-  name: "RegisterPage",
-  actions: registerActions,
-  initState: () => new RegisterState(),
+export const registerPage = makePage(registerRoute, {
+  state: () => new RegisterState(),
   effects: registerEffects,
-  reducers: { [RegisterAction.onChanged]: writeFieldText },
+  reducers: { onChanged: writeFieldText },
   view: registerView,
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Dispatch } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, AccountHeading, fieldInput, NewPasswordForm } from "../account_common/account_form";
-import { RegisterActionCreator } from "./action";
+import { registerRoute } from "./route";
 import type { RegisterState } from "./state";
 
 export function registerView(state: RegisterState, dispatch: Dispatch): ReactNode {
@@ -13,8 +13,8 @@ export function registerView(state: RegisterState, dispatch: Dispatch): ReactNod
         <NewPasswordForm
           state={state}
           mobileMargin={{ top: 40 }}
-          onChanged={fieldInput(dispatch, RegisterActionCreator.onChanged)}
-          onSubmit={() => dispatch(RegisterActionCreator.onCaptcha())}
+          onChanged={fieldInput(dispatch, registerRoute.actions.onChanged)}
+          onSubmit={() => dispatch(registerRoute.actions.onCaptcha())}
         />
       </AccountBody>
     </PXPageScaffold.appBar>

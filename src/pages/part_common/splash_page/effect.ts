@@ -1,14 +1,14 @@
 import { InfoApi } from "@/api/info_api";
 import { DataStore } from "@/data_store";
 import { Log } from "@/log";
-import { type Effect, Lifecycle, type PageContext } from "@/platform/framework";
+import { type EmptyState, Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes, TransitionType } from "@/routes";
 import { startImageShownFor } from "@/start_image_clock";
 import { FileUtil } from "@/utils/file_util";
 import { initPlatformPush, LoginUtil } from "@/utils/login_util";
 import { askConsent } from "./consent";
+import { splashRoute } from "./route";
 import { runStartup, type StartupSteps, type StartupTarget } from "./startup";
-import type { SplashState } from "./state";
 
 export const FIRST_PRIVACY_KEY = "firstPrivacy1";
 
@@ -21,7 +21,7 @@ function describeAnswer(resp: unknown): string {
   }
 }
 
-export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
+export function startupSteps(ctx: PageContext<EmptyState>): StartupSteps {
   return {
     alive: () => ctx.alive,
     startImageShownFor,
@@ -42,7 +42,7 @@ export function startupSteps(ctx: PageContext<SplashState>): StartupSteps {
   };
 }
 
-function leaveFor(ctx: PageContext<SplashState>, target: StartupTarget): void {
+function leaveFor(ctx: PageContext<EmptyState>, target: StartupTarget): void {
   // The About page comes in with the default transition; the sign-in page and the main tab fade in.
   const options =
     target === "page/about" ? { clearStack: true } : { clearStack: true, transition: TransitionType.fadeIn };
@@ -51,9 +51,9 @@ function leaveFor(ctx: PageContext<SplashState>, target: StartupTarget): void {
     .catch((error: unknown) => Log.d(`opening ${target} failed: ${String(error)}`));
 }
 
-export const splashEffects: Record<string, Effect<SplashState>> = {
+export const splashEffects = splashRoute.effects<EmptyState>({
   [Lifecycle.initState]: async (_action, ctx) => {
     const target = await runStartup(startupSteps(ctx));
     if (target) leaveFor(ctx, target);
   },
-};
+});

@@ -1,13 +1,6 @@
-import { createPage } from "@/platform/framework";
-import { splashActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { splashEffects } from "./effect";
-import { SplashState } from "./state";
+import { splashRoute } from "./route";
 import { splashView } from "./view";
 
-export const splashPage = createPage<SplashState>({
-  name: "SplashPage",
-  actions: splashActions,
-  initState: () => new SplashState(),
-  effects: splashEffects,
-  view: splashView,
-});
+export const splashPage = makePage(splashRoute, { effects: splashEffects, view: splashView });

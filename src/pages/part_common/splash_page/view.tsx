@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect } from "react";
+import { AppConsole } from "@/platform/app_console";
 import { isIOS, screenSize } from "@/platform/device/detection";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import type { SplashState } from "./state";
 import "./view.css";
 
 function SplashView() {
   useEffect(() => ports.statusBar.setIcons("dark"), []);
   const { width, height } = screenSize();
-  console.log(`splash view => screen size = Size(${width}, ${height})`);
+  AppConsole.log(`splash view => screen size = Size(${width}, ${height})`);
   return (
     <PXPageScaffold backgroundColor={0xffffffff}>
       <img className={isIOS() ? "startup-image cover" : "startup-image"} src={R.assetsImagesStartupPng} alt="" />
@@ -18,6 +18,6 @@ function SplashView() {
   );
 }
 
-export function splashView(_state: SplashState, _dispatch: Dispatch, _ctx: PageContext<SplashState>): ReactNode {
+export function splashView(_state: EmptyState, _dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   return <SplashView />;
 }

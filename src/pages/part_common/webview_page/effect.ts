@@ -1,10 +1,11 @@
 import { Config } from "@/config";
 import { Log } from "@/log";
-import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
-import { webviewActions } from "./action";
+import { AppConsole } from "@/platform/app_console";
+import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { classifyAddress, tokenHeader } from "./address";
 import { type FrameContent, WebViewController } from "./controller";
 import { prepareDocument } from "./document";
+import { webviewRoute } from "./route";
 import type { WebviewState } from "./state";
 
 type Ctx = PageContext<WebviewState>;
@@ -79,23 +80,22 @@ function loadAddress(ctx: Ctx, controller: WebViewController): Promise<void> {
   }
 }
 
-export const webviewEffects = {
-  ...effectsOf<WebviewState, typeof webviewActions>(webviewActions, {
-    onInitWebViewController: async (_action, ctx) => {
-      const controller = webViewOf(ctx);
-      if (controller) await loadAddress(ctx, controller);
-    },
-    onPageFinished: (_action, ctx) => {
-      const controller = webViewOf(ctx);
-      if (!controller) return;
-      console.log(`Page finished loading: ${controller.currentAddress()}`);
-      const state = ctx.state;
-      state.isLoading = false;
-      const title = controller.documentTitle();
-      if (title) state.title = title;
-      ctx.redraw();
-    },
-  }),
+export const webviewEffects = webviewRoute.effects<WebviewState>({
+  onInitWebViewController: async (_action, ctx) => {
+    const controller = webViewOf(ctx);
+    if (controller) await loadAddress(ctx, controller);
+  },
+  onPageFinished: (_action, ctx) => {
+    const controller = webViewOf(ctx);
+    if (!controller) return;
+    AppConsole.log(`Page finished loading: ${controller.currentAddress()}`);
+    const state = ctx.state;
+    state.isLoading = false;
+    const title = controller.documentTitle();
+    if (title) state.title = title;
+    ctx.redraw();
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.own(
       new WebViewController(),
@@ -105,4 +105,4 @@ export const webviewEffects = {
       WEB_VIEW,
     );
   },
-};
+});

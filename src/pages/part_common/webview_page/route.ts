@@ -1,11 +1,16 @@
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const webviewRoute = defineRoute({
   path: "page/webview",
-  page: "WebviewPage",
+  name: "WebviewPage",
   args: {
     url: arg.text,
     title: optional(arg.text),
   },
-  load: () => import("./page").then((m) => m.webviewPage),
+  actions: actions<{
+    /** The web view has been drawn: its address loads. */ onInitWebViewController: undefined;
+    onPageFinished: undefined;
+  }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.webviewPage),
 });

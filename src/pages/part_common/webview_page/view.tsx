@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { WebviewActionCreator } from "./action";
 import { webViewOf } from "./effect";
+import { webviewRoute } from "./route";
 import type { WebviewState } from "./state";
 import { WebFrame } from "./web_frame";
 import "./view.css";
@@ -15,8 +15,8 @@ export function webviewView(state: WebviewState, dispatch: Dispatch, ctx: PageCo
         {controller && (
           <WebFrame
             controller={controller}
-            onCreated={() => dispatch(WebviewActionCreator.onInitWebViewController())}
-            onPageFinished={() => dispatch(WebviewActionCreator.onPageFinished())}
+            onCreated={() => dispatch(webviewRoute.actions.onInitWebViewController())}
+            onPageFinished={() => dispatch(webviewRoute.actions.onPageFinished())}
           />
         )}
       </div>

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config, setTimeoutMsForTests } from "@/config";
 import { advance, fakeClock, openPage } from "@/test/page_test_kit";
-import { WebviewActionCreator } from "./action";
 import { webViewOf } from "./effect";
 import { webviewPage } from "./page";
+import { webviewRoute } from "./route";
 
 const base = Config.apiBase;
 const fetchMock = vi.fn();
@@ -16,7 +16,7 @@ async function load(args: Record<string, unknown>, title = "") {
   const page = openPage(webviewPage, args);
   const controller = webViewOf(page.ctx)!;
   vi.spyOn(controller, "documentTitle").mockReturnValue(title);
-  page.dispatch(WebviewActionCreator.onInitWebViewController());
+  page.dispatch(webviewRoute.actions.onInitWebViewController());
   await advance();
   return { page, controller };
 }
@@ -78,7 +78,7 @@ describe("web page viewer", () => {
   ])("%s", async (_name, title, documentTitle, shown) => {
     const { page } = await load({ title, url: `${base}policy.html` }, documentTitle);
     expect(page.ctx.state.isLoading).toBe(true);
-    page.dispatch(WebviewActionCreator.onPageFinished());
+    page.dispatch(webviewRoute.actions.onPageFinished());
     expect(page.ctx.state.title).toBe(shown);
     expect(page.ctx.state.isLoading).toBe(false);
   });

@@ -9,8 +9,8 @@ import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakePorts, fakeStorage, openPage, signedIn } from "@/test/page_test_kit";
-import { HomeActionCreator } from "./action";
 import { homePage } from "./page";
+import { homeTab } from "./tab";
 
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
@@ -125,7 +125,7 @@ describe("home tab", () => {
     answers(list(200, banners), list(200, [news(1)]), 200);
     const home = open();
     await advance(300);
-    for (const b of banners) home.dispatch(HomeActionCreator.onSelectBanner(b));
+    for (const b of banners) home.dispatch(homeTab.actions.onSelectBanner(b));
     expect(vi.mocked(Routes.pushPage).mock.calls.map((c) => c.slice(1))).toEqual([
       ["page/webview", { args: { title: "横幅1", url: "https://example.com/a" } }],
     ]);

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { homeActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { homeEffects } from "./effect";
 import { HomeState } from "./state";
+import { homeTab } from "./tab";
 import { homeView } from "./view";
 
-export const homePage = createPage<HomeState>({
-  name: "HomePage",
-  actions: homeActions,
-  initState: () => new HomeState(),
+export const homePage = makePage(homeTab, {
+  state: () => new HomeState(),
   effects: homeEffects,
   view: homeView,
 });

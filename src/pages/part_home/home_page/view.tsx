@@ -5,9 +5,9 @@ import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { greetingText } from "../home_common/home_texts";
 import { NewsRow } from "../home_common/news_row";
-import { HomeActionCreator } from "./action";
 import { BannerCarousel } from "./banner_carousel";
 import type { HomeState } from "./state";
+import { homeTab } from "./tab";
 import "@/pages/page_kit/tab_title.css";
 import "./view.css";
 
@@ -29,21 +29,21 @@ export function homeView(state: HomeState, dispatch: Dispatch, _ctx: PageContext
     <PXPageScaffold backgroundColor={0xffffffff}>
       <PXRefreshView
         controller={state.refreshController}
-        onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
+        onRefresh={() => dispatch(homeTab.actions.onRefresh())}
         child={
           <div className="home-page">
             <div className="home-header">
               {banners.length > 0 && (
                 <>
                   <div className="tab-title">首页</div>
-                  <BannerCarousel banners={banners} onTap={(b) => dispatch(HomeActionCreator.onSelectBanner(b))} />
+                  <BannerCarousel banners={banners} onTap={(b) => dispatch(homeTab.actions.onSelectBanner(b))} />
                 </>
               )}
               <GreetingCard greetings={state.greetings} />
             </div>
             <div className="home-news-heading">健康资讯</div>
             {(state.newsList ?? []).map((news) => (
-              <NewsRow key={`news_${news.id}`} news={news} onTap={(n) => dispatch(HomeActionCreator.onSelectNews(n))} />
+              <NewsRow key={`news_${news.id}`} news={news} onTap={(n) => dispatch(homeTab.actions.onSelectNews(n))} />
             ))}
           </div>
         }

@@ -1,11 +1,11 @@
 import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
-import { FavoritesActionCreator } from "@/pages/part_me/favorites_page/action";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { ToastUtil } from "@/utils/toast_util";
-import { newsDetailActions } from "./action";
+import { newsDetailRoute } from "./route";
 import { newsShare } from "./share";
 import type { NewsDetailState } from "./state";
 
@@ -51,29 +51,28 @@ async function toggleFavorite(ctx: Ctx, signal: AbortSignal): Promise<void> {
   if (signal.aborted) return;
   if (resp.code === 200) {
     await refresh(ctx);
-    if (!signal.aborted) ctx.broadcast(FavoritesActionCreator.onRefresh());
+    if (!signal.aborted) ctx.broadcast(favoritesRoute.actions.onRefresh());
   } else {
     ctx.redraw();
     ToastUtil.show(ctx, resp.msg);
   }
 }
 
-export const newsDetailEffects = {
-  ...effectsOf<NewsDetailState, typeof newsDetailActions>(newsDetailActions, {
-    onRefresh: (_action, ctx) => startRefresh(ctx),
-    onFavorite: async (_action, ctx) => {
-      // Taps while a change and its reload run are ignored.
-      await ctx.task("favorite", "leading", (signal) => toggleFavorite(ctx, signal));
-    },
-    onShare: async (_action, ctx) => {
-      const { id, title } = ctx.state.news;
-      if (id === undefined || id === null) return;
-      // Nothing follows: a closed sheet, or a browser without one (the link is then copied), ends here.
-      const outcome = await ports.share.share(newsShare(id, title));
-      Log.d(`news share => ${outcome}`);
-    },
-  }),
+export const newsDetailEffects = newsDetailRoute.effects<NewsDetailState>({
+  onRefresh: (_action, ctx) => startRefresh(ctx),
+  onFavorite: async (_action, ctx) => {
+    // Taps while a change and its reload run are ignored.
+    await ctx.task("favorite", "leading", (signal) => toggleFavorite(ctx, signal));
+  },
+  onShare: async (_action, ctx) => {
+    const { id, title } = ctx.state.news;
+    if (id === undefined || id === null) return;
+    // Nothing follows: a closed sheet, or a browser without one (the link is then copied), ends here.
+    const outcome = await ports.share.share(newsShare(id, title));
+    Log.d(`news share => ${outcome}`);
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
-};
+});

@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
-import { FavoritesAction } from "@/pages/part_me/favorites_page/action";
+import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
 import { FakeShare } from "@/platform/device/share.fake";
 import { BaseState, createPage } from "@/platform/framework";
 import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
-import { NewsDetailActionCreator } from "./action";
 import { newsDetailPage } from "./page";
+import { newsDetailRoute } from "./route";
 
 vi.mock("@/api/info_api", () => ({
   InfoApi: { getNewsDetail: vi.fn(), addFavorites: vi.fn(), removeFavorites: vi.fn() },
@@ -27,7 +27,7 @@ function favoritesBeneath() {
   const page = createPage<BaseState & { n?: number }>({
     name: "FavoritesPage",
     initState: () => new (class extends BaseState {})(),
-    effects: { [FavoritesAction.onRefresh]: () => void reloads.count++ },
+    effects: { [favoritesRoute.types.onRefresh]: () => void reloads.count++ },
     view: () => null,
   });
   openPage(page);
@@ -82,8 +82,8 @@ describe("news details", () => {
     fakePorts({ share });
     const page = open({});
     await advance(600);
-    page.dispatch(NewsDetailActionCreator.onShare());
-    page.dispatch(NewsDetailActionCreator.onFavorite());
+    page.dispatch(newsDetailRoute.actions.onShare());
+    page.dispatch(newsDetailRoute.actions.onFavorite());
     await advance();
     expect(InfoApi.getNewsDetail).not.toHaveBeenCalled();
     expect(InfoApi.addFavorites).not.toHaveBeenCalled();
@@ -103,8 +103,8 @@ describe("news details", () => {
     vi.mocked(InfoApi[call]).mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const flipped = news({ isCollect: item.isCollect === 1 ? 0 : 1, collectId: 32 });
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, flipped));
-    page.dispatch(NewsDetailActionCreator.onFavorite());
-    page.dispatch(NewsDetailActionCreator.onFavorite());
+    page.dispatch(newsDetailRoute.actions.onFavorite());
+    page.dispatch(newsDetailRoute.actions.onFavorite());
     reply(answer(200));
     await advance();
     expect(vi.mocked(InfoApi[call]).mock.calls).toEqual([sent]);
@@ -118,7 +118,7 @@ describe("news details", () => {
     const beneath = favoritesBeneath();
     const page = open({ NewsEntity: news({ isCollect: 0 }).toJson() });
     await advance();
-    page.dispatch(NewsDetailActionCreator.onFavorite());
+    page.dispatch(newsDetailRoute.actions.onFavorite());
     await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "收藏失败");
     expect(InfoApi.getNewsDetail).toHaveBeenCalledTimes(1);
@@ -134,7 +134,7 @@ describe("news details", () => {
     vi.mocked(InfoApi.getNewsDetail).mockResolvedValue(answer(200, news({ id: 12 })));
     const page = open({ NewsEntity: news({ id: 12 }).toJson() });
     await advance();
-    page.dispatch(NewsDetailActionCreator.onShare());
+    page.dispatch(newsDetailRoute.actions.onShare());
     await advance();
     expect(share.shared).toEqual([
       { title: "术后张口训练", url: `${location.origin}/assets/h5/html/index.html?id=12` },

@@ -1,11 +1,13 @@
 import { NewsEntity } from "@/entities/news_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const newsDetailRoute = defineRoute({
   path: "page/news/detail",
-  page: "NewsDetailPage",
+  name: "NewsDetailPage",
   args: {
     NewsEntity: optional(arg.record(NewsEntity)),
   },
-  load: () => import("./page").then((m) => m.newsDetailPage),
+  actions: actions<{ onRefresh: undefined; onFavorite: undefined; onShare: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.newsDetailPage),
 });

@@ -9,7 +9,7 @@ import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { releaseDate, viewCount } from "../home_common/home_texts";
-import { NewsDetailActionCreator } from "./action";
+import { newsDetailRoute } from "./route";
 import type { NewsDetailState } from "./state";
 import "./view.css";
 
@@ -25,7 +25,7 @@ export function newsDetailView(
         <PXRefreshView
           controller={state.refreshController}
           firstRefresh
-          onRefresh={() => dispatch(NewsDetailActionCreator.onRefresh())}
+          onRefresh={() => dispatch(newsDetailRoute.actions.onRefresh())}
           child={
             <div className="news-detail__column">
               <div className="news-detail__image">
@@ -48,7 +48,7 @@ export function newsDetailView(
             type="button"
             className="news-detail__button"
             aria-label="收藏"
-            onClick={() => dispatch(NewsDetailActionCreator.onFavorite())}
+            onClick={() => dispatch(newsDetailRoute.actions.onFavorite())}
           >
             <img src={news.isCollect === 1 ? R.assetsImagesIcFavOnPng : R.assetsImagesIcFavOffPng} alt="" />
           </button>
@@ -56,7 +56,7 @@ export function newsDetailView(
             type="button"
             className="news-detail__button"
             aria-label="分享"
-            onClick={() => dispatch(NewsDetailActionCreator.onShare())}
+            onClick={() => dispatch(newsDetailRoute.actions.onShare())}
           >
             <img src={R.assetsImagesIcSharePng} alt="" />
           </button>

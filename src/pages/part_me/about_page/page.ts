@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { aboutActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { aboutEffects } from "./effect";
+import { aboutRoute } from "./route";
 import { AboutState } from "./state";
 import { aboutView } from "./view";
 
-export const aboutPage = createPage<AboutState>({
-  name: "AboutPage",
-  actions: aboutActions,
-  initState: () => new AboutState(),
+export const aboutPage = makePage(aboutRoute, {
+  state: () => new AboutState(),
   effects: aboutEffects,
   view: aboutView,
 });

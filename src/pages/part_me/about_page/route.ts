@@ -1,8 +1,9 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const aboutRoute = defineRoute({
   path: "page/about",
-  page: "AboutPage",
-  args: {},
-  load: () => import("./page").then((m) => m.aboutPage),
+  name: "AboutPage",
+  actions: actions<{ onRefresh: undefined; onUpgrade: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.aboutPage),
 });

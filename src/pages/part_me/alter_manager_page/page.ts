@@ -1,11 +1,5 @@
-import { createPage } from "@/platform/framework";
-import { alterManagerActions } from "./action";
-import { AlterManagerState } from "./state";
+import { makePage } from "@/platform/framework";
+import { alterManagerRoute } from "./route";
 import { alterManagerView } from "./view";
 
-export const alterManagerPage = createPage<AlterManagerState>({
-  name: "AlterManagerPage",
-  actions: alterManagerActions,
-  initState: () => new AlterManagerState(),
-  view: alterManagerView,
-});
+export const alterManagerPage = makePage(alterManagerRoute, { view: alterManagerView });

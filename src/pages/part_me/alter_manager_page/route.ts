@@ -1,8 +1,8 @@
+import type { Page } from "@/platform/framework";
 import { defineRoute } from "@/platform/framework/route_def";
 
 export const alterManagerRoute = defineRoute({
   path: "page/alter/manager",
-  page: "AlterManagerPage",
-  args: {},
-  load: () => import("./page").then((m) => m.alterManagerPage),
+  name: "AlterManagerPage",
+  load: (): Promise<Page> => import("./page").then((m) => m.alterManagerPage),
 });

@@ -1,11 +1,7 @@
-import { createPage } from "@/platform/framework";
-import { cacheManagerActions } from "./action";
-import { CacheManagerState } from "./state";
+import { makePage } from "@/platform/framework";
+import { cacheManagerRoute } from "./route";
 import { cacheManagerView } from "./view";
 
-export const cacheManagerPage = createPage<CacheManagerState>({
-  name: "CacheManagerPage",
-  actions: cacheManagerActions,
-  initState: () => new CacheManagerState(),
+export const cacheManagerPage = makePage(cacheManagerRoute, {
   view: cacheManagerView,
 });

@@ -1,8 +1,8 @@
+import type { Page } from "@/platform/framework";
 import { defineRoute } from "@/platform/framework/route_def";
 
 export const cacheManagerRoute = defineRoute({
   path: "page/cache/manager",
-  page: "CacheManagerPage",
-  args: {},
-  load: () => import("./page").then((m) => m.cacheManagerPage),
+  name: "CacheManagerPage",
+  load: (): Promise<Page> => import("./page").then((m) => m.cacheManagerPage),
 });

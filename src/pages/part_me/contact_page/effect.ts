@@ -2,8 +2,8 @@ import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-import { contactActions } from "./action";
+import { Lifecycle, type PageContext } from "@/platform/framework";
+import { contactRoute } from "./route";
 import type { ContactState } from "./state";
 
 type Ctx = PageContext<ContactState>;
@@ -33,14 +33,13 @@ function startRefresh(ctx: Ctx): void {
   refresh(ctx).catch((error: unknown) => Log.d(`contact refresh failed: ${String(error)}`));
 }
 
-export const contactEffects = {
-  ...effectsOf<ContactState, typeof contactActions>(contactActions, {
-    onRefresh: (_action, ctx) => startRefresh(ctx),
-  }),
+export const contactEffects = contactRoute.effects<ContactState>({
+  onRefresh: (_action, ctx) => startRefresh(ctx),
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
     if (!cached.done) return;
     if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
-};
+});

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { contactActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { contactEffects } from "./effect";
+import { contactRoute } from "./route";
 import { ContactState } from "./state";
 import { contactView } from "./view";
 
-export const contactPage = createPage<ContactState>({
-  name: "ContactPage",
-  actions: contactActions,
-  initState: () => new ContactState(),
+export const contactPage = makePage(contactRoute, {
+  state: () => new ContactState(),
   effects: contactEffects,
   view: contactView,
 });

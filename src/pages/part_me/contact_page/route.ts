@@ -1,8 +1,9 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const contactRoute = defineRoute({
   path: "page/contact",
-  page: "ContactPage",
-  args: {},
-  load: () => import("./page").then((m) => m.contactPage),
+  name: "ContactPage",
+  actions: actions<{ onRefresh: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.contactPage),
 });

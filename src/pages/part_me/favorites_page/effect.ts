@@ -2,9 +2,9 @@ import { InfoApi } from "@/api/info_api";
 import { Log } from "@/log";
 import { initPageCache, savePageCache } from "@/pages/page_kit/page_cache";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { favoritesActions } from "./action";
+import { favoritesRoute } from "./route";
 import type { FavoritesState } from "./state";
 
 type Ctx = PageContext<FavoritesState>;
@@ -13,7 +13,9 @@ const START_DELAY_MS = 300;
 
 /** The first page of 20; a refused load keeps the list held so far, writes no cache and says why in the toast. */
 async function refresh(ctx: Ctx): Promise<void> {
-  const load = await ctx.task("refresh", "latest", () => answerOf(() => InfoApi.getFavoriteList(), "favourites"));
+  const load = await ctx.task("refresh", "latest", (signal) =>
+    answerOf(() => InfoApi.getFavoriteList(1, 20, signal), "favourites"),
+  );
   if (!load.done) return;
   const resp = load.value;
   if (resp.code === 200) {
@@ -28,17 +30,16 @@ function startRefresh(ctx: Ctx): void {
   refresh(ctx).catch((error: unknown) => Log.d(`favourites refresh failed: ${String(error)}`));
 }
 
-export const favoritesEffects = {
-  ...effectsOf<FavoritesState, typeof favoritesActions>(favoritesActions, {
-    onRefresh: (_action, ctx) => startRefresh(ctx),
-    onDetail: (action, ctx) => {
-      if (action.payload) void Routes.pushPage(ctx, "page/news/detail", { args: { NewsEntity: action.payload } });
-    },
-  }),
+export const favoritesEffects = favoritesRoute.effects<FavoritesState>({
+  onRefresh: (_action, ctx) => startRefresh(ctx),
+  onDetail: (action, ctx) => {
+    if (action.payload) void Routes.pushPage(ctx, "page/news/detail", { args: { NewsEntity: action.payload } });
+  },
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     const cached = await ctx.task("page cache", "leading", () => initPageCache(ctx));
     if (!cached.done) return;
     if (cached.value) ctx.redraw();
     ctx.resources.after(START_DELAY_MS, () => startRefresh(ctx));
   },
-};
+});

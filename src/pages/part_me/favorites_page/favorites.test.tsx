@@ -28,7 +28,10 @@ describe("favourites", () => {
     vi.mocked(InfoApi.getFavoriteList).mockResolvedValue(list(200, [news(1), news(2)]));
     openPage(favoritesPage, {}, { render: true });
     await advance(300);
-    expect(vi.mocked(InfoApi.getFavoriteList).mock.calls).toEqual([[], []]);
+    expect(vi.mocked(InfoApi.getFavoriteList).mock.calls).toEqual([
+      [1, 20, expect.any(AbortSignal)],
+      [1, 20, expect.any(AbortSignal)],
+    ]);
     expect(titles()).toEqual(["收藏1", "收藏2"]);
     expect(JSON.parse(await files.readText(cacheFile)).newsList.map((n: { id: number }) => n.id)).toEqual([1, 2]);
   });

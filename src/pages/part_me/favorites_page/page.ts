@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { favoritesActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { favoritesEffects } from "./effect";
+import { favoritesRoute } from "./route";
 import { FavoritesState } from "./state";
 import { favoritesView } from "./view";
 
-export const favoritesPage = createPage<FavoritesState>({
-  name: "FavoritesPage",
-  actions: favoritesActions,
-  initState: () => new FavoritesState(),
+export const favoritesPage = makePage(favoritesRoute, {
+  state: () => new FavoritesState(),
   effects: favoritesEffects,
   view: favoritesView,
 });

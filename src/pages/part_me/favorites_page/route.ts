@@ -1,8 +1,10 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { NewsEntity } from "@/entities/news_entity";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const favoritesRoute = defineRoute({
   path: "page/favorites",
-  page: "FavoritesPage",
-  args: {},
-  load: () => import("./page").then((m) => m.favoritesPage),
+  name: "FavoritesPage",
+  actions: actions<{ onRefresh: undefined; onDetail: NewsEntity }, "onRefresh">(),
+  load: (): Promise<Page> => import("./page").then((m) => m.favoritesPage),
 });

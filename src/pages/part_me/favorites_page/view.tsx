@@ -4,7 +4,7 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { EmptyList } from "../me_common/empty_list";
-import { FavoritesActionCreator } from "./action";
+import { favoritesRoute } from "./route";
 import type { FavoritesState } from "./state";
 import "./view.css";
 
@@ -15,7 +15,7 @@ export function favoritesView(state: FavoritesState, dispatch: Dispatch, _ctx: P
       <PXRefreshView
         controller={state.refreshController}
         firstRefresh
-        onRefresh={() => dispatch(FavoritesActionCreator.onRefresh())}
+        onRefresh={() => dispatch(favoritesRoute.actions.onRefresh())}
         showEmpty={state.newsList !== null && list.length === 0}
         emptyWidget={<EmptyList />}
         child={
@@ -24,7 +24,7 @@ export function favoritesView(state: FavoritesState, dispatch: Dispatch, _ctx: P
               <NewsRow
                 key={`news_${news.id}`}
                 news={news}
-                onTap={(n) => dispatch(FavoritesActionCreator.onDetail(n))}
+                onTap={(n) => dispatch(favoritesRoute.actions.onDetail(n))}
               />
             ))}
           </div>

@@ -1,7 +1,7 @@
 import { InfoApi } from "@/api/info_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
-import { helpDetailActions } from "./action";
+import { Lifecycle, type PageContext } from "@/platform/framework";
+import { helpDetailRoute } from "./route";
 import type { HelpDetailState } from "./state";
 
 type Ctx = PageContext<HelpDetailState>;
@@ -22,11 +22,10 @@ async function refresh(ctx: Ctx): Promise<void> {
   ctx.redraw();
 }
 
-export const helpDetailEffects = {
-  ...effectsOf<HelpDetailState, typeof helpDetailActions>(helpDetailActions, {
-    onRefresh: (_action, ctx) => refresh(ctx),
-  }),
+export const helpDetailEffects = helpDetailRoute.effects<HelpDetailState>({
+  onRefresh: (_action, ctx) => refresh(ctx),
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.after(START_DELAY_MS, () => void refresh(ctx));
   },
-};
+});

@@ -1,11 +1,13 @@
 import { IssueEntity } from "@/entities/issue_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const helpDetailRoute = defineRoute({
   path: "page/help/detail",
-  page: "HelpDetailPage",
+  name: "HelpDetailPage",
   args: {
     IssueEntity: optional(arg.record(IssueEntity)),
   },
-  load: () => import("./page").then((m) => m.helpDetailPage),
+  actions: actions<{ onRefresh: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.helpDetailPage),
 });

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { helpActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { helpEffects } from "./effect";
+import { helpRoute } from "./route";
 import { HelpState } from "./state";
 import { helpView } from "./view";
 
-export const helpPage = createPage<HelpState>({
-  name: "HelpPage",
-  actions: helpActions,
-  initState: () => new HelpState(),
+export const helpPage = makePage(helpRoute, {
+  state: () => new HelpState(),
   effects: helpEffects,
   view: helpView,
 });

@@ -6,7 +6,7 @@ import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { PXRoundView } from "@/widgets/px_round_view";
 import { EmptyList } from "../me_common/empty_list";
-import { HelpActionCreator } from "./action";
+import { helpRoute } from "./route";
 import type { HelpState } from "./state";
 import "./view.css";
 
@@ -27,7 +27,7 @@ export function helpView(state: HelpState, dispatch: Dispatch, _ctx: PageContext
     <PXPageScaffold.appBar title="常见问题" elevation={0.5}>
       <PXRefreshView
         controller={state.refreshController}
-        onRefresh={() => dispatch(HelpActionCreator.onRefresh())}
+        onRefresh={() => dispatch(helpRoute.actions.onRefresh())}
         showEmpty={state.dataList !== null && list.length === 0}
         emptyWidget={<EmptyList />}
         child={
@@ -36,7 +36,7 @@ export function helpView(state: HelpState, dispatch: Dispatch, _ctx: PageContext
               <QuestionRow
                 key={`issue_${issue.id ?? `at_${index}`}`}
                 issue={issue}
-                onTap={() => dispatch(HelpActionCreator.onDetail(issue))}
+                onTap={() => dispatch(helpRoute.actions.onDetail(issue))}
               />
             ))}
           </div>

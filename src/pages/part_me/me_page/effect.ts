@@ -1,11 +1,10 @@
-import { effectsOf } from "@/platform/framework";
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { LoginUtil } from "@/utils/login_util";
-import { meActions } from "./action";
 import { openMenu } from "./menu";
-import type { MeState } from "./state";
+import { meTab } from "./tab";
 
-export const meEffects = effectsOf<MeState, typeof meActions>(meActions, {
+export const meEffects = meTab.effects<EmptyState>({
   onRefresh: (_action, ctx) => ctx.redraw(),
   onEditProfile: (_action, ctx) => {
     void Routes.pushPage(ctx, "page/register/form", {

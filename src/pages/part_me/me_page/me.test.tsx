@@ -5,8 +5,8 @@ import { UserInfoEntity } from "@/entities/user_info_entity";
 import { Routes } from "@/routes";
 import { fakeClock, openPage } from "@/test/page_test_kit";
 import { LoginUtil } from "@/utils/login_util";
-import { MeActionCreator } from "./action";
 import { mePage } from "./page";
+import { meTab } from "./tab";
 import { avatarOf } from "./view";
 
 const form = (fields: Partial<UserFormEntity>) => Object.assign(new UserFormEntity(), fields);
@@ -42,7 +42,7 @@ describe("profile tab", () => {
     expect(avatarOf()).toBe(avatar);
   });
 
-  it("greets by the hour with the form's nickname, redraws on MeAction.onRefresh and shows the default avatar", async () => {
+  it("greets by the hour with the form's nickname, redraws on meTab.types.onRefresh and shows the default avatar", async () => {
     fakeClock({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 4, 1, 12, 59));
     hold(undefined, info({ nickname: "王五" }));
@@ -54,7 +54,7 @@ describe("profile tab", () => {
     );
     vi.setSystemTime(new Date(2024, 4, 1, 13, 0));
     hold(form({ nickname: "" }), info({ nickname: "王五" }));
-    await act(async () => page.ctx.dispatch(MeActionCreator.onRefresh()));
+    await act(async () => page.ctx.dispatch(meTab.actions.onRefresh()));
     expect(screen.getByText("下午好，")).toBeTruthy();
   });
 

@@ -1,13 +1,9 @@
-import { createPage } from "@/platform/framework";
-import { meActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { meEffects } from "./effect";
-import { MeState } from "./state";
+import { meTab } from "./tab";
 import { meView } from "./view";
 
-export const mePage = createPage<MeState>({
-  name: "MePage",
-  actions: meActions,
-  initState: () => new MeState(),
+export const mePage = makePage(meTab, {
   effects: meEffects,
   view: meView,
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { greetingText } from "@/pages/part_home/home_common/home_texts";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { LoginUtil } from "@/utils/login_util";
 import { Icon } from "@/widgets/icon";
@@ -8,9 +8,8 @@ import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { Corner, PXRoundView } from "@/widgets/px_round_view";
-import { MeActionCreator } from "./action";
 import { ME_MENU, type MeMenuRow } from "./menu";
-import type { MeState } from "./state";
+import { meTab } from "./tab";
 import "@/pages/page_kit/tab_title.css";
 import "./view.css";
 
@@ -60,12 +59,12 @@ function cornerAt(index: number, count: number): Corner | null {
   return null;
 }
 
-export function meView(_state: MeState, dispatch: Dispatch, _ctx: PageContext<MeState>): ReactNode {
+export function meView(_state: EmptyState, dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   return (
     <PXPageScaffold backgroundColor={0xfff5f5f5}>
       <div className="me-page">
         <div className="tab-title">个人中心</div>
-        <ProfileRow onTap={() => dispatch(MeActionCreator.onEditProfile())} />
+        <ProfileRow onTap={() => dispatch(meTab.actions.onEditProfile())} />
         <div className="me-menu">
           {ME_MENU.map((row, index) => (
             <div key={row.key}>
@@ -73,7 +72,7 @@ export function meView(_state: MeState, dispatch: Dispatch, _ctx: PageContext<Me
               <MenuRow
                 row={row}
                 corner={cornerAt(index, ME_MENU.length)}
-                onTap={() => dispatch(MeActionCreator.onSelectMenu(row.key))}
+                onTap={() => dispatch(meTab.actions.onSelectMenu(row.key))}
               />
             </div>
           ))}

@@ -2,9 +2,9 @@ import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
+import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
-import { noticeSettingActions } from "./action";
+import { noticeSettingRoute } from "./route";
 import type { NoticeSettingState } from "./state";
 
 type Ctx = PageContext<NoticeSettingState>;
@@ -50,19 +50,18 @@ function save(ctx: Ctx): Promise<void> {
   return queue.tail;
 }
 
-export const noticeSettingEffects = {
-  ...effectsOf<NoticeSettingState, typeof noticeSettingActions>(noticeSettingActions, {
-    onRefresh: (_action, ctx) => load(ctx),
-    onSave: (_action, ctx) => save(ctx),
-    onSwitch: (action, ctx) => {
-      const config = ctx.state.config;
-      if (!config || !action.payload) return;
-      // No redraw: the switch shows its new position once the reload after the save has answered.
-      config[action.payload.key] = action.payload.on ? 1 : 0;
-      ctx.dispatch(noticeSettingActions.creators.onSave());
-    },
-  }),
+export const noticeSettingEffects = noticeSettingRoute.effects<NoticeSettingState>({
+  onRefresh: (_action, ctx) => load(ctx),
+  onSave: (_action, ctx) => save(ctx),
+  onSwitch: (action, ctx) => {
+    const config = ctx.state.config;
+    if (!config || !action.payload) return;
+    // No redraw: the switch shows its new position once the reload after the save has answered.
+    config[action.payload.key] = action.payload.on ? 1 : 0;
+    ctx.dispatch(noticeSettingRoute.actions.onSave());
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.after(START_DELAY_MS, () => void load(ctx));
   },
-};
+});

@@ -5,8 +5,8 @@ import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { advance, fakeClock, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
-import { NoticeSettingActionCreator } from "./action";
 import { noticeSettingPage } from "./page";
+import { noticeSettingRoute } from "./route";
 
 vi.mock("@/api/user_api", () => ({ UserApi: { getNoticeConfig: vi.fn(), setNoticeConfig: vi.fn() } }));
 vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
@@ -116,7 +116,7 @@ describe("notification switches", () => {
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "服务繁忙");
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.queryByTestId("loading-cover")).toBeNull();
-    await act(async () => page.ctx.dispatch(NoticeSettingActionCreator.onRefresh()));
+    await act(async () => page.ctx.dispatch(noticeSettingRoute.actions.onRefresh()));
     await advance(ROUND_TRIP_MS);
     getConfig.mockResolvedValueOnce(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
     fireEvent.click(switchOf("接收评估通知"));

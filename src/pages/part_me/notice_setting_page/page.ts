@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { noticeSettingActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { noticeSettingEffects } from "./effect";
+import { noticeSettingRoute } from "./route";
 import { NoticeSettingState } from "./state";
 import { noticeSettingView } from "./view";
 
-export const noticeSettingPage = createPage<NoticeSettingState>({
-  name: "NoticeSettingPage",
-  actions: noticeSettingActions,
-  initState: () => new NoticeSettingState(),
+export const noticeSettingPage = makePage(noticeSettingRoute, {
+  state: () => new NoticeSettingState(),
   effects: noticeSettingEffects,
   view: noticeSettingView,
 });

@@ -4,7 +4,7 @@ import { Colors } from "@/styles/colors";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXSwitch } from "@/widgets/px_switch";
 import { SettingRow } from "../me_common/setting_row";
-import { NoticeSettingActionCreator } from "./action";
+import { noticeSettingRoute } from "./route";
 import { isOn, NOTICE_SWITCHES, type NoticeSettingState } from "./state";
 
 export function noticeSettingView(
@@ -27,7 +27,7 @@ export function noticeSettingView(
                   activeColor={Colors.white}
                   activeTrackColor={Colors.teal}
                   label={title}
-                  onChanged={(on) => dispatch(NoticeSettingActionCreator.onSwitch({ key, on }))}
+                  onChanged={(on) => dispatch(noticeSettingRoute.actions.onSwitch({ key, on }))}
                 />
               }
             />

@@ -1,11 +1,10 @@
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
-import { effectsOf } from "@/platform/framework";
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
-import { safeActions } from "./action";
-import type { SafeState } from "./state";
+import { safeRoute } from "./route";
 
-export const safeEffects = effectsOf<SafeState, typeof safeActions>(safeActions, {
+export const safeEffects = safeRoute.effects<EmptyState>({
   onMobileReset: (_action, ctx) => {
     void Routes.pushPage(ctx, "page/mobile/reset");
   },

@@ -1,13 +1,9 @@
-import { createPage } from "@/platform/framework";
-import { safeActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { safeEffects } from "./effect";
-import { SafeState } from "./state";
+import { safeRoute } from "./route";
 import { safeView } from "./view";
 
-export const safePage = createPage<SafeState>({
-  name: "SafePage",
-  actions: safeActions,
-  initState: () => new SafeState(),
+export const safePage = makePage(safeRoute, {
   effects: safeEffects,
   view: safeView,
 });

@@ -1,8 +1,9 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const safeRoute = defineRoute({
   path: "page/safe",
-  page: "SafePage",
-  args: {},
-  load: () => import("./page").then((m) => m.safePage),
+  name: "SafePage",
+  actions: actions<{ onMobileReset: undefined; onPwdChange: undefined; onLogout: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.safePage),
 });

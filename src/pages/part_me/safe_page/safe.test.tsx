@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import { openPage, signedIn } from "@/test/page_test_kit";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
-import { SafeActionCreator } from "./action";
 import { safePage } from "./page";
+import { safeRoute } from "./route";
 
 vi.mock("@/pages/part_common/account_common/sign_out", () => ({ signOutToLogin: vi.fn(async () => {}) }));
 vi.mock("@/utils/dialog_util", async (original) => {
@@ -34,8 +34,8 @@ describe("account security", () => {
     showBasic.mockResolvedValue(choice);
     const page = openPage(safePage);
     await act(async () => {
-      page.ctx.dispatch(SafeActionCreator.onLogout());
-      page.ctx.dispatch(SafeActionCreator.onLogout());
+      page.ctx.dispatch(safeRoute.actions.onLogout());
+      page.ctx.dispatch(safeRoute.actions.onLogout());
     });
     expect(showBasic).toHaveBeenCalledTimes(1);
     expect(showBasic).toHaveBeenCalledWith(page.ctx, null, "是否退出登录?", { cancel: "取消", confirm: "退出" });

@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { RowArrow, SettingRow } from "../me_common/setting_row";
-import { SafeActionCreator } from "./action";
-import type { SafeState } from "./state";
+import { safeRoute } from "./route";
 import "./view.css";
 
-export function safeView(_state: SafeState, dispatch: Dispatch, _ctx: PageContext<SafeState>): ReactNode {
+export function safeView(_state: EmptyState, dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   const mobile = LoginUtil.info?.mobile ?? "";
   return (
     <PXPageScaffold.appBar title="账号与安全">
@@ -20,11 +19,11 @@ export function safeView(_state: SafeState, dispatch: Dispatch, _ctx: PageContex
             <RowArrow />
           </>
         }
-        onTap={() => dispatch(SafeActionCreator.onMobileReset())}
+        onTap={() => dispatch(safeRoute.actions.onMobileReset())}
       />
-      <SettingRow title="修改密码" onTap={() => dispatch(SafeActionCreator.onPwdChange())} />
+      <SettingRow title="修改密码" onTap={() => dispatch(safeRoute.actions.onPwdChange())} />
       <div className="safe-band" />
-      <SettingRow title="退出登录" onTap={() => dispatch(SafeActionCreator.onLogout())} />
+      <SettingRow title="退出登录" onTap={() => dispatch(safeRoute.actions.onLogout())} />
     </PXPageScaffold.appBar>
   );
 }

@@ -1,9 +1,8 @@
-import { effectsOf } from "@/platform/framework";
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { settingActions } from "./action";
-import type { SettingState } from "./state";
+import { settingRoute } from "./route";
 
-export const settingEffects = effectsOf<SettingState, typeof settingActions>(settingActions, {
+export const settingEffects = settingRoute.effects<EmptyState>({
   onSelect: (action, ctx) => {
     if (action.payload) void Routes.pushPage(ctx, action.payload);
   },

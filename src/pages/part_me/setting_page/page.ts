@@ -1,13 +1,9 @@
-import { createPage } from "@/platform/framework";
-import { settingActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { settingEffects } from "./effect";
-import { SettingState } from "./state";
+import { settingRoute } from "./route";
 import { settingView } from "./view";
 
-export const settingPage = createPage<SettingState>({
-  name: "SettingPage",
-  actions: settingActions,
-  initState: () => new SettingState(),
+export const settingPage = makePage(settingRoute, {
   effects: settingEffects,
   view: settingView,
 });

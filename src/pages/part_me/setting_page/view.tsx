@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import type { Dispatch, PageContext } from "@/platform/framework";
+import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { SettingRow } from "../me_common/setting_row";
-import { SettingActionCreator, type SettingTarget } from "./action";
-import type { SettingState } from "./state";
+import { type SettingTarget, settingRoute } from "./route";
 
 const ROWS: ReadonlyArray<readonly [title: string, target: SettingTarget]> = [
   ["账号与安全", "page/safe"],
@@ -12,11 +11,11 @@ const ROWS: ReadonlyArray<readonly [title: string, target: SettingTarget]> = [
   ["关于我们", "page/about"],
 ];
 
-export function settingView(_state: SettingState, dispatch: Dispatch, _ctx: PageContext<SettingState>): ReactNode {
+export function settingView(_state: EmptyState, dispatch: Dispatch, _ctx: PageContext<EmptyState>): ReactNode {
   return (
     <PXPageScaffold.appBar title="系统设置">
       {ROWS.map(([title, target]) => (
-        <SettingRow key={target} title={title} onTap={() => dispatch(SettingActionCreator.onSelect(target))} />
+        <SettingRow key={target} title={title} onTap={() => dispatch(settingRoute.actions.onSelect(target))} />
       ))}
     </PXPageScaffold.appBar>
   );

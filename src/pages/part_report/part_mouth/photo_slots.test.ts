@@ -14,13 +14,13 @@ import { SheetUtil } from "@/utils/sheet_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { LocalPhotos } from "./local_photos";
 import { photoSource } from "./photo_slots";
-import { ReportMouthActionCreator } from "./report_mouth_page/action";
 import { reportMouthPage } from "./report_mouth_page/page";
+import { reportMouthRoute } from "./report_mouth_page/route";
 import { ReportMouthState } from "./report_mouth_page/state";
-import { ReportMouthReviewActionCreator } from "./report_mouth_review_page/action";
 import { reportMouthReviewPage } from "./report_mouth_review_page/page";
-import { ReportTongueActionCreator } from "./report_tongue_page/action";
+import { reportMouthReviewRoute } from "./report_mouth_review_page/route";
 import { reportTonguePage } from "./report_tongue_page/page";
+import { reportTongueRoute } from "./report_tongue_page/route";
 import { ReportTongueState, TONGUE_SLOTS } from "./report_tongue_page/state";
 
 vi.mock("@/pages/part_report/report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
@@ -81,7 +81,7 @@ async function tongueWithPhotos(names = ["t0.png", "t1.png", "t2.png", "t3.png"]
   const page = openPage(reportTonguePage, { assess_data_id: "7" });
   for (const [i, name] of names.entries()) {
     picker.willPick(photo(name));
-    page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[i]));
+    page.ctx.dispatch(reportTongueRoute.actions.onCapture(page.ctx.state.photos[i]));
     await advance();
   }
   return page;
@@ -94,7 +94,7 @@ describe("upload and save", () => {
     const uploads = new Uploads();
     const page = await tongueWithPhotos();
     expect(page.ctx.state.isNextEnable).toBe(true);
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     expect(uploads.started).toEqual(["t0.png", "t1.png", "t2.png", "t3.png"]);
     expect(page.ctx.state.isLoading).toBe(true);
@@ -128,7 +128,7 @@ describe("upload and save", () => {
     async (_case, failure, toast) => {
       const uploads = new Uploads();
       const page = await tongueWithPhotos();
-      page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+      page.ctx.dispatch(reportTongueRoute.actions.onUpload());
       await advance();
       uploads.answer("t0.png", uploaded("t0.png"));
       uploads.answer("t1.png", failure);
@@ -145,7 +145,7 @@ describe("upload and save", () => {
       expect(page.ctx.state.isLoading).toBe(false);
       expect(vi.mocked(ToastUtil.show).mock.calls.map((call) => call[1])).toEqual(toast === null ? [] : [toast]);
 
-      page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+      page.ctx.dispatch(reportTongueRoute.actions.onUpload());
       await advance();
       expect(uploads.started.slice(4)).toEqual(["t1.png"]);
       uploads.answer("t1.png", uploaded("t1-again"));
@@ -158,7 +158,7 @@ describe("upload and save", () => {
   it("shows one toast per failed upload", async () => {
     const uploads = new Uploads();
     const page = await tongueWithPhotos();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     uploads.answer("t0.png", answer(500, null, "失败一"));
     uploads.answer("t1.png", uploaded("t1.png"));
@@ -173,13 +173,13 @@ describe("upload and save", () => {
     let saved: (a: Answer) => void = () => {};
     vi.mocked(ReportApi.tongueMoveSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
     const page = await tongueWithPhotos();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     expect(uploads.started).toHaveLength(4);
     for (const name of uploads.started) uploads.answer(name, uploaded(name));
     await advance();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     saved(answer(200, null));
     await advance();
@@ -197,16 +197,16 @@ describe("upload and save", () => {
       ["back", "s.png"],
     ] as const) {
       picker.willPick(photo(name));
-      page.ctx.dispatch(ReportMouthActionCreator.onCapture(which));
+      page.ctx.dispatch(reportMouthRoute.actions.onCapture(which));
       await advance();
     }
-    page.ctx.dispatch(ReportMouthActionCreator.onUpload());
+    page.ctx.dispatch(reportMouthRoute.actions.onUpload());
     await advance();
     uploads.answer("f.png", uploaded("f.png"));
     uploads.answer("s.png", uploaded("s.png"));
     await advance();
     expect(ToastUtil.show).toHaveBeenCalledWith(page.ctx, "保存失败");
-    page.ctx.dispatch(ReportMouthActionCreator.onUpload());
+    page.ctx.dispatch(reportMouthRoute.actions.onUpload());
     await advance();
     expect(uploads.started).toEqual(["f.png", "s.png"]);
     expect(vi.mocked(ReportApi.mouthOpenSave).mock.calls[1][0]).toEqual({
@@ -224,7 +224,7 @@ describe("upload and save", () => {
     let saved: (a: Answer) => void = () => {};
     vi.mocked(ReportApi.tongueMoveSave).mockImplementation(() => new Promise((resolve) => (saved = resolve)));
     const page = await tongueWithPhotos();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     for (const name of uploads.started) uploads.answer(name, uploaded(name));
     await advance();
@@ -241,11 +241,11 @@ describe("choosing a photograph", () => {
   it("a new photograph clears the slot's address, also one chosen while its upload ran", async () => {
     const uploads = new Uploads();
     const page = await tongueWithPhotos();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     // t0 goes up; a new picture for slot 1 is chosen while its old one is still uploading.
     picker.willPick(photo("new1.png"));
-    page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[1]));
+    page.ctx.dispatch(reportTongueRoute.actions.onCapture(page.ctx.state.photos[1]));
     await advance();
     for (const name of ["t0.png", "t1.png", "t2.png", "t3.png"]) uploads.answer(name, uploaded(name));
     await advance();
@@ -254,14 +254,14 @@ describe("choosing a photograph", () => {
 
     // After a complete upload, a new photograph for slot 0 is uploaded again instead of the old address saved.
     vi.mocked(ReportApi.tongueMoveSave).mockResolvedValueOnce(answer(500, null, "no"));
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     uploads.answer("new1.png", uploaded("new1.png"));
     await advance();
     picker.willPick(photo("new0.png"));
-    page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
+    page.ctx.dispatch(reportTongueRoute.actions.onCapture(page.ctx.state.photos[0]));
     await advance();
-    page.ctx.dispatch(ReportTongueActionCreator.onUpload());
+    page.ctx.dispatch(reportTongueRoute.actions.onUpload());
     await advance();
     expect(uploads.started.slice(-1)).toEqual(["new0.png"]);
   });
@@ -269,10 +269,10 @@ describe("choosing a photograph", () => {
   it("a dismissed sheet or a cancelled pick changes nothing", async () => {
     const page = openPage(reportTonguePage);
     vi.mocked(SheetUtil.showTextList).mockResolvedValueOnce(null);
-    page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
+    page.ctx.dispatch(reportTongueRoute.actions.onCapture(page.ctx.state.photos[0]));
     await advance();
     picker.willPick(null);
-    page.ctx.dispatch(ReportTongueActionCreator.onCapture(page.ctx.state.photos[0]));
+    page.ctx.dispatch(reportTongueRoute.actions.onCapture(page.ctx.state.photos[0]));
     await advance();
     expect(page.ctx.state.photos[0].file).toBeUndefined();
     expect(picker.requests).toEqual(["gallery"]);
@@ -281,7 +281,7 @@ describe("choosing a photograph", () => {
   it("the review page's pick passes to the slot page, which releases it when it closes", async () => {
     const slotPage = openPage(reportMouthPage);
     picker.willPick(photo("f.png"));
-    slotPage.ctx.dispatch(ReportMouthActionCreator.onCapture("front"));
+    slotPage.ctx.dispatch(reportMouthRoute.actions.onCapture("front"));
     await advance();
     const first = slotPage.ctx.state.frontPhoto;
     expect(LocalPhotos.fileOf(first)?.name).toBe("f.png");
@@ -289,18 +289,18 @@ describe("choosing a photograph", () => {
     const review = openPage(reportMouthReviewPage, { title: "正面照", image: first, review: false });
     vi.mocked(SheetUtil.showTextList).mockResolvedValueOnce(0);
     picker.willPick(photo("g.png"));
-    review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
+    review.ctx.dispatch(reportMouthReviewRoute.actions.onRetry());
     await advance();
     const chosen = review.ctx.state.newImage;
     expect(picker.requests.at(-1)).toBe("camera");
     let closed: (value: unknown) => void = () => {};
     vi.mocked(Routes.pushPage).mockImplementationOnce(() => new Promise((resolve) => (closed = resolve)));
-    slotPage.ctx.dispatch(ReportMouthActionCreator.onCapture("front"));
+    slotPage.ctx.dispatch(reportMouthRoute.actions.onCapture("front"));
     await advance();
     expect(vi.mocked(Routes.pushPage).mock.calls[0][2]).toMatchObject({
       args: { title: "正面照", image: first, review: false },
     });
-    review.ctx.dispatch(ReportMouthReviewActionCreator.onClose());
+    review.ctx.dispatch(reportMouthReviewRoute.actions.onClose());
     expect(Routes.finish).toHaveBeenCalledWith(review.ctx, chosen);
     review.dispose();
     closed(chosen);
@@ -315,7 +315,7 @@ describe("choosing a photograph", () => {
   it("a pick left by the system back goes with the review page", async () => {
     const review = openPage(reportMouthReviewPage, { title: "侧面照" });
     picker.willPick(photo("h.png"));
-    review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
+    review.ctx.dispatch(reportMouthReviewRoute.actions.onRetry());
     await advance();
     const chosen = review.ctx.state.newImage;
     expect(LocalPhotos.has(chosen)).toBe(true);
@@ -326,10 +326,10 @@ describe("choosing a photograph", () => {
 
   it("review mode offers no new choice on the review page", async () => {
     const review = openPage(reportMouthReviewPage, { image: "http://svc/a.png", review: true });
-    review.ctx.dispatch(ReportMouthReviewActionCreator.onRetry());
+    review.ctx.dispatch(reportMouthReviewRoute.actions.onRetry());
     await advance();
     expect(SheetUtil.showTextList).not.toHaveBeenCalled();
-    review.ctx.dispatch(ReportMouthReviewActionCreator.onClose());
+    review.ctx.dispatch(reportMouthReviewRoute.actions.onClose());
     expect(Routes.finish).toHaveBeenCalledWith(review.ctx, undefined);
   });
 });

@@ -1,8 +1,8 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { ToastUtil } from "@/utils/toast_util";
-import { ReportBasicInfoActionCreator, reportBasicInfoActions } from "./action";
+import { reportBasicInfoRoute } from "./route";
 import type { ReportBasicInfoState } from "./state";
 
 /** How long the page shows the handed record before it reloads it. */
@@ -22,11 +22,10 @@ async function reload(ctx: Ctx): Promise<void> {
   ctx.redraw();
 }
 
-export const reportBasicInfoEffects: Record<string, Effect<ReportBasicInfoState>> = {
-  ...effectsOf<ReportBasicInfoState, typeof reportBasicInfoActions>(reportBasicInfoActions, {
-    onRefresh: (_action, ctx) => reload(ctx),
-  }),
+export const reportBasicInfoEffects = reportBasicInfoRoute.effects<ReportBasicInfoState>({
+  onRefresh: (_action, ctx) => reload(ctx),
+
   [Lifecycle.initState]: (_action, ctx) => {
-    ctx.resources.after(RELOAD_DELAY_MS, () => ctx.dispatch(ReportBasicInfoActionCreator.onRefresh()));
+    ctx.resources.after(RELOAD_DELAY_MS, () => ctx.dispatch(reportBasicInfoRoute.actions.onRefresh()));
   },
-};
+});

@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportBasicInfoActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportBasicInfoEffects } from "./effect";
-import { type ReportBasicInfoArgs, ReportBasicInfoState } from "./state";
+import { reportBasicInfoRoute } from "./route";
+import { ReportBasicInfoState } from "./state";
 import { reportBasicInfoView } from "./view";
 
-export const reportBasicInfoPage: Page<ReportBasicInfoState> = createPage<ReportBasicInfoState, ReportBasicInfoArgs>({
-  name: "ReportBasicInfoPage",
-  actions: reportBasicInfoActions,
-  initState: (args) => new ReportBasicInfoState(args),
+export const reportBasicInfoPage: Page<ReportBasicInfoState> = makePage(reportBasicInfoRoute, {
+  state: (args) => new ReportBasicInfoState(args),
   effects: reportBasicInfoEffects,
   view: reportBasicInfoView,
 });

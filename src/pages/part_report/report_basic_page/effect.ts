@@ -2,11 +2,11 @@ import { ReportApi } from "@/api/report_api";
 import { UserApi } from "@/api/user_api";
 import { Log } from "@/log";
 import { answerOf, coveredRequest, toastFailedLoad } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../report_common/item_saved";
-import { reportBasicActions } from "./action";
+import { reportBasicRoute } from "./route";
 import { newBasicRecord, type ReportBasicState } from "./state";
 
 /** How long the page waits after opening before it loads the patient's form. */
@@ -62,9 +62,8 @@ async function submit(ctx: Ctx): Promise<void> {
   await ctx.task("submit", "leading", save, { outlivesPage: true });
 }
 
-export const reportBasicEffects: Record<string, Effect<ReportBasicState>> = {
-  ...effectsOf<ReportBasicState, typeof reportBasicActions>(reportBasicActions, {
-    onSubmit: (_action, ctx) => submit(ctx),
-  }),
+export const reportBasicEffects = reportBasicRoute.effects<ReportBasicState>({
+  onSubmit: (_action, ctx) => submit(ctx),
+
   [Lifecycle.initState]: (_action, ctx) => load(ctx),
-};
+});

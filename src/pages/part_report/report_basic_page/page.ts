@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportBasicActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportBasicEffects } from "./effect";
+import { reportBasicRoute } from "./route";
 import { ReportBasicState } from "./state";
 import { reportBasicView } from "./view";
 
-export const reportBasicPage = createPage<ReportBasicState>({
-  name: "ReportBasicPage",
-  actions: reportBasicActions,
-  initState: () => new ReportBasicState(),
+export const reportBasicPage = makePage(reportBasicRoute, {
+  state: () => new ReportBasicState(),
   effects: reportBasicEffects,
   view: reportBasicView,
 });

@@ -8,8 +8,8 @@ import { Lifecycle } from "@/platform/framework";
 import { advance, fakeClock, fakePage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../report_common/item_saved";
-import { ReportBasicAction } from "./action";
 import { LOAD_DELAY_MS, reportBasicEffects } from "./effect";
+import { reportBasicRoute } from "./route";
 import { bmiText, isNextEnable, newBasicRecord, operativeDayText, ReportBasicState } from "./state";
 
 vi.mock("@/api/report_api", () => ({ ReportApi: { submitBasic: vi.fn() } }));
@@ -66,7 +66,7 @@ describe("the basic form's save", () => {
     return page;
   }
   const submit = (page: Awaited<ReturnType<typeof filled>>) =>
-    reportBasicEffects[ReportBasicAction.onSubmit]({ type: ReportBasicAction.onSubmit }, page);
+    reportBasicEffects[reportBasicRoute.types.onSubmit]({ type: reportBasicRoute.types.onSubmit }, page);
 
   it("writes the index and the days into the record and leads on to the questionnaires of the saved id", async () => {
     const page = await filled();

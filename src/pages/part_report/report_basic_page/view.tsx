@@ -10,7 +10,7 @@ import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRoundView } from "@/widgets/px_round_view";
 import { PXSwitch } from "@/widgets/px_switch";
-import { ReportBasicActionCreator } from "./action";
+import { reportBasicRoute } from "./route";
 import { newBasicRecord, type ReportBasicState } from "./state";
 import "./view.css";
 
@@ -65,7 +65,7 @@ export function reportBasicView(
     const record = ctx.state.entity;
     if (!record) return;
     apply(record);
-    dispatch(ReportBasicActionCreator.updateUI());
+    dispatch(reportBasicRoute.actions.updateUI());
   };
   const record = state.entity ?? BEFORE_LOAD;
   const [nameNode, weightNode, heightNode, countNode, doseNode] = state.notes;
@@ -163,7 +163,7 @@ export function reportBasicView(
             width={Number.POSITIVE_INFINITY}
             margin={{ left: 20, right: 20, top: 40, bottom: 30 }}
             enable={state.isNextEnable}
-            onPressed={() => dispatch(ReportBasicActionCreator.onSubmit())}
+            onPressed={() => dispatch(reportBasicRoute.actions.onSubmit())}
           />
         </div>
       </div>

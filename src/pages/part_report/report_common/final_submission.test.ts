@@ -4,7 +4,7 @@ import { BaseState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
-import { ReportAction } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { submitAssessment } from "./final_submission";
 import { answer, type ScriptedDialogs } from "./report_test_support";
 
@@ -67,7 +67,7 @@ describe("the final submission of the skin-fold page", () => {
     await submitAssessment(page);
     expect(script().shown).toEqual([expect.objectContaining({ kind: "reportNext", title: "单项完成", text })]);
     expect(submit.mock.calls).toEqual([["41", type]]);
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
     expect(push.mock.calls).toEqual([[page, "page/report/finish", { replace: true }]]);
     expect(finish).not.toHaveBeenCalled();
     expect(page.state.isLoading).toBe(false);
@@ -170,7 +170,7 @@ describe("the final submission of the skin-fold page", () => {
     page.close();
     answerSubmission(true);
     await run;
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
     expect(push).not.toHaveBeenCalled();
     expect(script().shown.filter((d) => d.title !== "单项完成")).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { ReportApi, ReportType } from "@/api/report_api";
 import { answerOf, type CoverState } from "@/pages/page_kit/request";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { ReportActionCreator } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import {
   checkStatusOf,
   chooseReportType,
@@ -65,7 +65,7 @@ async function submitOnce(ctx: PageContext<SubmittingState>): Promise<Run> {
   // The submission outlives the page: one that reached the service refreshes the tab also when the page has gone
   // meanwhile; only the finished page and the retry need the page.
   if (answer.code === 200) {
-    ctx.broadcast(ReportActionCreator.onRefresh());
+    ctx.broadcast(reportTab.actions.onRefresh());
     if (ctx.alive) void Routes.pushPage(ctx, "page/report/finish", { replace: true });
     return "done";
   }

@@ -5,7 +5,7 @@ import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
 import { advance, fakePage } from "@/test/page_test_kit";
 import { setupPopupStage } from "@/utils/dialog_util_test_support";
-import { ReportAction } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { itemSaved, type NextItem } from "./item_saved";
 
 vi.mock("@/routes", async (original) => ({
@@ -49,7 +49,7 @@ async function complete(next: NextItem | null, close: () => void | Promise<void>
   await advance();
   expect(screen.getByText("单项完成")).toBeTruthy();
   expect(screen.getByText("当前评估项已填写完成，是否继续进行下一项评估？")).toBeTruthy();
-  expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+  expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
   await close();
   await advance();
   expect(done).toBe(true);
@@ -114,7 +114,7 @@ describe("item completion", () => {
     page.close();
     await act(() => itemSaved(page, { step: 1, assessDataId: "41" }));
     await advance();
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
     expect(screen.queryByText("单项完成")).toBeNull();
     expect(navigator.current()?.kind).not.toBe("popup");
     expect(push).not.toHaveBeenCalled();

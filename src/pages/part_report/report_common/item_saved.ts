@@ -3,7 +3,7 @@
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction, DialogUtil } from "@/utils/dialog_util";
-import { ReportActionCreator } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { ITEM_ROUTES } from "./item_steps";
 
 /** The item that opens next, by the step it fills (1 questionnaires, 2 mouth … 5 skin fold). */
@@ -25,7 +25,7 @@ export type NextItem =
   | { readonly open: () => unknown };
 
 /**
- * Item completion, run right after an item's save answered 200: broadcasts `ReportAction.onRefresh`, shows the
+ * Item completion, run right after an item's save answered 200: broadcasts `reportTab.types.onRefresh`, shows the
  * next-item dialog and, on "继续下一项", opens `next`; "返回" or the back button closes the page. `next` null
  * (a save that named no assessment) closes the page on "继续下一项" too: the tab continues from the service's step.
  * Settles once the dialog has closed and the next page has been asked for (not when it has opened). A page that
@@ -33,7 +33,7 @@ export type NextItem =
  * happens after the dialog when the page has closed meanwhile.
  */
 export async function itemSaved(ctx: PageContext, next: NextItem | null): Promise<void> {
-  ctx.broadcast(ReportActionCreator.onRefresh());
+  ctx.broadcast(reportTab.actions.onRefresh());
   // A page already closed shows no dialog; one closed while it shows does nothing after it.
   const dialog = await ctx.task("next item", "leading", () => DialogUtil.showReportNext(ctx));
   if (!dialog.done) return;

@@ -1,14 +1,9 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportCreaseInfoActions } from "./action";
-import { type ReportCreaseInfoArgs, ReportCreaseInfoState } from "./state";
+import { makePage, type Page } from "@/platform/framework";
+import { reportCreaseInfoRoute } from "./route";
+import { ReportCreaseInfoState } from "./state";
 import { reportCreaseInfoView } from "./view";
 
-export const reportCreaseInfoPage: Page<ReportCreaseInfoState> = createPage<
-  ReportCreaseInfoState,
-  ReportCreaseInfoArgs
->({
-  name: "ReportCreaseInfoPage",
-  actions: reportCreaseInfoActions,
-  initState: (args) => new ReportCreaseInfoState(args),
+export const reportCreaseInfoPage: Page<ReportCreaseInfoState> = makePage(reportCreaseInfoRoute, {
+  state: (args) => new ReportCreaseInfoState(args),
   view: reportCreaseInfoView,
 });

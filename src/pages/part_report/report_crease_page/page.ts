@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportCreaseActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportCreaseEffects } from "./effect";
-import { type ReportCreaseArgs, ReportCreaseState } from "./state";
+import { reportCreaseRoute } from "./route";
+import { ReportCreaseState } from "./state";
 import { reportCreaseView } from "./view";
 
-export const reportCreasePage: Page<ReportCreaseState> = createPage<ReportCreaseState, ReportCreaseArgs>({
-  name: "ReportCreasePage",
-  actions: reportCreaseActions,
-  initState: (args) => new ReportCreaseState(args),
+export const reportCreasePage: Page<ReportCreaseState> = makePage(reportCreaseRoute, {
+  state: (args) => new ReportCreaseState(args),
   effects: reportCreaseEffects,
   view: reportCreaseView,
 });

@@ -6,7 +6,7 @@ import type { OpenedPage } from "@/test/page_test_kit";
 import { advance, openPage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
-import { ReportAction } from "../report_page/action";
+import { reportTab } from "../report_page/tab";
 import { reportCreasePage } from "./page";
 import { ReportCreaseState } from "./state";
 
@@ -72,7 +72,7 @@ describe("the save", () => {
   });
 
   it.each([
-    [200, [ReportAction.onRefresh]],
+    [200, [reportTab.types.onRefresh]],
     [0, []],
   ])("a save answered %i after the page was left: broadcasts %j, no submission, no toast", async (code, sent) => {
     let saved: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};

@@ -1,10 +1,18 @@
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
 export const reportCreaseRoute = defineRoute({
   path: "page/report/crease",
-  page: "ReportCreasePage",
+  name: "ReportCreasePage",
   args: {
     assess_data_id: optional(arg.text),
   },
-  load: () => import("./page").then((m) => m.reportCreasePage),
+  actions: actions<{
+    onSubmit: undefined;
+    /** An answer row was tapped: 0 not measured, 1 measured recently. */
+    onSelected: number;
+    /** The thickness field's trimmed text. */
+    onChanged: string;
+  }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.reportCreasePage),
 });

@@ -3,7 +3,7 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { argb } from "@/styles/colors";
 import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { ReportCreaseActionCreator } from "./action";
+import { reportCreaseRoute } from "./route";
 import type { ReportCreaseState } from "./state";
 import "./view.css";
 
@@ -40,7 +40,7 @@ export function reportCreaseView(
             key={text}
             text={text}
             chosen={state.selected === answer}
-            onTap={() => dispatch(ReportCreaseActionCreator.onSelected(answer))}
+            onTap={() => dispatch(reportCreaseRoute.actions.onSelected(answer))}
           />
         ))}
         {state.selected === 1 && (
@@ -53,7 +53,7 @@ export function reportCreaseView(
               showUnderLine={false}
               inputType={ZTTextInputType.number}
               suffix={<span className="crease-suffix">mm</span>}
-              onChanged={(text) => dispatch(ReportCreaseActionCreator.onChanged(text))}
+              onChanged={(text) => dispatch(reportCreaseRoute.actions.onChanged(text))}
             />
           </div>
         )}
@@ -63,7 +63,7 @@ export function reportCreaseView(
           className="crease-submit"
           disabled={!enabled}
           style={{ backgroundColor: argb(enabled ? 0xffff5757 : 0xffdcdcdc) }}
-          onClick={enabled ? () => dispatch(ReportCreaseActionCreator.onSubmit()) : undefined}
+          onClick={enabled ? () => dispatch(reportCreaseRoute.actions.onSubmit()) : undefined}
         >
           <span className="crease-submit-label">提交</span>
         </button>

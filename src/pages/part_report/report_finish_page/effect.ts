@@ -1,8 +1,7 @@
-import { effectsOf } from "@/platform/framework";
+import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { reportFinishActions } from "./action";
-import type { ReportFinishState } from "./state";
+import { reportFinishRoute } from "./route";
 
-export const reportFinishEffects = effectsOf<ReportFinishState, typeof reportFinishActions>(reportFinishActions, {
+export const reportFinishEffects = reportFinishRoute.effects<EmptyState>({
   onConfirm: (_action, ctx) => Routes.finish(ctx),
 });

@@ -1,13 +1,9 @@
-import { createPage } from "@/platform/framework";
-import { reportFinishActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportFinishEffects } from "./effect";
-import { ReportFinishState } from "./state";
+import { reportFinishRoute } from "./route";
 import { reportFinishView } from "./view";
 
-export const reportFinishPage = createPage<ReportFinishState>({
-  name: "ReportFinishPage",
-  actions: reportFinishActions,
-  initState: () => new ReportFinishState(),
+export const reportFinishPage = makePage(reportFinishRoute, {
   effects: reportFinishEffects,
   view: reportFinishView,
 });

@@ -1,8 +1,9 @@
-import { defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, defineRoute } from "@/platform/framework/route_def";
 
 export const reportFinishRoute = defineRoute({
   path: "page/report/finish",
-  page: "ReportFinishPage",
-  args: {},
-  load: () => import("./page").then((m) => m.reportFinishPage),
+  name: "ReportFinishPage",
+  actions: actions<{ onConfirm: undefined }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.reportFinishPage),
 });

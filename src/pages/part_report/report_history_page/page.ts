@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportHistoryActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportHistoryEffects } from "./effect";
+import { reportHistoryRoute } from "./route";
 import { ReportHistoryState } from "./state";
 import { reportHistoryView } from "./view";
 
-export const reportHistoryPage = createPage<ReportHistoryState>({
-  name: "ReportHistoryPage",
-  actions: reportHistoryActions,
-  initState: () => new ReportHistoryState(),
+export const reportHistoryPage = makePage(reportHistoryRoute, {
+  state: () => new ReportHistoryState(),
   effects: reportHistoryEffects,
   view: reportHistoryView,
 });

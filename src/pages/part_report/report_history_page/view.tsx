@@ -9,9 +9,12 @@ import { Icon } from "@/widgets/icon";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { ReportHistoryActionCreator as A } from "./action";
 import { buildChartModel, oneLine } from "./chart_model";
 import { HistoryChart, measureAt13 } from "./history_chart";
+import { reportHistoryRoute } from "./route";
+
+const A = reportHistoryRoute.actions;
+
 import { CHART_NAMES, type ReportHistoryState, TIME_TAB_LABELS, TONGUE_LABELS } from "./state";
 import "./view.css";
 

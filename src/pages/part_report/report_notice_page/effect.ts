@@ -1,11 +1,11 @@
 import { ReportApi } from "@/api/report_api";
 import type { NoticeEntity } from "@/entities/notice_entity";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import { ToastUtil } from "@/utils/toast_util";
-import { ReportActionCreator } from "../report_page/action";
-import { reportNoticeActions } from "./action";
+import { reportTab } from "../report_page/tab";
+import { reportNoticeRoute } from "./route";
 import { appendNew, isUnread, type ReportNoticeState } from "./state";
 
 /** The ids this page has asked the service to mark read: in flight, or answered 200. Each is asked once. */
@@ -44,7 +44,7 @@ async function markRead(ctx: PageContext<ReportNoticeState>): Promise<void> {
   if (!ctx.alive) return;
   applyMarks(ctx.state.messageList, marks);
   ctx.redraw();
-  ctx.broadcast(ReportActionCreator.onMessageCount());
+  ctx.broadcast(reportTab.actions.onMessageCount());
 }
 
 /** A list loaded while a notice's read was under way may still show it unread. */
@@ -54,7 +54,9 @@ function applyMarks(list: readonly NoticeEntity[], marks: ReadMarks): void {
 
 async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promise<void> {
   const page = first ? 1 : ctx.state.pageIndex + 1;
-  const loaded = await ctx.task("notices", "latest", () => answerOf(() => ReportApi.messageList(page), "notices"));
+  const loaded = await ctx.task("notices", "latest", (signal) =>
+    answerOf(() => ReportApi.messageList(page, 20, signal), "notices"),
+  );
   if (!loaded.done) return;
   const answer = loaded.value;
   const state = ctx.state;
@@ -74,10 +76,9 @@ async function load(ctx: PageContext<ReportNoticeState>, first: boolean): Promis
   state.easyRefreshController.finishRefresh({ success: true, noMore });
 }
 
-export const reportNoticeEffects: Record<string, Effect<ReportNoticeState>> = {
-  ...effectsOf<ReportNoticeState, typeof reportNoticeActions>(reportNoticeActions, {
-    action: () => {},
-    onRefresh: (action, ctx) => load(ctx, action.payload !== false),
-  }),
+export const reportNoticeEffects = reportNoticeRoute.effects<ReportNoticeState>({
+  action: () => {},
+  onRefresh: (action, ctx) => load(ctx, action.payload !== false),
+
   [Lifecycle.initState]: (_action, ctx) => load(ctx, true),
-};
+});

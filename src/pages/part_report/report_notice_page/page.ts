@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportNoticeActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportNoticeEffects } from "./effect";
+import { reportNoticeRoute } from "./route";
 import { ReportNoticeState } from "./state";
 import { reportNoticeView } from "./view";
 
-export const reportNoticePage = createPage<ReportNoticeState>({
-  name: "ReportNoticePage",
-  actions: reportNoticeActions,
-  initState: () => new ReportNoticeState(),
+export const reportNoticePage = makePage(reportNoticeRoute, {
+  state: () => new ReportNoticeState(),
   effects: reportNoticeEffects,
   view: reportNoticeView,
 });

@@ -7,9 +7,9 @@ import { ResponsePageEntity } from "@/entities/response/response_page_entity";
 import { Lifecycle } from "@/platform/framework";
 import { advance, fakePage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
-import { ReportAction } from "../report_page/action";
-import { ReportNoticeAction } from "./action";
+import { reportTab } from "../report_page/tab";
 import { reportNoticeEffects } from "./effect";
+import { reportNoticeRoute } from "./route";
 import { ReportNoticeState } from "./state";
 
 vi.mock("@/api/report_api", async (original) => ({
@@ -63,11 +63,11 @@ describe("the notices page", () => {
     const { page, finishes } = open();
     await run(page, Lifecycle.initState);
     expect(page.state.messageList).toHaveLength(20);
-    await run(page, ReportNoticeAction.onRefresh, false);
+    await run(page, reportNoticeRoute.types.onRefresh, false);
     expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2]);
     expect(page.state.messageList.map((n) => n.id)).toEqual(Array.from({ length: 25 }, (_, i) => 25 - i));
     expect(page.state.pageIndex).toBe(2);
-    await run(page, ReportNoticeAction.onRefresh, true);
+    await run(page, reportNoticeRoute.types.onRefresh, true);
     expect(page.state.messageList).toHaveLength(20);
     expect(page.state.pageIndex).toBe(1);
     expect(finishes).toEqual([
@@ -83,12 +83,12 @@ describe("the notices page", () => {
   it("marks each unread notice read once, even when the two opening refreshes overlap, and broadcasts once", async () => {
     const notices = service(25, 3);
     const { page } = open();
-    await Promise.all([run(page, Lifecycle.initState), run(page, ReportNoticeAction.onRefresh, true)]);
+    await Promise.all([run(page, Lifecycle.initState), run(page, reportNoticeRoute.types.onRefresh, true)]);
     await advance();
     expect(read.mock.calls.map(([id]) => id).sort()).toEqual([23, 24, 25]);
     expect(notices.filter((n) => n.isRead === 0)).toEqual([]);
     expect(page.state.messageList.filter((n) => n.isRead === 0)).toEqual([]);
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onMessageCount]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onMessageCount]);
   });
 
   it("leaves a notice whose read failed unread and still broadcasts after all answered", async () => {
@@ -122,8 +122,8 @@ describe("the notices page", () => {
     // The service answers page 1 again for the next pulls; then a page overlapping the list with one new notice.
     const repeated = await list(1);
     list.mockResolvedValueOnce(repeated).mockResolvedValueOnce(repeated);
-    await run(page, ReportNoticeAction.onRefresh, false);
-    await run(page, ReportNoticeAction.onRefresh, false);
+    await run(page, reportNoticeRoute.types.onRefresh, false);
+    await run(page, reportNoticeRoute.types.onRefresh, false);
     expect(page.state.messageList.map((n) => n.id)).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
     const overlapping = (ids: (number | undefined)[]) =>
       new ResponsePageEntity({
@@ -134,7 +134,7 @@ describe("the notices page", () => {
         }),
       });
     list.mockResolvedValueOnce(overlapping([7, 6, 5, 5, undefined, undefined]));
-    await run(page, ReportNoticeAction.onRefresh, false);
+    await run(page, reportNoticeRoute.types.onRefresh, false);
     const ids = page.state.messageList.map((n) => n.id);
     expect(ids.slice(20)).toEqual([5, undefined, undefined]);
     expect(new Set(ids.filter((id) => id !== undefined)).size).toBe(21);
@@ -145,7 +145,7 @@ describe("the notices page", () => {
     const { page, finishes } = open();
     await run(page, Lifecycle.initState);
     list.mockResolvedValueOnce(new ResponsePageEntity({ code: 0, msg: "加载失败" }));
-    await run(page, ReportNoticeAction.onRefresh, false);
+    await run(page, reportNoticeRoute.types.onRefresh, false);
     expect(ToastUtil.show).toHaveBeenCalledWith(page, "加载失败");
     expect(page.state).toMatchObject({ pageIndex: 1 });
     expect(page.state.messageList).toHaveLength(20);

@@ -4,7 +4,7 @@ import type { Dispatch, PageContext } from "@/platform/framework";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { ReportNoticeActionCreator } from "./action";
+import { reportNoticeRoute } from "./route";
 import { isUnread, type ReportNoticeState } from "./state";
 import "./view.css";
 
@@ -33,8 +33,8 @@ export function reportNoticeView(
       <PXRefreshView
         controller={state.easyRefreshController}
         firstRefresh
-        onRefresh={() => dispatch(ReportNoticeActionCreator.onRefresh(true))}
-        onLoad={() => dispatch(ReportNoticeActionCreator.onRefresh(false))}
+        onRefresh={() => dispatch(reportNoticeRoute.actions.onRefresh(true))}
+        onLoad={() => dispatch(reportNoticeRoute.actions.onRefresh(false))}
         showEmpty={state.messageList.length === 0}
         emptyText="什么都没有~"
         child={

@@ -1,12 +1,12 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext, prefetchWhenIdle } from "@/platform/framework";
+import { Lifecycle, type PageContext, prefetchWhenIdle } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { checkStatusOf } from "../report_common/report_dialogs";
 import { reportHistoryRoute } from "../report_history_page/route";
-import { reportActions } from "./action";
 import { runPeriodFlow } from "./period_flow";
 import type { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 export const FREE_ASSESSMENT_BANNER_MS = 5000;
 
@@ -123,26 +123,25 @@ function openFill(ctx: PageContext<ReportState>, index: number): void {
   }
 }
 
-export const reportEffects: Record<string, Effect<ReportState>> = {
-  ...effectsOf<ReportState, typeof reportActions>(reportActions, {
-    action: () => {},
-    onRefresh: (_action, ctx) => refresh(ctx),
-    onReport: (_action, ctx) => runPeriodFlow(ctx),
-    onMessageCount: (_action, ctx) => countUnread(ctx),
-    onFill: (action, ctx) => openFill(ctx, action.payload ?? -1),
-    onReview: (action, ctx) => openReview(ctx, action.payload ?? -1),
-    onNotice: (_action, ctx) => {
-      void Routes.pushPage(ctx, "page/report/notice");
-    },
-    onHistory: (_action, ctx) => {
-      void Routes.pushPage(ctx, "page/report/history");
-    },
-  }),
+export const reportEffects = reportTab.effects<ReportState>({
+  action: () => {},
+  onRefresh: (_action, ctx) => refresh(ctx),
+  onReport: (_action, ctx) => runPeriodFlow(ctx),
+  onMessageCount: (_action, ctx) => countUnread(ctx),
+  onFill: (action, ctx) => openFill(ctx, action.payload ?? -1),
+  onReview: (action, ctx) => openReview(ctx, action.payload ?? -1),
+  onNotice: (_action, ctx) => {
+    void Routes.pushPage(ctx, "page/report/notice");
+  },
+  onHistory: (_action, ctx) => {
+    void Routes.pushPage(ctx, "page/report/history");
+  },
+
   [Lifecycle.initState]: (_action, ctx) => {
     void refresh(ctx);
     void countUnread(ctx);
     // The history is this tab's heaviest page: its code comes in the background, so that its tap does not wait.
-    const { page, load } = reportHistoryRoute;
-    if (load) void prefetchWhenIdle([{ name: page, load }]);
+    const { name, load } = reportHistoryRoute;
+    if (load) void prefetchWhenIdle([{ name, load }]);
   },
-};
+});

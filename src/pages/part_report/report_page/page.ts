@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportEffects } from "./effect";
 import { ReportState } from "./state";
+import { reportTab } from "./tab";
 import { reportView } from "./view";
 
-export const reportPage = createPage<ReportState>({
-  name: "ReportPage",
-  actions: reportActions,
-  initState: () => new ReportState(),
+export const reportPage = makePage(reportTab, {
+  state: () => new ReportState(),
   effects: reportEffects,
   view: reportView,
 });

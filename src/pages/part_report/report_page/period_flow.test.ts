@@ -6,9 +6,9 @@ import { fakePage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
 import { answer, type ScriptedDialogs } from "../report_common/report_test_support";
-import { ReportAction } from "./action";
 import { runPeriodFlow } from "./period_flow";
 import { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 const dialogs = vi.hoisted(() => ({ current: null as ScriptedDialogs | null }));
 
@@ -106,7 +106,7 @@ describe("the period flow of the start button", () => {
     await runPeriodFlow(page);
     expect(script().texts()).toEqual(status === 3 ? [CHOICE] : []);
     expect(submit.mock.calls).toEqual([["41", type]]);
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportAction.onRefresh]);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportTab.types.onRefresh]);
     expect(pushes()).toEqual([["page/report/finish", undefined]]);
   });
 

@@ -14,8 +14,8 @@ import {
   showDoneToday,
   showResume,
 } from "../report_common/report_dialogs";
-import { ReportActionCreator } from "./action";
 import type { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 type Run = "done" | "retry";
 
@@ -87,7 +87,7 @@ async function submit(ctx: PageContext<ReportState>, assessDataId: string, statu
   // The submission outlives the page; a page closed meanwhile neither refreshes nor opens the finished page.
   if (!ctx.alive) return "done";
   if (answer.code === 200) {
-    ctx.broadcast(ReportActionCreator.onRefresh());
+    ctx.broadcast(reportTab.actions.onRefresh());
     void Routes.pushPage(ctx, "page/report/finish");
     return "done";
   }

@@ -7,9 +7,9 @@ import { Lifecycle } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakePage } from "@/test/page_test_kit";
 import { answer } from "../report_common/report_test_support";
-import { ReportAction } from "./action";
 import { FREE_ASSESSMENT_BANNER_MS, reportEffects } from "./effect";
 import { ReportState } from "./state";
+import { reportTab } from "./tab";
 
 const historyCode = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
 vi.mock("../report_history_page/route", () => ({
@@ -71,12 +71,12 @@ describe("the tab's loads", () => {
   it("keeps what it showed when the loads fail, and still ends the pull", async () => {
     home.mockResolvedValueOnce(period(0, 3));
     const page = open();
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     home.mockResolvedValueOnce(new ResponseEntity({ code: 500, msg: "x" }));
     check.mockResolvedValueOnce(answer(404, undefined, "网络异常，请重试"));
     unread.mockRejectedValueOnce(new Error("offline"));
-    await run(page, ReportAction.onRefresh);
-    await run(page, ReportAction.onMessageCount);
+    await run(page, reportTab.types.onRefresh);
+    await run(page, reportTab.types.onMessageCount);
     expect(page.state.reportInfo?.step).toBe(3);
     expect(page.state).toMatchObject({ checkStatus: 2, messageCount: 0 });
     expect(page.state.refreshController.finishRefresh).toHaveBeenCalledTimes(2);
@@ -85,15 +85,15 @@ describe("the tab's loads", () => {
   it("shows the free-assessment banner once, at the first refresh without an assessment under way, for 5 s", async () => {
     home.mockResolvedValueOnce(period(0, 2)).mockResolvedValueOnce(period(1)).mockResolvedValueOnce(period(-1));
     const page = open();
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.showAssessToast).toBe(false);
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state).toMatchObject({ showAssessToast: true, firstInit: false });
     await advance(FREE_ASSESSMENT_BANNER_MS - 1);
     expect(page.state.showAssessToast).toBe(true);
     await advance(1);
     expect(page.state.showAssessToast).toBe(false);
-    await run(page, ReportAction.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.showAssessToast).toBe(false);
   });
 
@@ -101,8 +101,8 @@ describe("the tab's loads", () => {
     let first: (v: ResponseEntity<ReportInfoEntity>) => void = () => {};
     home.mockImplementationOnce(() => new Promise((resolve) => (first = resolve))).mockResolvedValueOnce(period(0, 4));
     const page = open();
-    const slow = run(page, ReportAction.onRefresh);
-    await run(page, ReportAction.onRefresh);
+    const slow = run(page, reportTab.types.onRefresh);
+    await run(page, reportTab.types.onRefresh);
     expect(page.state.reportInfo?.step).toBe(4);
     first(period(0, 5));
     await slow;
@@ -129,7 +129,7 @@ function tab(loaded: boolean) {
 }
 
 const review = (page: ReturnType<typeof tab>, index: number) =>
-  reportEffects[ReportAction.onReview]?.({ type: ReportAction.onReview, payload: index }, page);
+  reportEffects[reportTab.types.onReview]?.({ type: reportTab.types.onReview, payload: index }, page);
 
 const pushed = () => vi.mocked(Routes.pushPage).mock.calls.map((call) => [call[1], call[2]]);
 

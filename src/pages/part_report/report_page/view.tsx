@@ -6,8 +6,8 @@ import { ZTButton } from "@/styles/zt_button";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { Corner } from "@/widgets/px_round_view";
-import { ReportActionCreator } from "./action";
 import type { ReportState } from "./state";
+import { reportTab } from "./tab";
 import {
   dayDigits,
   daysLeftLine,
@@ -37,7 +37,7 @@ function Header({ state, dispatch }: { state: ReportState; dispatch: Dispatch })
           type="button"
           className="report-news"
           aria-label="消息通知"
-          onClick={() => dispatch(ReportActionCreator.onNotice())}
+          onClick={() => dispatch(reportTab.actions.onNotice())}
         >
           <img src={R.assetsImagesIcReportNewsPng} alt="" width={24} height={24} />
           {state.messageCount >= 1 && <span className="report-badge">{state.messageCount}</span>}
@@ -100,7 +100,7 @@ function StartButton({ section, title, dispatch }: { section: StartSection; titl
       corner={CORNER_5}
       splashColor={0x00000000}
       decoration={{ borderRadius: CORNER_5, gradient: PRIMARY_GRADIENT }}
-      onPressed={() => dispatch(ReportActionCreator.onReport())}
+      onPressed={() => dispatch(reportTab.actions.onReport())}
     >
       <div className="report-start-label">
         {free && <span className="report-start-note report-start-note--hidden">{"(自由评估)  "}</span>}
@@ -141,7 +141,7 @@ function RowButton({ row, dispatch }: { row: TimelineRow; dispatch: Dispatch }) 
           borderColor={Colors.teal}
           borderWidth={0.5}
           splashColor={0x00000000}
-          onPressed={() => dispatch(ReportActionCreator.onReview(row.index))}
+          onPressed={() => dispatch(reportTab.actions.onReview(row.index))}
         >
           <div className="zt-button-center">
             <span className="report-row-review-label">查看</span>
@@ -155,7 +155,7 @@ function RowButton({ row, dispatch }: { row: TimelineRow; dispatch: Dispatch }) 
           width={60}
           height={25}
           textSize={13}
-          onPressed={() => dispatch(ReportActionCreator.onFill(row.index))}
+          onPressed={() => dispatch(reportTab.actions.onFill(row.index))}
         />
       );
     default:
@@ -193,7 +193,7 @@ function Timeline({ state, dispatch }: { state: ReportState; dispatch: Dispatch 
 
 function HistoryBar({ dispatch }: { dispatch: Dispatch }) {
   return (
-    <button type="button" className="report-history" onClick={() => dispatch(ReportActionCreator.onHistory())}>
+    <button type="button" className="report-history" onClick={() => dispatch(reportTab.actions.onHistory())}>
       <img src={R.assetsImagesIcReportHistoryPng} alt="" width={20} height={20} />
       <span className="report-history-label">评估历史</span>
       <img src={R.assetsImagesIcArrowLeftWhitePng} alt="" width={14} height={14} />
@@ -209,7 +209,7 @@ export function reportView(state: ReportState, dispatch: Dispatch, _ctx: PageCon
         <div className="report-list">
           <PXRefreshView
             controller={state.refreshController}
-            onRefresh={() => dispatch(ReportActionCreator.onRefresh())}
+            onRefresh={() => dispatch(reportTab.actions.onRefresh())}
             child={
               <div className="report-content">
                 <Header state={state} dispatch={dispatch} />

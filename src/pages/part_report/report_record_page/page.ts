@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportRecordActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportRecordEffects } from "./effect";
-import { type ReportRecordArgs, ReportRecordState } from "./state";
+import { reportRecordRoute } from "./route";
+import { ReportRecordState } from "./state";
 import { reportRecordView } from "./view";
 
-export const reportRecordPage: Page<ReportRecordState> = createPage<ReportRecordState, ReportRecordArgs>({
-  name: "ReportRecordPage",
-  actions: reportRecordActions,
-  initState: (args) => new ReportRecordState(args),
+export const reportRecordPage: Page<ReportRecordState> = makePage(reportRecordRoute, {
+  state: (args) => new ReportRecordState(args),
   effects: reportRecordEffects,
   view: reportRecordView,
 });

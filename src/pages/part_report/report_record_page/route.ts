@@ -1,12 +1,24 @@
 import { ReportRecordEntity } from "@/entities/report_record_entity";
-import { arg, defineRoute } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute } from "@/platform/framework/route_def";
 
 export const reportRecordRoute = defineRoute({
   path: "page/report/record",
-  page: "ReportRecordPage",
+  name: "ReportRecordPage",
   args: {
     ReportRecordEntity: arg.record(ReportRecordEntity),
     reportType: arg.int,
   },
-  load: () => import("./page").then((m) => m.reportRecordPage),
+  actions: actions<{
+    onRefresh: undefined;
+    // The report row and the six item rows: views do not navigate, so their taps go through actions.
+    onReport: undefined;
+    onBasic: undefined;
+    onSurvey: undefined;
+    onMouth: undefined;
+    onTongue: undefined;
+    onAudio: undefined;
+    onCrease: undefined;
+  }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.reportRecordPage),
 });

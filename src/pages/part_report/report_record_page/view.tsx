@@ -4,7 +4,10 @@ import { R } from "@/r";
 import { Icon } from "@/widgets/icon";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { ReportRecordActionCreator as A } from "./action";
+import { reportRecordRoute } from "./route";
+
+const A = reportRecordRoute.actions;
+
 import type { ReportRecordState } from "./state";
 import "./view.css";
 

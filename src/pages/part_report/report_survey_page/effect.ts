@@ -1,11 +1,11 @@
 import { ReportApi } from "@/api/report_api";
 import type { SurveyEntity } from "@/entities/survey_entity";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
-import { reportSurveyActions } from "./action";
 import { showIntroduction } from "./introduction";
+import { reportSurveyRoute } from "./route";
 import { isAnswered, type ReportSurveyState, recordedAnswers } from "./state";
 
 type Ctx = PageContext<ReportSurveyState>;
@@ -13,8 +13,8 @@ type Ctx = PageContext<ReportSurveyState>;
 /** Loads the list; a failed load keeps what is shown and says why in the toast. */
 async function load(ctx: Ctx): Promise<void> {
   const id = ctx.state.assessDataId ?? "";
-  const list = await ctx.task("questionnaires", "latest", () =>
-    answerOf(() => ReportApi.getQuestionnaire(id), "questionnaires"),
+  const list = await ctx.task("questionnaires", "latest", (signal) =>
+    answerOf(() => ReportApi.getQuestionnaire(id, signal), "questionnaires"),
   );
   if (!list.done) return;
   const answer = list.value;
@@ -45,10 +45,9 @@ async function select(ctx: Ctx, survey: SurveyEntity): Promise<void> {
   });
 }
 
-export const reportSurveyEffects: Record<string, Effect<ReportSurveyState>> = {
-  ...effectsOf<ReportSurveyState, typeof reportSurveyActions>(reportSurveyActions, {
-    onRefresh: (_action, ctx) => load(ctx),
-    onSelect: (action, ctx) => (action.payload ? select(ctx, action.payload) : undefined),
-  }),
+export const reportSurveyEffects = reportSurveyRoute.effects<ReportSurveyState>({
+  onRefresh: (_action, ctx) => load(ctx),
+  onSelect: (action, ctx) => (action.payload ? select(ctx, action.payload) : undefined),
+
   [Lifecycle.initState]: (_action, ctx) => load(ctx),
-};
+});

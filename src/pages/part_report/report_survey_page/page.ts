@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportSurveyActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportSurveyEffects } from "./effect";
-import { type ReportSurveyArgs, ReportSurveyState } from "./state";
+import { reportSurveyRoute } from "./route";
+import { ReportSurveyState } from "./state";
 import { reportSurveyView } from "./view";
 
-export const reportSurveyPage: Page<ReportSurveyState> = createPage<ReportSurveyState, ReportSurveyArgs>({
-  name: "ReportSurveyPage",
-  actions: reportSurveyActions,
-  initState: (args) => new ReportSurveyState(args),
+export const reportSurveyPage: Page<ReportSurveyState> = makePage(reportSurveyRoute, {
+  state: (args) => new ReportSurveyState(args),
   effects: reportSurveyEffects,
   view: reportSurveyView,
 });

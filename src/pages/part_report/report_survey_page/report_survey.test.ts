@@ -8,9 +8,9 @@ import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
 import { ToastUtil } from "@/utils/toast_util";
-import { ReportSurveyAction } from "./action";
 import { reportSurveyEffects } from "./effect";
 import { showIntroduction } from "./introduction";
+import { reportSurveyRoute } from "./route";
 import { ReportSurveyState } from "./state";
 
 vi.mock("@/api/report_api", () => ({ ReportApi: { getQuestionnaire: vi.fn() } }));
@@ -42,9 +42,9 @@ describe("the questionnaire list", () => {
     vi.mocked(ReportApi.getQuestionnaire).mockResolvedValueOnce(
       new ResponseListEntity<SurveyEntity>({ code: 404, msg: "网络异常，请重试" }),
     );
-    await run(page, ReportSurveyAction.onRefresh);
+    await run(page, reportSurveyRoute.types.onRefresh);
     expect(page.state.surveyList?.map((s) => s.id)).toEqual([1, 2]);
-    expect(ReportApi.getQuestionnaire).toHaveBeenCalledWith("7");
+    expect(ReportApi.getQuestionnaire).toHaveBeenCalledWith("7", expect.any(AbortSignal));
     expect(ToastUtil.show).toHaveBeenCalledWith(page, "网络异常，请重试");
   });
 
@@ -52,13 +52,13 @@ describe("the questionnaire list", () => {
     vi.mocked(ReportApi.getQuestionnaire).mockResolvedValue(listAnswer(200, [survey(1, 1), survey(2)]));
     const page = open();
     await run(page, Lifecycle.initState);
-    await run(page, ReportSurveyAction.onSelect, page.state.surveyList?.[0]);
+    await run(page, reportSurveyRoute.types.onSelect, page.state.surveyList?.[0]);
     expect(showIntroduction).not.toHaveBeenCalled();
     vi.mocked(showIntroduction).mockResolvedValueOnce(null);
-    await run(page, ReportSurveyAction.onSelect, page.state.surveyList?.[1]);
+    await run(page, reportSurveyRoute.types.onSelect, page.state.surveyList?.[1]);
     expect(Routes.pushPage).not.toHaveBeenCalled();
     vi.mocked(showIntroduction).mockResolvedValueOnce(DialogAction.confirm);
-    await run(page, ReportSurveyAction.onSelect, page.state.surveyList?.[1]);
+    await run(page, reportSurveyRoute.types.onSelect, page.state.surveyList?.[1]);
     expect(Routes.pushPage).toHaveBeenCalledWith(page, "page/report/survey/proceed", {
       args: { questionnaire_id: 2, surveyList: page.state.surveyList, assess_data_id: "7" },
     });
@@ -68,8 +68,8 @@ describe("the questionnaire list", () => {
     const recorded = Object.assign(new QuestionEntity(), { questionnaireId: 2 });
     const basic = Object.assign(new ReportBasicEntity(), { questionList: [recorded] });
     const page = open(true, basic);
-    await run(page, ReportSurveyAction.onSelect, survey(2, 1));
-    await run(page, ReportSurveyAction.onSelect, survey(3));
+    await run(page, reportSurveyRoute.types.onSelect, survey(2, 1));
+    await run(page, reportSurveyRoute.types.onSelect, survey(3));
     expect(showIntroduction).not.toHaveBeenCalled();
     expect(vi.mocked(Routes.pushPage).mock.calls.map((call) => call[2])).toEqual([
       { args: { questionnaire_id: 2, assess_data_id: "7", review: true, question: recorded } },

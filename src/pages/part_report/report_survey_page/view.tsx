@@ -4,7 +4,7 @@ import { argb } from "@/styles/colors";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { type BoxDecoration, Corner, PXRoundView } from "@/widgets/px_round_view";
-import { ReportSurveyActionCreator } from "./action";
+import { reportSurveyRoute } from "./route";
 import { cardText, isAnswered, type ReportSurveyState } from "./state";
 import "./view.css";
 
@@ -25,7 +25,7 @@ export function reportSurveyView(
       <PXRefreshView
         controller={state.refreshController}
         firstRefresh
-        onRefresh={() => dispatch(ReportSurveyActionCreator.onRefresh())}
+        onRefresh={() => dispatch(reportSurveyRoute.actions.onRefresh())}
         showEmpty={loaded && list.length === 0}
         emptyText="什么都没有~"
         child={
@@ -44,7 +44,7 @@ export function reportSurveyView(
                   corner={CARD_CORNER}
                   margin={{ top: 15 }}
                   decoration={answered ? ANSWERED : UNANSWERED}
-                  onTap={tappable ? () => dispatch(ReportSurveyActionCreator.onSelect(survey)) : undefined}
+                  onTap={tappable ? () => dispatch(reportSurveyRoute.actions.onSelect(survey)) : undefined}
                 >
                   <div className="report-survey-card-line">
                     <span

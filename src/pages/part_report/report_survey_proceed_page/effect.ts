@@ -1,11 +1,11 @@
 import { ReportApi } from "@/api/report_api";
 import { answerOf, coveredRequest } from "@/pages/page_kit/request";
-import { type Effect, effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved, type NextItem } from "../report_common/item_saved";
-import { ReportSurveyActionCreator } from "../report_survey_page/action";
-import { reportSurveyProceedActions } from "./action";
+import { reportSurveyRoute } from "../report_survey_page/route";
+import { reportSurveyProceedRoute } from "./route";
 import { cardPositionOfRecorded, type ReportSurveyProceedState, recordedAnswerOf } from "./state";
 
 export const CHOOSE_ONE = "请选择一个";
@@ -15,8 +15,8 @@ type Ctx = PageContext<ReportSurveyProceedState>;
 /** Loads the questions; a questionnaire without any is saved at once. A failed load shows nothing. */
 async function load(ctx: Ctx): Promise<void> {
   const id = ctx.state.questionnaireId ?? 0;
-  const loaded = await ctx.task("questions", "latest", () =>
-    answerOf(() => ReportApi.getQuestionnaireQuestion(id), "questionnaire questions"),
+  const loaded = await ctx.task("questions", "latest", (signal) =>
+    answerOf(() => ReportApi.getQuestionnaireQuestion(id, signal), "questionnaire questions"),
   );
   if (!loaded.done) return;
   const answer = loaded.value;
@@ -74,7 +74,7 @@ async function submit(ctx: Ctx): Promise<void> {
       if (ctx.alive) ToastUtil.show(ctx, answer.msg);
       return;
     }
-    ctx.broadcast(ReportSurveyActionCreator.onRefresh());
+    ctx.broadcast(reportSurveyRoute.actions.onRefresh());
     for (const survey of ctx.state.surveyList ?? []) {
       if (survey.id === questionnaireId) survey.isAnswer = 1;
     }
@@ -83,31 +83,30 @@ async function submit(ctx: Ctx): Promise<void> {
   await ctx.task("submit", "leading", save, { outlivesPage: true });
 }
 
-export const reportSurveyProceedEffects: Record<string, Effect<ReportSurveyProceedState>> = {
-  ...effectsOf<ReportSurveyProceedState, typeof reportSurveyProceedActions>(reportSurveyProceedActions, {
-    onRefresh: (_action, ctx) => load(ctx),
-    onSelect: (action, ctx) => {
-      const question = ctx.state.proceedAnswer;
-      if (!question || ctx.state.review || action.payload === undefined) return;
-      question.answer = action.payload;
-      ctx.redraw();
-    },
-    onNext: (_action, ctx) => {
-      if (!hasAnswer(ctx)) {
-        ToastUtil.show(ctx, CHOOSE_ONE);
-        return;
-      }
-      if (!ctx.state.canNext) return;
-      ctx.state.step += 1;
-      ctx.redraw();
-    },
-    onPrev: (_action, ctx) => {
-      if (!ctx.state.canPrev) return;
-      ctx.state.step -= 1;
-      ctx.redraw();
-    },
-    onSubmit: (_action, ctx) => submit(ctx),
-    onFinish: (_action, ctx) => Routes.finish(ctx),
-  }),
+export const reportSurveyProceedEffects = reportSurveyProceedRoute.effects<ReportSurveyProceedState>({
+  onRefresh: (_action, ctx) => load(ctx),
+  onSelect: (action, ctx) => {
+    const question = ctx.state.proceedAnswer;
+    if (!question || ctx.state.review || action.payload === undefined) return;
+    question.answer = action.payload;
+    ctx.redraw();
+  },
+  onNext: (_action, ctx) => {
+    if (!hasAnswer(ctx)) {
+      ToastUtil.show(ctx, CHOOSE_ONE);
+      return;
+    }
+    if (!ctx.state.canNext) return;
+    ctx.state.step += 1;
+    ctx.redraw();
+  },
+  onPrev: (_action, ctx) => {
+    if (!ctx.state.canPrev) return;
+    ctx.state.step -= 1;
+    ctx.redraw();
+  },
+  onSubmit: (_action, ctx) => submit(ctx),
+  onFinish: (_action, ctx) => Routes.finish(ctx),
+
   [Lifecycle.initState]: (_action, ctx) => load(ctx),
-};
+});

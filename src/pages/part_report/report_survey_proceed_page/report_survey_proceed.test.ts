@@ -10,9 +10,9 @@ import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved, type NextItem } from "../report_common/item_saved";
-import { ReportSurveyAction } from "../report_survey_page/action";
-import { ReportSurveyProceedAction } from "./action";
+import { reportSurveyRoute } from "../report_survey_page/route";
 import { reportSurveyProceedEffects } from "./effect";
+import { reportSurveyProceedRoute } from "./route";
 import { cardPositionOfRecorded, nextQuestionnaireIdOf, ReportSurveyProceedState, recordedAnswerOf } from "./state";
 
 vi.mock("@/api/report_api", () => ({ ReportApi: { getQuestionnaireQuestion: vi.fn(), submitQuestion: vi.fn() } }));
@@ -83,26 +83,26 @@ describe("saving the answers", () => {
     vi.mocked(ReportApi.getQuestionnaireQuestion).mockResolvedValue(listAnswer(200, questions(11, 12)));
     const page = open({ surveyList });
     await run(page, Lifecycle.initState);
-    await run(page, ReportSurveyProceedAction.onSelect, 2);
-    await run(page, ReportSurveyProceedAction.onNext);
+    await run(page, reportSurveyProceedRoute.types.onSelect, 2);
+    await run(page, reportSurveyProceedRoute.types.onNext);
     return page;
   }
 
   it("wants an answer before moving on or saving", async () => {
     const page = await answered();
     expect(page.state.step).toBe(1);
-    await run(page, ReportSurveyProceedAction.onSubmit);
+    await run(page, reportSurveyProceedRoute.types.onSubmit);
     expect(ToastUtil.show).toHaveBeenCalledWith(page, "请选择一个");
     expect(ReportApi.submitQuestion).not.toHaveBeenCalled();
-    await run(page, ReportSurveyProceedAction.onPrev);
+    await run(page, reportSurveyProceedRoute.types.onPrev);
     expect(page.state.proceedAnswer?.answer).toBe(2);
   });
 
   it("shows a refused save's message and keeps the answers", async () => {
     const page = await answered();
-    await run(page, ReportSurveyProceedAction.onSelect, 0);
+    await run(page, reportSurveyProceedRoute.types.onSelect, 0);
     vi.mocked(ReportApi.submitQuestion).mockResolvedValue(saved(0, "提交失败"));
-    await run(page, ReportSurveyProceedAction.onSubmit);
+    await run(page, reportSurveyProceedRoute.types.onSubmit);
     expect(ToastUtil.show).toHaveBeenCalledWith(page, "提交失败");
     expect(page.state.dataList?.map((q) => q.answer)).toEqual([2, 0]);
     expect(itemSaved).not.toHaveBeenCalled();
@@ -111,10 +111,10 @@ describe("saving the answers", () => {
 
   it("tells the lists to reload, marks it answered and opens the next unanswered one in its place", async () => {
     const page = await answered([survey(1), survey(3, 1), survey(2)]);
-    await run(page, ReportSurveyProceedAction.onSelect, 1);
+    await run(page, reportSurveyProceedRoute.types.onSelect, 1);
     vi.mocked(ReportApi.submitQuestion).mockResolvedValue(saved(200));
-    await run(page, ReportSurveyProceedAction.onSubmit);
-    expect(page.broadcasts.map((b) => b.type)).toEqual([ReportSurveyAction.onRefresh]);
+    await run(page, reportSurveyProceedRoute.types.onSubmit);
+    expect(page.broadcasts.map((b) => b.type)).toEqual([reportSurveyRoute.types.onRefresh]);
     expect(page.state.surveyList?.map((s) => s.isAnswer)).toEqual([1, 1, undefined]);
     const next = vi.mocked(itemSaved).mock.calls[0][1] as NextItem;
     expect("open" in next).toBe(true);
@@ -127,11 +127,11 @@ describe("saving the answers", () => {
 
   it("ignores a second 提交 while the save runs", async () => {
     const page = await answered();
-    await run(page, ReportSurveyProceedAction.onSelect, 1);
+    await run(page, reportSurveyProceedRoute.types.onSelect, 1);
     let answer: (value: ResponseEntity<Record<string, unknown>>) => void = () => {};
     vi.mocked(ReportApi.submitQuestion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const first = run(page, ReportSurveyProceedAction.onSubmit);
-    await run(page, ReportSurveyProceedAction.onSubmit);
+    const first = run(page, reportSurveyProceedRoute.types.onSubmit);
+    await run(page, reportSurveyProceedRoute.types.onSubmit);
     answer(saved(200));
     await first;
     expect(ReportApi.submitQuestion).toHaveBeenCalledTimes(1);

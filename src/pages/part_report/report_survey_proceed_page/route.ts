@@ -1,10 +1,12 @@
 import { QuestionEntity } from "@/entities/report_basic_entity";
 import { SurveyEntity } from "@/entities/survey_entity";
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
 
+/** `onSelect` carries the answer's position among the question's offered texts; `onFinish` is "完成" in review. */
 export const reportSurveyProceedRoute = defineRoute({
   path: "page/report/survey/proceed",
-  page: "ReportSurveyProceedPage",
+  name: "ReportSurveyProceedPage",
   args: {
     questionnaire_id: optional(arg.int),
     review: optional(arg.bool),
@@ -12,5 +14,13 @@ export const reportSurveyProceedRoute = defineRoute({
     surveyList: optional(arg.list(SurveyEntity)),
     assess_data_id: optional(arg.text),
   },
-  load: () => import("./page").then((m) => m.reportSurveyProceedPage),
+  actions: actions<{
+    onRefresh: undefined;
+    onNext: undefined;
+    onPrev: undefined;
+    onSubmit: undefined;
+    onSelect: number;
+    onFinish: undefined;
+  }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.reportSurveyProceedPage),
 });

@@ -5,7 +5,7 @@ import { argb } from "@/styles/colors";
 import { PXLinearProgress } from "@/widgets/px_linear_progress";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { type BoxDecoration, Corner, PXRoundView } from "@/widgets/px_round_view";
-import { ReportSurveyProceedActionCreator } from "./action";
+import { reportSurveyProceedRoute } from "./route";
 import type { ReportSurveyProceedState } from "./state";
 import "./view.css";
 
@@ -58,7 +58,7 @@ export function reportSurveyProceedView(
                     margin={{ top: 15 }}
                     decoration={selected ? SELECTED : UNSELECTED}
                     onTap={
-                      state.review ? undefined : () => dispatch(ReportSurveyProceedActionCreator.onSelect(position))
+                      state.review ? undefined : () => dispatch(reportSurveyProceedRoute.actions.onSelect(position))
                     }
                   >
                     <div
@@ -80,14 +80,14 @@ export function reportSurveyProceedView(
               <BarButton
                 label="上一题"
                 color={PREV_COLOR}
-                onTap={() => dispatch(ReportSurveyProceedActionCreator.onPrev())}
+                onTap={() => dispatch(reportSurveyProceedRoute.actions.onPrev())}
               />
             )}
             {state.canNext && (
               <BarButton
                 label="下一题"
                 color={MAIN_COLOR}
-                onTap={() => dispatch(ReportSurveyProceedActionCreator.onNext())}
+                onTap={() => dispatch(reportSurveyProceedRoute.actions.onNext())}
               />
             )}
             {state.canSubmit && (
@@ -97,8 +97,8 @@ export function reportSurveyProceedView(
                 onTap={() =>
                   dispatch(
                     state.review
-                      ? ReportSurveyProceedActionCreator.onFinish()
-                      : ReportSurveyProceedActionCreator.onSubmit(),
+                      ? reportSurveyProceedRoute.actions.onFinish()
+                      : reportSurveyProceedRoute.actions.onSubmit(),
                   )
                 }
               />

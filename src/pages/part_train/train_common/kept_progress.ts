@@ -4,7 +4,7 @@ import type { JsonMap } from "@/api/entity_api";
 import type { PlanProgress } from "@/api/plan_api";
 import type { ResponseEntity } from "@/entities/response/response_entity";
 import { Log } from "@/log";
-import { TrainActionCreator } from "@/pages/part_train/train_page/action";
+import { trainRoute } from "@/pages/part_train/train_page/route";
 import type { PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
 import { ProgressOutbox } from "@/utils/progress_outbox";
@@ -18,7 +18,7 @@ export function sendProgress(progress: PlanProgress): Promise<ResponseEntity<Jso
 export async function resendKeptProgress(ctx: PageContext): Promise<void> {
   try {
     const answered = await ProgressOutbox.resend(LoginUtil.info?.uuid);
-    if (answered > 0) ctx.broadcast(TrainActionCreator.onRefresh());
+    if (answered > 0) ctx.broadcast(trainRoute.actions.onRefresh());
   } catch (error) {
     Log.d(`sending the kept progress reports failed: ${String(error)}`);
   }

@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { trainGuideActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { trainGuideEffects } from "./effect";
-import { type TrainGuideArgs, TrainGuideState } from "./state";
+import { trainGuideRoute } from "./route";
+import { TrainGuideState } from "./state";
 import { trainGuideView } from "./view";
 
-export const trainGuidePage: Page<TrainGuideState> = createPage<TrainGuideState, TrainGuideArgs>({
-  name: "TrainGuidePage",
-  actions: trainGuideActions,
-  initState: (args) => new TrainGuideState(args),
+export const trainGuidePage: Page<TrainGuideState> = makePage(trainGuideRoute, {
+  state: (args) => new TrainGuideState(args),
   effects: trainGuideEffects,
   view: trainGuideView,
 });

@@ -5,7 +5,7 @@ import { ZTButton } from "@/styles/zt_button";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { TrainGuideActionCreator } from "./action";
+import { trainGuideRoute } from "./route";
 import type { TrainGuideState } from "./state";
 import "./view.css";
 
@@ -49,7 +49,7 @@ export function trainGuideView(state: TrainGuideState, dispatch: Dispatch): Reac
         <ZTButton.primary
           label="开始训练"
           width={Number.POSITIVE_INFINITY}
-          onPressed={() => dispatch(TrainGuideActionCreator.onStart())}
+          onPressed={() => dispatch(trainGuideRoute.actions.onStart())}
         />
       </div>
     </PXPageScaffold.appBar>

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { trainActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { trainEffects } from "./effect";
+import { trainRoute } from "./route";
 import { TrainState } from "./state";
 import { trainView } from "./view";
 
-export const trainPage = createPage<TrainState>({
-  name: "TrainPage",
-  actions: trainActions,
-  initState: () => new TrainState(),
+export const trainPage = makePage(trainRoute, {
+  state: () => new TrainState(),
   effects: trainEffects,
   view: trainView,
 });

@@ -8,8 +8,8 @@ import { Log } from "@/log";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakePorts, type OpenedPage, openPage } from "@/test/page_test_kit";
-import { TrainActionCreator } from "./action";
 import { trainPage } from "./page";
+import { trainRoute } from "./route";
 import { beginLabel, type TrainState, trainMessage, waitList } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -172,7 +172,7 @@ describe("the training tab", () => {
   it("a list that is all finished opens nothing and logs an empty wait list", async () => {
     const page = await openLoaded({ process: 60, today_all: 1, list: videos(["1", 1, 100]) });
     expect(waitList(page.ctx.state.statInfo)).toEqual([]);
-    page.ctx.dispatch(TrainActionCreator.onBegin());
+    page.ctx.dispatch(trainRoute.actions.onBegin());
     expect(Routes.pushPage).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,7 @@ describe("the training tab", () => {
       answer(200, stat({ process: 50, today_all: 1, list: videos(["1", 0, 50]) })),
     );
     vi.mocked(PlanApi.getNotice).mockResolvedValue(answer(404));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("50%");
     expect(ticker()).toEqual(["王* 完成了训练"]);
@@ -192,18 +192,18 @@ describe("the training tab", () => {
     const page = await openLoaded({ process: 10, today_all: 1, list: videos(["1", 0, 10]) });
     let older!: (value: ResponseEntity<PlanStatEntity>) => void;
     vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     vi.mocked(PlanApi.getStatInfo).mockResolvedValueOnce(
       answer(200, stat({ process: 60, today_all: 1, list: videos(["1", 0, 60]) })),
     );
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     older(answer(200, stat({ process: 30, today_all: 1, list: videos(["1", 0, 30]) })));
     await advance();
     expect(screen.getByTestId("train-process").textContent).toBe("60%");
     vi.mocked(PlanApi.getStatInfo).mockReturnValueOnce(new Promise(() => {}));
-    page.ctx.dispatch(TrainActionCreator.onRefresh());
+    page.ctx.dispatch(trainRoute.actions.onRefresh());
     expect(vi.mocked(PlanApi.getStatInfo).mock.calls.map(([signal]) => signal?.aborted)).toEqual([
       false,
       false,

@@ -9,7 +9,7 @@ import { AutoPager } from "@/widgets/auto_pager";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { VideoRows } from "../train_common/video_rows";
-import { TrainActionCreator } from "./action";
+import { trainRoute } from "./route";
 import { beginLabel, type TrainState, trainMessage } from "./state";
 import "./view.css";
 
@@ -92,7 +92,7 @@ function Today({ state, dispatch }: { state: TrainState; dispatch: Dispatch }) {
           width={Number.POSITIVE_INFINITY}
           margin={{ top: 20 }}
           onPressed={() => {
-            if (process !== 100) dispatch(TrainActionCreator.onBegin());
+            if (process !== 100) dispatch(trainRoute.actions.onBegin());
           }}
         />
       ) : null}
@@ -100,12 +100,12 @@ function Today({ state, dispatch }: { state: TrainState; dispatch: Dispatch }) {
         <Tile
           title="训练方法库"
           image={R.assetsImagesBgFfkPng}
-          onTap={() => dispatch(TrainActionCreator.onTile("page/train/store"))}
+          onTap={() => dispatch(trainRoute.actions.onTile("page/train/store"))}
         />
         <Tile
           title="训练计划"
           image={R.assetsImagesBgXljhPng}
-          onTap={() => dispatch(TrainActionCreator.onTile("page/train/plan"))}
+          onTap={() => dispatch(trainRoute.actions.onTile("page/train/plan"))}
         />
       </div>
       <div className="train-today__heading">{`今日完成（${stat?.todayOver ?? 0}/${stat?.todayAll ?? 0}）`}</div>
@@ -125,7 +125,7 @@ export function trainView(state: TrainState, dispatch: Dispatch, _ctx: PageConte
       <PXRefreshView
         className="train-page"
         controller={state.refreshController}
-        onRefresh={() => dispatch(TrainActionCreator.onRefresh())}
+        onRefresh={() => dispatch(trainRoute.actions.onRefresh())}
         child={
           <div className="train-list">
             <Header state={state} />

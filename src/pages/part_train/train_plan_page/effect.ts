@@ -3,9 +3,9 @@ import { PlanApi } from "@/api/plan_api";
 import { PlanDateEntity } from "@/entities/plan_date_entity";
 import { describe, Log } from "@/log";
 import { NETWORK_FAILURE, toastFailedLoad } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext, type TaskResult } from "@/platform/framework";
+import { Lifecycle, type PageContext, type TaskResult } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { TrainPlanActionCreator, trainPlanActions } from "./action";
+import { trainPlanRoute } from "./route";
 import { markersOf, type TrainPlanState } from "./state";
 
 type Ctx = PageContext<TrainPlanState>;
@@ -46,60 +46,59 @@ async function load<R extends LoadAnswer>(
   return { done: true, value: answer ?? { code: 404, msg: NETWORK_FAILURE } };
 }
 
-export const trainPlanEffects = {
-  ...effectsOf<TrainPlanState, typeof trainPlanActions>(trainPlanActions, {
-    onRefresh: async (action, ctx) => {
-      const { month, day } = action.payload ?? {};
-      Log.d(`onRefresh: ${describe({ ...(month ? { month } : {}), ...(day ? { day } : {}) })}`);
-      ctx.state.isLoading = true;
-      ctx.redraw();
-      const loads: Promise<TaskResult<LoadAnswer>>[] = [];
-      const monthText = month ? format(month, "yyyy-MM") : null;
-      if (month && monthText !== ctx.state.month) {
-        loads.push(
-          load(
-            ctx,
-            "month",
-            monthText!,
-            () => PlanApi.getPlanAtDate(month),
-            (answer) => {
-              ctx.state.events = markersOf(answer.data ?? []);
-            },
-          ),
-        );
-      }
-      const dayText = day ? format(day, "yyyy-MM-dd") : null;
-      if (day && dayText !== ctx.state.day) {
-        loads.push(
-          load(
-            ctx,
-            "day",
-            dayText!,
-            () => PlanApi.getVideoListAtDate(day, ctx.signal),
-            (answer) => {
-              // A day the service answers without a record is a day without videos.
-              ctx.state.stat = answer.data ?? new PlanDateEntity();
-            },
-          ),
-        );
-      }
-      if (loads.length > 0) {
-        const loaded = await Promise.all(loads);
-        // Nothing of this refresh is wanted any more: the page closed, or newer choices load and draw.
-        if (!loaded.some((result) => result.done)) return;
-        toastFailedLoad(ctx, ...loaded.map((result) => (result.done ? result.value : undefined)));
-      }
-      if (!ctx.busy("month") && !ctx.busy("day")) ctx.state.isLoading = false;
-      ctx.redraw();
-    },
-    onVideo: (action, ctx) => {
-      if (action.payload) void Routes.pushPage(ctx, "page/train/play", { args: { VideoEntity: action.payload } });
-    },
-  }),
+export const trainPlanEffects = trainPlanRoute.effects<TrainPlanState>({
+  onRefresh: async (action, ctx) => {
+    const { month, day } = action.payload ?? {};
+    Log.d(`onRefresh: ${describe({ ...(month ? { month } : {}), ...(day ? { day } : {}) })}`);
+    ctx.state.isLoading = true;
+    ctx.redraw();
+    const loads: Promise<TaskResult<LoadAnswer>>[] = [];
+    const monthText = month ? format(month, "yyyy-MM") : null;
+    if (month && monthText !== ctx.state.month) {
+      loads.push(
+        load(
+          ctx,
+          "month",
+          monthText!,
+          () => PlanApi.getPlanAtDate(month, ctx.signal),
+          (answer) => {
+            ctx.state.events = markersOf(answer.data ?? []);
+          },
+        ),
+      );
+    }
+    const dayText = day ? format(day, "yyyy-MM-dd") : null;
+    if (day && dayText !== ctx.state.day) {
+      loads.push(
+        load(
+          ctx,
+          "day",
+          dayText!,
+          () => PlanApi.getVideoListAtDate(day, ctx.signal),
+          (answer) => {
+            // A day the service answers without a record is a day without videos.
+            ctx.state.stat = answer.data ?? new PlanDateEntity();
+          },
+        ),
+      );
+    }
+    if (loads.length > 0) {
+      const loaded = await Promise.all(loads);
+      // Nothing of this refresh is wanted any more: the page closed, or newer choices load and draw.
+      if (!loaded.some((result) => result.done)) return;
+      toastFailedLoad(ctx, ...loaded.map((result) => (result.done ? result.value : undefined)));
+    }
+    if (!ctx.busy("month") && !ctx.busy("day")) ctx.state.isLoading = false;
+    ctx.redraw();
+  },
+  onVideo: (action, ctx) => {
+    if (action.payload) void Routes.pushPage(ctx, "page/train/play", { args: { VideoEntity: action.payload } });
+  },
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.after(START_DELAY_MS, () => {
       const now = new Date();
-      ctx.dispatch(TrainPlanActionCreator.onRefresh({ month: now, day: now }));
+      ctx.dispatch(trainPlanRoute.actions.onRefresh({ month: now, day: now }));
     });
   },
-};
+});

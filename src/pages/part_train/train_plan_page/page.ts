@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { trainPlanActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { trainPlanEffects } from "./effect";
+import { trainPlanRoute } from "./route";
 import { TrainPlanState } from "./state";
 import { trainPlanView } from "./view";
 
-export const trainPlanPage = createPage<TrainPlanState>({
-  name: "TrainPlanPage",
-  actions: trainPlanActions,
-  initState: () => new TrainPlanState(),
+export const trainPlanPage = makePage(trainPlanRoute, {
+  state: () => new TrainPlanState(),
   effects: trainPlanEffects,
   view: trainPlanView,
 });

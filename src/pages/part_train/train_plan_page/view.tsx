@@ -5,7 +5,7 @@ import { argb } from "@/styles/colors";
 import { MonthCalendar } from "@/widgets/month_calendar";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { VideoRows } from "../train_common/video_rows";
-import { TrainPlanActionCreator } from "./action";
+import { trainPlanRoute } from "./route";
 import type { TrainPlanState } from "./state";
 import "./view.css";
 
@@ -18,8 +18,8 @@ export function trainPlanView(state: TrainPlanState, dispatch: Dispatch, _ctx: P
         <div className="train-plan__card">
           <MonthCalendar
             events={state.events}
-            onDaySelected={(day) => dispatch(TrainPlanActionCreator.onRefresh({ day }))}
-            onMonthShown={(month) => dispatch(TrainPlanActionCreator.onRefresh({ month }))}
+            onDaySelected={(day) => dispatch(trainPlanRoute.actions.onRefresh({ day }))}
+            onMonthShown={(month) => dispatch(trainPlanRoute.actions.onRefresh({ month }))}
           />
         </div>
         <div className="train-plan__heading">{`当日训练（${stat?.over ?? 0}/${stat?.total ?? 0}）`}</div>
@@ -30,7 +30,7 @@ export function trainPlanView(state: TrainPlanState, dispatch: Dispatch, _ctx: P
           </div>
         ) : (
           <div className="train-plan__videos">
-            <VideoRows videos={videos} onTap={(video) => dispatch(TrainPlanActionCreator.onVideo(video))} />
+            <VideoRows videos={videos} onTap={(video) => dispatch(trainPlanRoute.actions.onVideo(video))} />
           </div>
         )}
       </div>

@@ -2,15 +2,15 @@ import type { VideoEntity } from "@/entities/video_entity";
 import { describe, Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
 import { resendKeptProgress, sendProgress } from "@/pages/part_train/train_common/kept_progress";
-import { TrainActionCreator } from "@/pages/part_train/train_page/action";
-import { effectsOf, Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
+import { trainRoute } from "@/pages/part_train/train_page/route";
+import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
 import type { VideoPlayer } from "@/platform/media/video_player";
 import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
 import { DialogAction } from "@/utils/dialog_util";
 import { playableAddress } from "@/utils/web_address";
-import { TrainPlayActionCreator, trainPlayActions } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
+import { trainPlayRoute } from "./route";
 import type { TrainPlayState } from "./state";
 
 type Ctx = PageContext<TrainPlayState>;
@@ -51,7 +51,7 @@ async function updateRecord(ctx: Ctx): Promise<boolean> {
     process: reportedProcess(position, whole(value?.duration)),
   };
   const resp = await answerOf(() => sendProgress(progress), "the progress report");
-  ctx.broadcast(TrainActionCreator.onRefresh());
+  ctx.broadcast(trainRoute.actions.onRefresh());
   return resp.code === 200;
 }
 
@@ -122,7 +122,7 @@ async function onFinish(ctx: Ctx): Promise<void> {
   }
   const choice = await ask(ctx, "completion", () => TrainPlayDialogs.completion(ctx, ctx.state.canNext));
   if (!choice.done) return;
-  if (choice.value === DialogAction.confirm) ctx.dispatch(TrainPlayActionCreator.onVideoNext());
+  if (choice.value === DialogAction.confirm) ctx.dispatch(trainPlayRoute.actions.onVideoNext());
   else Routes.finish(ctx);
 }
 
@@ -146,63 +146,62 @@ function step(ctx: Ctx, by: 1 | -1): Promise<void> {
   return ctx.task("replace", "leading", () => replaceWith(ctx, target), { outlivesPage: true }).then(() => {});
 }
 
-export const trainPlayEffects = {
-  ...effectsOf<TrainPlayState, typeof trainPlayActions>(trainPlayActions, {
-    onExit: async (_action, ctx) => {
-      // The report on leaving outlives the page, so the whole exit does.
-      await ctx.task(
-        "exit",
-        "leading",
-        async () => {
-          const player = playerOf(ctx);
-          player?.pause();
-          const state = ctx.state;
-          if (!state.training || state.isFinish || whole(player?.value.position) === 0) {
-            Routes.finish(ctx);
-            return;
-          }
-          const choice = await ask(ctx, "exit", () => TrainPlayDialogs.exit(ctx));
-          if (!choice.done) return;
-          if (choice.value === DialogAction.confirm) {
-            await updateRecord(ctx);
-            // Reported also when the page closed meanwhile; only a page still shown is closed.
-            if (ctx.alive) Routes.finish(ctx);
-          } else {
-            await player?.play();
-          }
-        },
-        { outlivesPage: true },
-      );
-    },
-    onGuide: async (_action, ctx) => {
-      const player = playerOf(ctx);
-      const resume = await ctx.task("guide", "leading", async () => {
-        const wasPlaying = player?.value.isPlaying ?? false;
+export const trainPlayEffects = trainPlayRoute.effects<TrainPlayState>({
+  onExit: async (_action, ctx) => {
+    // The report on leaving outlives the page, so the whole exit does.
+    await ctx.task(
+      "exit",
+      "leading",
+      async () => {
+        const player = playerOf(ctx);
         player?.pause();
-        const answer = await Routes.pushPage(ctx, "page/train/guide", { args: { VideoEntity: ctx.state.video } });
-        return wasPlaying || answer === true;
-      });
-      if (resume.done && resume.value) await player?.play();
-    },
-    onVideoPlay: async (_action, ctx) => {
-      const player = playerOf(ctx);
-      const toggled = await ctx.task("toggle", "latest", async () => {
-        if (player && !player.value.isPlaying) await player.play();
-        else player?.pause();
-      });
-      if (toggled.done) ctx.redraw();
-    },
-    onVideoNext: (_action, ctx) => step(ctx, 1),
-    onVideoPrev: (_action, ctx) => step(ctx, -1),
-  }),
+        const state = ctx.state;
+        if (!state.training || state.isFinish || whole(player?.value.position) === 0) {
+          Routes.finish(ctx);
+          return;
+        }
+        const choice = await ask(ctx, "exit", () => TrainPlayDialogs.exit(ctx));
+        if (!choice.done) return;
+        if (choice.value === DialogAction.confirm) {
+          await updateRecord(ctx);
+          // Reported also when the page closed meanwhile; only a page still shown is closed.
+          if (ctx.alive) Routes.finish(ctx);
+        } else {
+          await player?.play();
+        }
+      },
+      { outlivesPage: true },
+    );
+  },
+  onGuide: async (_action, ctx) => {
+    const player = playerOf(ctx);
+    const resume = await ctx.task("guide", "leading", async () => {
+      const wasPlaying = player?.value.isPlaying ?? false;
+      player?.pause();
+      const answer = await Routes.pushPage(ctx, "page/train/guide", { args: { VideoEntity: ctx.state.video } });
+      return wasPlaying || answer === true;
+    });
+    if (resume.done && resume.value) await player?.play();
+  },
+  onVideoPlay: async (_action, ctx) => {
+    const player = playerOf(ctx);
+    const toggled = await ctx.task("toggle", "latest", async () => {
+      if (player && !player.value.isPlaying) await player.play();
+      else player?.pause();
+    });
+    if (toggled.done) ctx.redraw();
+  },
+  onVideoNext: (_action, ctx) => step(ctx, 1),
+  onVideoPrev: (_action, ctx) => step(ctx, -1),
+
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     // The system back never pops the player by itself: it asks as "退出训练" does.
     const removeGuard = ctx.route?.addWillPopGuard(() => {
-      ctx.dispatch(TrainPlayActionCreator.onExit());
+      ctx.dispatch(trainPlayRoute.actions.onExit());
       return false;
     });
     if (removeGuard) ctx.resources.onDispose(removeGuard);
     if (ctx.state.training) void resendKeptProgress(ctx);
     startPlayback(ctx).catch(logFailure("starting the video"));
   },
-};
+});

@@ -4,18 +4,17 @@ import type { JsonMap } from "@/api/entity_api";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VideoEntity } from "@/entities/video_entity";
-import { TrainAction } from "@/pages/part_train/train_page/action";
+import { trainRoute } from "@/pages/part_train/train_page/route";
 import type { ReadArgs } from "@/platform/framework";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { type FakeVideoPlayer, FakeVideoPort } from "@/platform/media/video_player.fake";
 import { Routes, TransitionType } from "@/routes";
 import { advance, fakePorts, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { DialogAction } from "@/utils/dialog_util";
-import { TrainPlayActionCreator } from "./action";
 import { TrainPlayDialogs } from "./dialogs";
 import { reportedProcess } from "./effect";
 import { trainPlayPage } from "./page";
-import type { trainPlayRoute } from "./route";
+import { trainPlayRoute } from "./route";
 import type { TrainPlayArgs, TrainPlayState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -341,7 +340,7 @@ class ProbeState extends BaseState {}
 const probe = createPage<ProbeState>({
   name: "TrainProbe",
   initState: () => new ProbeState(),
-  effects: { [TrainAction.onRefresh]: () => void broadcasts++ },
+  effects: { [trainRoute.types.onRefresh]: () => void broadcasts++ },
   view: () => null,
 });
 
@@ -403,13 +402,13 @@ async function open(s: Scenario): Promise<{ page: OpenedPage<TrainPlayState>; pl
 async function run(page: PageInstance<TrainPlayState>, player: FakeVideoPlayer | undefined, step: Step) {
   const dispatch = page.ctx.dispatch;
   if (typeof step === "object") player?.set({ position: step.at, isPlaying: step.playing ?? true });
-  else if (step === "exit") dispatch(TrainPlayActionCreator.onExit());
+  else if (step === "exit") dispatch(trainPlayRoute.actions.onExit());
   else if (step === "guide" || step === "guideStart") {
     guideAnswer = step === "guideStart" ? true : undefined;
-    dispatch(TrainPlayActionCreator.onGuide());
-  } else if (step === "toggle") dispatch(TrainPlayActionCreator.onVideoPlay());
-  else if (step === "next") dispatch(TrainPlayActionCreator.onVideoNext());
-  else if (step === "prev") dispatch(TrainPlayActionCreator.onVideoPrev());
+    dispatch(trainPlayRoute.actions.onGuide());
+  } else if (step === "toggle") dispatch(trainPlayRoute.actions.onVideoPlay());
+  else if (step === "next") dispatch(trainPlayRoute.actions.onVideoNext());
+  else if (step === "prev") dispatch(trainPlayRoute.actions.onVideoPrev());
   else page.dispose();
   await advance();
 }

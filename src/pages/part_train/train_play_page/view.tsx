@@ -8,8 +8,8 @@ import { StringUtil } from "@/utils/string_util";
 import { Icon, type IconName } from "@/widgets/icon";
 import { PXAvatarView } from "@/widgets/px_avatar_view";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { TrainPlayActionCreator } from "./action";
 import { PLAYER } from "./effect";
+import { trainPlayRoute } from "./route";
 import type { TrainPlayState } from "./state";
 import "@/styles/zt_center_overlay.css";
 import "./view.css";
@@ -100,12 +100,12 @@ export function trainPlayView(state: TrainPlayState, dispatch: Dispatch, ctx: Pa
           <SideControl
             image={R.assetsImagesIcPlanExitPng}
             label="退出训练"
-            onTap={() => dispatch(TrainPlayActionCreator.onExit())}
+            onTap={() => dispatch(trainPlayRoute.actions.onExit())}
           />
           <SideControl
             image={R.assetsImagesIcPlanGuidePng}
             label="图文说明"
-            onTap={() => dispatch(TrainPlayActionCreator.onGuide())}
+            onTap={() => dispatch(trainPlayRoute.actions.onGuide())}
           />
         </div>
         <div className="train-play__bar">
@@ -114,17 +114,17 @@ export function trainPlayView(state: TrainPlayState, dispatch: Dispatch, ctx: Pa
             <ControlButton
               icon="skip_previous"
               label="上一个"
-              onTap={preview && state.canPrev ? () => dispatch(TrainPlayActionCreator.onVideoPrev()) : null}
+              onTap={preview && state.canPrev ? () => dispatch(trainPlayRoute.actions.onVideoPrev()) : null}
             />
             <ControlButton
               icon={media.isPlaying ? "pause" : "play_arrow"}
               label={media.isPlaying ? "暂停" : "播放"}
-              onTap={() => dispatch(TrainPlayActionCreator.onVideoPlay())}
+              onTap={() => dispatch(trainPlayRoute.actions.onVideoPlay())}
             />
             <ControlButton
               icon="skip_next"
               label="下一个"
-              onTap={preview && state.canNext ? () => dispatch(TrainPlayActionCreator.onVideoNext()) : null}
+              onTap={preview && state.canNext ? () => dispatch(trainPlayRoute.actions.onVideoNext()) : null}
             />
           </div>
         </div>

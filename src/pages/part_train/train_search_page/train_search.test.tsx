@@ -8,9 +8,8 @@ import type { ReadArgs } from "@/platform/framework";
 import type { MemoryFileBackend } from "@/platform/storage/storage.fake";
 import { Routes } from "@/routes";
 import { advance, fakeStorage, type OpenedPage, openPage } from "@/test/page_test_kit";
-import { TrainSearchActionCreator } from "./action";
 import { trainSearchPage } from "./page";
-import type { trainSearchRoute } from "./route";
+import { trainSearchRoute } from "./route";
 import type { TrainSearchArgs, TrainSearchState } from "./state";
 
 vi.mock("@/routes", async (original) => ({
@@ -65,7 +64,7 @@ describe("the search history", () => {
     }
     const page = await open();
     for (const keyword of keywords) {
-      page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
+      page.ctx.dispatch(trainSearchRoute.actions.onSearch(keyword));
       await advance();
     }
     expect(chips()).toEqual(expected);
@@ -78,10 +77,10 @@ describe("the search history", () => {
     const page = await open({ id: "2", name: "舌部训练" });
     expect(chips()).toEqual(["张口", "舌"]);
 
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
     await advance();
     expect(await cached()).toEqual({ historyList: ["舌", "张口"] });
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, "舌", expect.any(AbortSignal)]);
     expect(resultRows()).toBe(1);
     expect(screen.getByText("舌部训练")).toBeTruthy();
 
@@ -93,7 +92,7 @@ describe("the search history", () => {
 
   it("an empty keyword changes nothing, not even the view", async () => {
     const page = await open();
-    for (const keyword of ["", null, undefined]) page.ctx.dispatch(TrainSearchActionCreator.onSearch(keyword));
+    for (const keyword of ["", null, undefined]) page.ctx.dispatch(trainSearchRoute.actions.onSearch(keyword));
     await advance();
     expect([page.ctx.state.indexed, page.ctx.state.historyList]).toEqual([0, null]);
     expect(StoreApi.getVideoList).not.toHaveBeenCalled();
@@ -110,7 +109,7 @@ describe("the search history", () => {
     expect(input().value).toBe("舌");
     expect(chips()).toEqual(["舌", "张口"]);
     expect(page.ctx.state.indexed).toBe(1);
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined, 1, "舌"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined, 1, "舌", expect.any(AbortSignal)]);
 
     fireEvent.input(input(), { target: { value: "舌x" } });
     fireEvent.click(screen.getByLabelText("清除"));
@@ -130,8 +129,8 @@ describe("the search history", () => {
     const page = await open();
     let slow!: (answer: ResponseListEntity<VideoEntity>) => void;
     vi.mocked(StoreApi.getVideoList).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("张口"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("张口"));
     await advance();
     slow(
       new ResponseListEntity({ code: 200, data: [videoEntityFromJson({ id: "9", title: "迟到的", time_length: 1 })] }),
@@ -143,11 +142,11 @@ describe("the search history", () => {
 
   it("no results show the picture and the sorry line; a failed search keeps the results and the keyword", async () => {
     const page = await open();
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("无"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("无"));
     await advance();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     vi.mocked(StoreApi.getVideoList).mockResolvedValue(new ResponseListEntity({ code: 404, msg: "网络异常，请重试" }));
-    page.ctx.dispatch(TrainSearchActionCreator.onSearch("舌"));
+    page.ctx.dispatch(trainSearchRoute.actions.onSearch("舌"));
     await advance();
     expect(screen.getByText("抱歉，没有找到相关视频")).toBeTruthy();
     expect(chips()).toEqual(["舌", "无"]);

@@ -8,7 +8,7 @@ import { PXSearchBar } from "@/widgets/px_search_bar";
 import { DarkStatusBar } from "../train_common/dark_status_bar";
 import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";
-import { TrainSearchActionCreator } from "./action";
+import { trainSearchRoute } from "./route";
 import type { TrainSearchState } from "./state";
 import "./view.css";
 
@@ -22,7 +22,7 @@ function History({ state, dispatch }: { state: TrainSearchState; dispatch: Dispa
           type="button"
           className="train-search__clean"
           aria-label="清空历史搜索"
-          onClick={() => dispatch(TrainSearchActionCreator.onClearHistory())}
+          onClick={() => dispatch(trainSearchRoute.actions.onClearHistory())}
         >
           <img src={R.assetsImagesIcCleanPng} alt="" width={18} height={18} />
         </button>
@@ -36,7 +36,7 @@ function History({ state, dispatch }: { state: TrainSearchState; dispatch: Dispa
               type="button"
               className="train-search__chip"
               style={{ color: argb(0xff8e93a9), background: argb(0xfff1f1f1) }}
-              onClick={() => dispatch(TrainSearchActionCreator.onHistory(entry))}
+              onClick={() => dispatch(trainSearchRoute.actions.onHistory(entry))}
             >
               {entry}
             </button>
@@ -64,7 +64,7 @@ function Results({ state, dispatch }: { state: TrainSearchState; dispatch: Dispa
           <ZTText.title text="抱歉，没有找到相关视频" />
         </div>
       ) : (
-        <VideoRows videos={videos} onTap={(video) => dispatch(TrainSearchActionCreator.onVideo(video))} />
+        <VideoRows videos={videos} onTap={(video) => dispatch(trainSearchRoute.actions.onVideo(video))} />
       )}
     </div>
   );
@@ -86,15 +86,15 @@ export function trainSearchView(
               hintText="搜索"
               text={state.searchText}
               focusNode={state.focusNode}
-              onSubmitted={(text) => dispatch(TrainSearchActionCreator.onSearch(text))}
-              onClear={() => dispatch(TrainSearchActionCreator.onClearText())}
+              onSubmitted={(text) => dispatch(trainSearchRoute.actions.onSearch(text))}
+              onClear={() => dispatch(trainSearchRoute.actions.onClearText())}
             />
           </div>
           <button
             type="button"
             className="train-search__cancel"
             style={{ color: argb(0xff3cb4b8) }}
-            onClick={() => dispatch(TrainSearchActionCreator.onCancel())}
+            onClick={() => dispatch(trainSearchRoute.actions.onCancel())}
           >
             取消
           </button>

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { trainStoreActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { trainStoreEffects } from "./effect";
+import { trainStoreRoute } from "./route";
 import { TrainStoreState } from "./state";
 import { trainStoreView } from "./view";
 
-export const trainStorePage = createPage<TrainStoreState>({
-  name: "TrainStorePage",
-  actions: trainStoreActions,
-  initState: () => new TrainStoreState(),
+export const trainStorePage = makePage(trainStoreRoute, {
+  state: () => new TrainStoreState(),
   effects: trainStoreEffects,
   view: trainStoreView,
 });

@@ -50,7 +50,7 @@ beforeEach(() => {
 describe("the training library", () => {
   it("loads all categories 300 ms after opening; picking a category reloads both lists with its id", async () => {
     await open();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls).toEqual([[undefined]]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls).toEqual([[undefined, 1, undefined, expect.any(AbortSignal)]]);
     expect(rows()).toEqual(["视频1", "视频2", "视频3"]);
     fireEvent.click(screen.getByText("全部类别"));
     const names = [...document.querySelectorAll(".train-store__category")].map((b) => b.textContent);
@@ -58,14 +58,19 @@ describe("the training library", () => {
     fireEvent.click(screen.getByText("舌部训练", { selector: ".train-store__category" }));
     expect(listShown()).toBe(false);
     await advance();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2"]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual(["2", 1, undefined, expect.any(AbortSignal)]);
     expect(vi.mocked(StoreApi.getCategory)).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual(["视频2", "视频3"]);
     expect(screen.getByText("舌部训练")).toBeTruthy();
     fireEvent.click(screen.getByText("舌部训练"));
     fireEvent.click(screen.getByText("全部类别", { selector: ".train-store__category" }));
     await advance();
-    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([undefined]);
+    expect(vi.mocked(StoreApi.getVideoList).mock.calls.at(-1)).toEqual([
+      undefined,
+      1,
+      undefined,
+      expect.any(AbortSignal),
+    ]);
   });
 
   it("a failed load keeps the lists and says nothing; an answer for a category chosen before is dropped", async () => {

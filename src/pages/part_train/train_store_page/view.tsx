@@ -7,7 +7,7 @@ import { PXListCell } from "@/widgets/px_list_cell";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";
-import { TrainStoreActionCreator } from "./action";
+import { trainStoreRoute } from "./route";
 import type { TrainStoreState } from "./state";
 import "./view.css";
 
@@ -21,7 +21,7 @@ function CategoryList({ state, dispatch }: { state: TrainStoreState; dispatch: D
       className="train-store__layer"
       data-testid="train-store-categories"
       onClick={(e) => {
-        if (e.target === e.currentTarget) dispatch(TrainStoreActionCreator.onCloseCategory());
+        if (e.target === e.currentTarget) dispatch(trainStoreRoute.actions.onCloseCategory());
       }}
     >
       <div className="train-store__panel">
@@ -31,7 +31,7 @@ function CategoryList({ state, dispatch }: { state: TrainStoreState; dispatch: D
             key={`${category.id ?? ""}#${index}`}
             type="button"
             className="train-store__category"
-            onClick={() => dispatch(TrainStoreActionCreator.onCategory(category))}
+            onClick={() => dispatch(trainStoreRoute.actions.onCategory(category))}
           >
             {category.name ?? ""}
           </button>
@@ -53,7 +53,7 @@ export function trainStoreView(
           type="button"
           className={`train-store__search ${CLUE_SEARCH_CLASS}`}
           style={{ background: argb(0xfff1f1f1) }}
-          onClick={() => dispatch(TrainStoreActionCreator.onSearch())}
+          onClick={() => dispatch(trainStoreRoute.actions.onSearch())}
         >
           <Icon name="search" size={20} color={0xff999999} />
           <span>搜索</span>
@@ -61,7 +61,7 @@ export function trainStoreView(
         <button
           type="button"
           className="train-store__selector"
-          onClick={() => dispatch(TrainStoreActionCreator.onToggleCategory())}
+          onClick={() => dispatch(trainStoreRoute.actions.onToggleCategory())}
         >
           <ZTText.title text={state.category.name ?? ""} color={TEAL} />
           <Icon name="keyboard_arrow_down" size={20} color={TEAL} />
@@ -71,7 +71,7 @@ export function trainStoreView(
           <div className="train-store__videos">
             <VideoRows
               videos={state.videoList ?? []}
-              onTap={(video) => dispatch(TrainStoreActionCreator.onVideo(video))}
+              onTap={(video) => dispatch(trainStoreRoute.actions.onVideo(video))}
             />
           </div>
           <CategoryList state={state} dispatch={dispatch} />

@@ -2,7 +2,7 @@ import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
 import { Log } from "@/log";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import type { AudioPlayer } from "@/platform/media/audio_player";
 import { ports } from "@/platform/ports";
@@ -10,7 +10,7 @@ import { NO_URL_MESSAGE, uploadedUrl } from "@/styles/zt_upload_view";
 import { ZTWaterRippleState } from "@/styles/zt_water_ripple";
 import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
-import { reportAudioPlayActions } from "./action";
+import { reportAudioPlayRoute } from "./route";
 import type { ReportAudioPlayState } from "./state";
 
 type Ctx = PageContext<ReportAudioPlayState>;
@@ -82,54 +82,53 @@ async function uploadAndSave(ctx: Ctx): Promise<boolean> {
   return true;
 }
 
-export const reportAudioPlayEffects = {
-  ...effectsOf<ReportAudioPlayState, typeof reportAudioPlayActions>(reportAudioPlayActions, {
-    action: () => {},
-    onPlay: async (_action, ctx) => {
+export const reportAudioPlayEffects = reportAudioPlayRoute.effects<ReportAudioPlayState>({
+  action: () => {},
+  onPlay: async (_action, ctx) => {
+    const player = playerOf(ctx);
+    if (!player) return;
+    if (player.state === "playing") {
+      await player.pause();
+      return;
+    }
+    if (player.state === "paused") {
+      await player.resume();
+      return;
+    }
+    if (!ctx.state.isPrepare) {
+      const path = ctx.state.filePath;
+      // A review opened before its record loaded has no address: nothing to play.
+      if (!path) return;
+      // A second tap while the first play waits for the length (after a failed play) starts nothing more.
+      const prepared = await ctx.task("first play", "leading", (signal) => prepare(ctx, player, path, signal));
+      if (!prepared.done) return;
+    }
+    void player.seek(0);
+    void player.resume();
+    ctx.redraw();
+  },
+  onUpload: async (_action, ctx) => {
+    // The save outlives the page (the tab must follow a saved item), so the page's close is checked by hand.
+    const upload = async () => {
       const player = playerOf(ctx);
-      if (!player) return;
-      if (player.state === "playing") {
-        await player.pause();
-        return;
-      }
-      if (player.state === "paused") {
-        await player.resume();
-        return;
-      }
-      if (!ctx.state.isPrepare) {
-        const path = ctx.state.filePath;
-        // A review opened before its record loaded has no address: nothing to play.
-        if (!path) return;
-        // A second tap while the first play waits for the length (after a failed play) starts nothing more.
-        const prepared = await ctx.task("first play", "leading", (signal) => prepare(ctx, player, path, signal));
-        if (!prepared.done) return;
-      }
-      void player.seek(0);
-      void player.resume();
+      if (player?.state === "playing") await player.pause();
+      if (!ctx.alive) return;
+      ctx.state.isLoading = true;
       ctx.redraw();
-    },
-    onUpload: async (_action, ctx) => {
-      // The save outlives the page (the tab must follow a saved item), so the page's close is checked by hand.
-      const upload = async () => {
-        const player = playerOf(ctx);
-        if (player?.state === "playing") await player.pause();
-        if (!ctx.alive) return;
-        ctx.state.isLoading = true;
-        ctx.redraw();
-        try {
-          if (!(await uploadAndSave(ctx))) return;
-          const id = ctx.state.assessDataId;
-          await itemSaved(ctx, id ? { step: 5, assessDataId: id } : null);
-        } finally {
-          if (ctx.alive) {
-            ctx.state.isLoading = false;
-            ctx.redraw();
-          }
+      try {
+        if (!(await uploadAndSave(ctx))) return;
+        const id = ctx.state.assessDataId;
+        await itemSaved(ctx, id ? { step: 5, assessDataId: id } : null);
+      } finally {
+        if (ctx.alive) {
+          ctx.state.isLoading = false;
+          ctx.redraw();
         }
-      };
-      await ctx.task("upload", "leading", upload, { outlivesPage: true });
-    },
-  }),
+      }
+    };
+    await ctx.task("upload", "leading", upload, { outlivesPage: true });
+  },
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     const player = ctx.resources.own(ports.audioPlayer.create(), (p) => p.release(), PLAYER);
     ctx.resources.onDispose(() => {
@@ -151,4 +150,4 @@ export const reportAudioPlayEffects = {
     }
     ctx.redraw();
   },
-};
+});

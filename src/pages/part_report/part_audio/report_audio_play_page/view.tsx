@@ -8,7 +8,7 @@ import { StringUtil } from "@/utils/string_util";
 import { Icon } from "@/widgets/icon";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
-import { ReportAudioPlayActionCreator } from "./action";
+import { reportAudioPlayRoute } from "./route";
 import type { ReportAudioPlayState } from "./state";
 import "../audio_common/reading_text.css";
 import "./view.css";
@@ -108,7 +108,7 @@ export function reportAudioPlayView(
           type="button"
           className="audio-play-button"
           data-playing={playing || undefined}
-          onClick={() => dispatch(ReportAudioPlayActionCreator.onPlay())}
+          onClick={() => dispatch(reportAudioPlayRoute.actions.onPlay())}
         >
           {playing ? <AudioIcon name="pause" size={36} /> : <Icon name="play_arrow" size={36} color={0xffffffff} />}
         </button>
@@ -118,7 +118,7 @@ export function reportAudioPlayView(
           <>
             <div className="audio-play-space" />
             <div className="audio-play-upload">
-              <ZTButton.primary label="上传" onPressed={() => dispatch(ReportAudioPlayActionCreator.onUpload())} />
+              <ZTButton.primary label="上传" onPressed={() => dispatch(reportAudioPlayRoute.actions.onUpload())} />
             </div>
           </>
         )}

@@ -2,12 +2,12 @@ import { ReportApi } from "@/api/report_api";
 import { DataCache } from "@/data_cache";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import type { AudioRecorder } from "@/platform/media/recorder";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { reportAudioRecordActions } from "./action";
+import { reportAudioRecordRoute } from "./route";
 import type { ReportAudioRecordState } from "./state";
 
 type Ctx = PageContext<ReportAudioRecordState>;
@@ -88,70 +88,69 @@ function endReadings(ctx: Ctx): void {
   ctx.resources.release(TIMER);
 }
 
-export const reportAudioRecordEffects = {
-  ...effectsOf<ReportAudioRecordState, typeof reportAudioRecordActions>(reportAudioRecordActions, {
-    action: () => {},
-    onRecord: async (_action, ctx) => {
-      Log.d(`recording status => ${ctx.state.recording?.status ?? "null"}`);
-      await ctx.task(CONTROLS, "leading", async () => {
-        const recorder = recorderOf(ctx);
-        const status = ctx.state.recording?.status;
-        const readings = ctx.state.readings;
-        if (!recorder) {
-          ctx.redraw();
-          return;
-        }
-        switch (status) {
-          case "initialized":
-            await recorder.start();
-            if (readings.aborted) return;
-            ctx.resources.every(1000, () => void tick(ctx, readings, recorder), TIMER);
-            ctx.state.counterController.value = 0;
-            if (await ctx.sleep(1000)) await read(ctx, readings, recorder);
-            return;
-          case "recording":
-            await recorder.pause();
-            await read(ctx, readings, recorder);
-            return;
-          case "paused":
-            await recorder.resume();
-            await read(ctx, readings, recorder);
-            return;
-          default:
-            ctx.redraw();
-        }
-      });
-    },
-    onRetry: async (_action, ctx) => {
-      await ctx.task(CONTROLS, "leading", async (signal) => {
-        if (ctx.state.recording?.status !== "paused") return;
+export const reportAudioRecordEffects = reportAudioRecordRoute.effects<ReportAudioRecordState>({
+  action: () => {},
+  onRecord: async (_action, ctx) => {
+    Log.d(`recording status => ${ctx.state.recording?.status ?? "null"}`);
+    await ctx.task(CONTROLS, "leading", async () => {
+      const recorder = recorderOf(ctx);
+      const status = ctx.state.recording?.status;
+      const readings = ctx.state.readings;
+      if (!recorder) {
         ctx.redraw();
-        endReadings(ctx);
-        ctx.state.counterController.value = 0;
-        // The paused recording ends first (its file stays in the folder), so only one holds the microphone.
-        try {
-          await recorderOf(ctx)?.stop();
-        } catch (error) {
-          Log.d(`recording not stopped: ${String(error)}`);
-        }
-        if (!signal.aborted) await prepare(ctx);
+        return;
+      }
+      switch (status) {
+        case "initialized":
+          await recorder.start();
+          if (readings.aborted) return;
+          ctx.resources.every(1000, () => void tick(ctx, readings, recorder), TIMER);
+          ctx.state.counterController.value = 0;
+          if (await ctx.sleep(1000)) await read(ctx, readings, recorder);
+          return;
+        case "recording":
+          await recorder.pause();
+          await read(ctx, readings, recorder);
+          return;
+        case "paused":
+          await recorder.resume();
+          await read(ctx, readings, recorder);
+          return;
+        default:
+          ctx.redraw();
+      }
+    });
+  },
+  onRetry: async (_action, ctx) => {
+    await ctx.task(CONTROLS, "leading", async (signal) => {
+      if (ctx.state.recording?.status !== "paused") return;
+      ctx.redraw();
+      endReadings(ctx);
+      ctx.state.counterController.value = 0;
+      // The paused recording ends first (its file stays in the folder), so only one holds the microphone.
+      try {
+        await recorderOf(ctx)?.stop();
+      } catch (error) {
+        Log.d(`recording not stopped: ${String(error)}`);
+      }
+      if (!signal.aborted) await prepare(ctx);
+    });
+  },
+  onConfirm: async (_action, ctx) => {
+    await ctx.task(CONTROLS, "leading", async (signal) => {
+      const recorder = recorderOf(ctx);
+      if (!recorder || ctx.state.recording?.status !== "paused") return;
+      endReadings(ctx);
+      const record = await recorder.stop();
+      if (signal.aborted) return;
+      ctx.state.filePath = record.path;
+      void Routes.pushPage(ctx, "page/report/audio/play", {
+        args: { filePath: record.path, assess_data_id: ctx.state.assessDataId },
+        replace: true,
       });
-    },
-    onConfirm: async (_action, ctx) => {
-      await ctx.task(CONTROLS, "leading", async (signal) => {
-        const recorder = recorderOf(ctx);
-        if (!recorder || ctx.state.recording?.status !== "paused") return;
-        endReadings(ctx);
-        const record = await recorder.stop();
-        if (signal.aborted) return;
-        ctx.state.filePath = record.path;
-        void Routes.pushPage(ctx, "page/report/audio/play", {
-          args: { filePath: record.path, assess_data_id: ctx.state.assessDataId },
-          replace: true,
-        });
-      });
-    },
-  }),
+    });
+  },
+
   [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
     if (!(await ctx.sleep(1000))) return;
     const granted = await ctx.task("permission", "leading", () =>
@@ -169,4 +168,4 @@ export const reportAudioRecordEffects = {
     ctx.state.copywriting = typeof text === "string" ? text : null;
     ctx.redraw();
   },
-};
+});

@@ -1,16 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportAudioRecordActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportAudioRecordEffects } from "./effect";
-import { type ReportAudioRecordArgs, ReportAudioRecordState } from "./state";
+import { reportAudioRecordRoute } from "./route";
+import { ReportAudioRecordState } from "./state";
 import { reportAudioRecordView } from "./view";
 
-export const reportAudioRecordPage: Page<ReportAudioRecordState> = createPage<
-  ReportAudioRecordState,
-  ReportAudioRecordArgs
->({
-  name: "ReportAudioRecordPage",
-  actions: reportAudioRecordActions,
-  initState: (args) => new ReportAudioRecordState(args),
+export const reportAudioRecordPage: Page<ReportAudioRecordState> = makePage(reportAudioRecordRoute, {
+  state: (args) => new ReportAudioRecordState(args),
   effects: reportAudioRecordEffects,
   view: reportAudioRecordView,
 });

@@ -5,7 +5,7 @@ import { ZTText } from "@/styles/zt_text";
 import { StringUtil } from "@/utils/string_util";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
-import { ReportAudioRecordActionCreator } from "./action";
+import { reportAudioRecordRoute } from "./route";
 import type { ReportAudioRecordState } from "./state";
 import "../audio_common/reading_text.css";
 import "./view.css";
@@ -44,18 +44,18 @@ export function reportAudioRecordView(
         </div>
         <Clock counter={state.counterController} />
         <div className="audio-record-controls">
-          {paused && <SideButton kind="retry" onTap={() => dispatch(ReportAudioRecordActionCreator.onRetry())} />}
+          {paused && <SideButton kind="retry" onTap={() => dispatch(reportAudioRecordRoute.actions.onRetry())} />}
           <button
             type="button"
             className="audio-record-main"
             data-status={status ?? "none"}
             style={{ backgroundColor: argb(state.recording ? ACTIVE : DISABLED) }}
-            onClick={() => dispatch(ReportAudioRecordActionCreator.onRecord())}
+            onClick={() => dispatch(reportAudioRecordRoute.actions.onRecord())}
           >
             {(status === "initialized" || paused) && <span className="audio-record-disc" />}
             {status === "recording" && <AudioIcon name="pause" size={40} />}
           </button>
-          {paused && <SideButton kind="confirm" onTap={() => dispatch(ReportAudioRecordActionCreator.onConfirm())} />}
+          {paused && <SideButton kind="confirm" onTap={() => dispatch(reportAudioRecordRoute.actions.onConfirm())} />}
         </div>
       </div>
     </PXPageScaffold.appBar>

@@ -1,11 +1,11 @@
 import { Log } from "@/log";
-import { effectsOf, Lifecycle, type PageContext } from "@/platform/framework";
+import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import type { CameraController } from "@/platform/media/camera";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
 import { DialogUtil } from "@/utils/dialog_util";
-import { reportMouthCaptureActions } from "./action";
+import { reportMouthCaptureRoute } from "./route";
 import type { ReportMouthCaptureState } from "./state";
 
 export const START_DELAY_MS = 300;
@@ -65,9 +65,8 @@ async function startCamera(ctx: Ctx): Promise<void> {
   ctx.redraw();
 }
 
-export const reportMouthCaptureEffects = {
-  ...effectsOf<ReportMouthCaptureState, typeof reportMouthCaptureActions>(reportMouthCaptureActions, {}),
+export const reportMouthCaptureEffects = reportMouthCaptureRoute.effects<ReportMouthCaptureState>({
   [Lifecycle.initState]: (_action: unknown, ctx: Ctx) => {
     ctx.resources.after(START_DELAY_MS, () => void startCamera(ctx));
   },
-};
+});

@@ -1,13 +1,11 @@
-import { createPage } from "@/platform/framework";
-import { reportMouthCaptureActions } from "./action";
+import { makePage } from "@/platform/framework";
 import { reportMouthCaptureEffects } from "./effect";
+import { reportMouthCaptureRoute } from "./route";
 import { ReportMouthCaptureState } from "./state";
 import { reportMouthCaptureView } from "./view";
 
-export const reportMouthCapturePage = createPage<ReportMouthCaptureState>({
-  name: "ReportMouthCapturePage",
-  actions: reportMouthCaptureActions,
-  initState: () => new ReportMouthCaptureState(),
+export const reportMouthCapturePage = makePage(reportMouthCaptureRoute, {
+  state: () => new ReportMouthCaptureState(),
   effects: reportMouthCaptureEffects,
   view: reportMouthCaptureView,
 });

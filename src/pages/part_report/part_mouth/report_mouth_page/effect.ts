@@ -1,10 +1,9 @@
 import { ReportApi } from "@/api/report_api";
-import { effectsOf } from "@/platform/framework";
 import { choosePhoto, reviewPhoto, uploadAndSave } from "../photo_slots";
-import { reportMouthActions } from "./action";
+import { reportMouthRoute } from "./route";
 import type { ReportMouthState } from "./state";
 
-export const reportMouthEffects = effectsOf<ReportMouthState, typeof reportMouthActions>(reportMouthActions, {
+export const reportMouthEffects = reportMouthRoute.effects<ReportMouthState>({
   onCapture: async (action, ctx) => {
     const slot = ctx.state.slot(action.payload ?? "front");
     // A slot that holds a photograph opens it on the review page; an empty one offers the camera or the album.

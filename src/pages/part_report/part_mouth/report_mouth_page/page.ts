@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportMouthActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportMouthEffects } from "./effect";
-import { type ReportMouthArgs, ReportMouthState } from "./state";
+import { reportMouthRoute } from "./route";
+import { ReportMouthState } from "./state";
 import { reportMouthView } from "./view";
 
-export const reportMouthPage: Page<ReportMouthState> = createPage<ReportMouthState, ReportMouthArgs>({
-  name: "ReportMouthPage",
-  actions: reportMouthActions,
-  initState: (args) => new ReportMouthState(args),
+export const reportMouthPage: Page<ReportMouthState> = makePage(reportMouthRoute, {
+  state: (args) => new ReportMouthState(args),
   effects: reportMouthEffects,
   view: reportMouthView,
 });

@@ -1,7 +1,6 @@
 import { BaseState, type ReadArgs } from "@/platform/framework";
 import { type PhotoPageState, type PhotoSlot, photoSlot } from "../photo_slots";
-import type { MouthSlot } from "./action";
-import type { reportMouthRoute } from "./route";
+import type { MouthSlot, reportMouthRoute } from "./route";
 
 /** The page's arguments as its route reads them; a caller may leave any out. */
 export type ReportMouthArgs = Partial<ReadArgs<typeof reportMouthRoute.args>>;

@@ -3,7 +3,7 @@ import type { Dispatch } from "@/platform/framework";
 import { ZTText } from "@/styles/zt_text";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PhotoBottomButton, PhotoSlotBox, UPLOAD } from "../photo_slot_view";
-import { type MouthSlot, ReportMouthActionCreator } from "./action";
+import { type MouthSlot, reportMouthRoute } from "./route";
 import type { ReportMouthState } from "./state";
 import "./view.css";
 
@@ -17,7 +17,7 @@ function Slot({ state, which, dispatch }: { state: ReportMouthState; which: Mout
         <PhotoSlotBox
           photo={slot.file ?? slot.url}
           hasPhoto={slot.file !== undefined}
-          onTap={() => dispatch(ReportMouthActionCreator.onCapture(which))}
+          onTap={() => dispatch(reportMouthRoute.actions.onCapture(which))}
         />
       </div>
       <ZTText.title text={slot.title} className="report-mouth-caption" />
@@ -37,7 +37,7 @@ export function reportMouthView(state: ReportMouthState, dispatch: Dispatch): Re
           <PhotoBottomButton
             label={UPLOAD}
             enabled={state.isNextEnable}
-            onPressed={() => dispatch(ReportMouthActionCreator.onUpload())}
+            onPressed={() => dispatch(reportMouthRoute.actions.onUpload())}
           />
         )}
       </div>

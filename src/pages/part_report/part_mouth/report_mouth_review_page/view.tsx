@@ -5,7 +5,7 @@ import { Icon } from "@/widgets/icon";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PhotoBottomButton } from "../photo_slot_view";
 import { photoSource } from "../photo_slots";
-import { ReportMouthReviewActionCreator } from "./action";
+import { reportMouthReviewRoute } from "./route";
 import type { ReportMouthReviewState } from "./state";
 import "./view.css";
 
@@ -21,7 +21,7 @@ export function reportMouthReviewView(state: ReportMouthReviewState, dispatch: D
           type="button"
           className="px-app-bar-back"
           aria-label="关闭"
-          onClick={() => dispatch(ReportMouthReviewActionCreator.onClose())}
+          onClick={() => dispatch(reportMouthReviewRoute.actions.onClose())}
         >
           <Icon name="close" size={24} color={0xdd000000} />
         </button>
@@ -32,7 +32,7 @@ export function reportMouthReviewView(state: ReportMouthReviewState, dispatch: D
           {src && <ZoomablePhoto key={src} src={src} spinnerColor={0x8a000000} />}
         </div>
         {!state.review && (
-          <PhotoBottomButton label={RETRY} onPressed={() => dispatch(ReportMouthReviewActionCreator.onRetry())} />
+          <PhotoBottomButton label={RETRY} onPressed={() => dispatch(reportMouthReviewRoute.actions.onRetry())} />
         )}
       </div>
     </PXPageScaffold.appBar>

@@ -1,10 +1,9 @@
 import { ReportApi } from "@/api/report_api";
-import { effectsOf } from "@/platform/framework";
 import { choosePhoto, reviewPhoto, uploadAndSave } from "../photo_slots";
-import { reportTongueActions } from "./action";
+import { reportTongueRoute } from "./route";
 import type { ReportTongueState } from "./state";
 
-export const reportTongueEffects = effectsOf<ReportTongueState, typeof reportTongueActions>(reportTongueActions, {
+export const reportTongueEffects = reportTongueRoute.effects<ReportTongueState>({
   onCapture: async (action, ctx) => {
     if (action.payload) await choosePhoto(ctx, action.payload);
   },

@@ -1,13 +1,11 @@
-import { createPage, type Page } from "@/platform/framework";
-import { reportTongueActions } from "./action";
+import { makePage, type Page } from "@/platform/framework";
 import { reportTongueEffects } from "./effect";
-import { type ReportTongueArgs, ReportTongueState } from "./state";
+import { reportTongueRoute } from "./route";
+import { ReportTongueState } from "./state";
 import { reportTongueView } from "./view";
 
-export const reportTonguePage: Page<ReportTongueState> = createPage<ReportTongueState, ReportTongueArgs>({
-  name: "ReportTonguePage",
-  actions: reportTongueActions,
-  initState: (args) => new ReportTongueState(args),
+export const reportTonguePage: Page<ReportTongueState> = makePage(reportTongueRoute, {
+  state: (args) => new ReportTongueState(args),
   effects: reportTongueEffects,
   view: reportTongueView,
 });

@@ -1,8 +1,10 @@
-import { arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { Page } from "@/platform/framework";
+import { actions, arg, defineRoute, optional } from "@/platform/framework/route_def";
+import type { PhotoSlot } from "../photo_slots";
 
 export const reportTongueRoute = defineRoute({
   path: "page/report/tongue",
-  page: "ReportTonguePage",
+  name: "ReportTonguePage",
   args: {
     tongue_frontal_image: optional(arg.text),
     tongue_up_image: optional(arg.text),
@@ -11,5 +13,6 @@ export const reportTongueRoute = defineRoute({
     assess_data_id: optional(arg.text),
     review: optional(arg.bool),
   },
-  load: () => import("./page").then((m) => m.reportTonguePage),
+  actions: actions<{ onUpload: undefined; onCapture: PhotoSlot; onReview: PhotoSlot }>(),
+  load: (): Promise<Page> => import("./page").then((m) => m.reportTonguePage),
 });

@@ -3,7 +3,7 @@ import type { Dispatch } from "@/platform/framework";
 import { ZTText } from "@/styles/zt_text";
 import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PhotoBottomButton, PhotoSlotBox, UPLOAD } from "../photo_slot_view";
-import { ReportTongueActionCreator } from "./action";
+import { reportTongueRoute } from "./route";
 import type { ReportTongueState } from "./state";
 import "./view.css";
 
@@ -23,8 +23,8 @@ export function reportTongueView(state: ReportTongueState, dispatch: Dispatch): 
                   onTap={() =>
                     dispatch(
                       slot.file === undefined
-                        ? ReportTongueActionCreator.onCapture(slot)
-                        : ReportTongueActionCreator.onReview(slot),
+                        ? reportTongueRoute.actions.onCapture(slot)
+                        : reportTongueRoute.actions.onReview(slot),
                     )
                   }
                 />
@@ -37,7 +37,7 @@ export function reportTongueView(state: ReportTongueState, dispatch: Dispatch): 
           <PhotoBottomButton
             label={UPLOAD}
             enabled={state.isNextEnable}
-            onPressed={() => dispatch(ReportTongueActionCreator.onUpload())}
+            onPressed={() => dispatch(reportTongueRoute.actions.onUpload())}
           />
         )}
       </div>

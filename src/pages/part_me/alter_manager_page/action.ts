@@ -1,5 +1,0 @@
-import { declareActions } from "@/platform/framework";
-
-const alterManagerActions = declareActions("AlterManagerAction", {});
-
-export { alterManagerActions };

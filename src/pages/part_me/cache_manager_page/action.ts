@@ -1,5 +1,0 @@
-import { declareActions } from "@/platform/framework";
-
-const cacheManagerActions = declareActions("CacheManagerAction", {});
-
-export { cacheManagerActions };

@@ -1,3 +1,0 @@
-import { declareActions } from "@/platform/framework";
-
-export const reportCreaseInfoActions = declareActions("ReportCreaseInfoAction", {});
