@@ -1,26 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { PageContext } from "@/platform/framework";
-import { fakeClock } from "@/test/page_test_kit";
+import { EmptyState } from "@/platform/framework";
+import { fakeClock, fakePage } from "@/test/page_test_kit";
 import { ToastUtil } from "@/utils/toast_util";
 import { TOAST_TEXT_MS } from "@/widgets/toast/toast";
 import { NETWORK_FAILURE, toastFailedLoad } from "./request";
 
 vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
-function page(): PageContext & { close(): void } {
-  let alive = true;
-  // The page's resources are what tells one page's toasts from another's.
-  const resources = {};
-  return {
-    get alive() {
-      return alive;
-    },
-    resources,
-    close: () => {
-      alive = false;
-    },
-  } as unknown as PageContext & { close(): void };
-}
+// Each page's own resources are what tells one page's toasts from another's.
+const page = () => fakePage(new EmptyState());
 
 const ok = { code: 200, msg: "" };
 const shown = () => vi.mocked(ToastUtil.show).mock.calls.map(([, msg]) => msg);
