@@ -155,7 +155,8 @@ export async function fakeStorage(data: StoredData = {}, given: Partial<FakeStor
 function hold<K extends "info" | "form">(key: K, value: (typeof LoginUtil)[K]): void {
   const own = Object.getOwnPropertyDescriptor(LoginUtil, key);
   if (own?.get) {
-    vi.spyOn(LoginUtil, key, "get").mockReturnValue(value);
+    const spy = vi.spyOn(LoginUtil, key, "get").mockReturnValue(value);
+    restoreAfterTest(() => spy.mockRestore());
     return;
   }
   Object.defineProperty(LoginUtil, key, { value, writable: true, configurable: true, enumerable: true });
