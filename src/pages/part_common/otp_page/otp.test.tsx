@@ -143,7 +143,7 @@ describe("sending a code", () => {
   ])("%s shows a failure line and the retry, never the sent-to line", async (_name, reply, line) => {
     vi.mocked(UserApi.getCaptcha).mockImplementationOnce(reply as () => Promise<ResponseEntity<JsonMap>>);
     const sheet = open();
-    render(<div>{sheet.element}</div>);
+    sheet.render();
     await advance(300);
     expect(sheet.ctx.state.msg).toBe(line);
     expect(screen.getByText(line).style.color).toBe("rgb(232, 35, 32)");

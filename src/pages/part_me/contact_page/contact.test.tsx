@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { ContactInfoEntity } from "@/entities/contact_info_entity";
@@ -34,7 +34,7 @@ describe("contact page", () => {
   it("first opening: empty labels, no cover for 300 ms, the cover until the answer, then the details cached", async () => {
     let answer: (value: ResponseEntity<ContactInfoEntity>) => void = () => {};
     linkus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<div>{openPage(contactPage).element}</div>);
+    openPage(contactPage, {}, { render: true });
     await advance(299);
     expect(text()).toBe(contactText(null));
     expect(cover()).toBeNull();
@@ -49,7 +49,7 @@ describe("contact page", () => {
   it("later openings show the cached details at once, without a cover, and keep them when the load fails", async () => {
     await files.writeText("data_cache/contacts", JSON.stringify({ contact: contact({ phone: "123" }).toJson() }));
     linkus.mockResolvedValue(new ResponseEntity({ code: 404, msg: "网络异常，请重试" }));
-    render(<div>{openPage(contactPage).element}</div>);
+    openPage(contactPage, {}, { render: true });
     await advance(0);
     expect(text()).toContain("电话：123");
     await advance(300);

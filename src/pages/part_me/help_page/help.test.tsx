@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { IssueEntity } from "@/entities/issue_entity";
@@ -35,7 +35,7 @@ describe("help list", () => {
   it("shows the cached questions at once and replaces them 300 ms later with the loaded ones", async () => {
     await files.writeText(cacheFile, JSON.stringify({ dataList: [issue(9).toJson()] }));
     questionList.mockResolvedValue(list(200, [issue(1), issue(2)]));
-    render(<div>{openPage(helpPage).element}</div>);
+    openPage(helpPage, {}, { render: true });
     await advance(0);
     expect(questions()).toEqual(["问9"]);
     await advance(299);
@@ -51,7 +51,7 @@ describe("help list", () => {
   ])("%s", async (_name, answer, shown, cached) => {
     await files.writeText(cacheFile, JSON.stringify({ dataList: [issue(9).toJson()] }));
     questionList.mockResolvedValue(answer);
-    render(<div>{openPage(helpPage).element}</div>);
+    openPage(helpPage, {}, { render: true });
     await advance(300);
     expect(questions()).toEqual(shown);
     expect(screen.queryByText("什么都没有~") !== null).toBe(shown.length === 0);
@@ -61,7 +61,7 @@ describe("help list", () => {
   it("opens the details with the question as the list holds it, its answer included", async () => {
     const push = vi.spyOn(Routes, "pushPage").mockResolvedValue(undefined);
     questionList.mockResolvedValue(list(200, [issue(1)]));
-    render(<div>{openPage(helpPage).element}</div>);
+    openPage(helpPage, {}, { render: true });
     await advance(300);
     fireEvent.click(screen.getByText("问1"));
     expect(push.mock.calls[0]?.[1]).toBe("page/help/detail");
@@ -73,7 +73,7 @@ describe("help list", () => {
 describe("help details", () => {
   const open = (given?: IssueEntity) => {
     const page = openPage(helpDetailPage, { IssueEntity: given });
-    const view = render(<div>{page.element}</div>);
+    const view = page.render();
     return { page, view };
   };
   const body = (view: ReturnType<typeof open>["view"]) => view.container.querySelector(".html-view")?.innerHTML;

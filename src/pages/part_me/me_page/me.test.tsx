@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserFormEntity } from "@/entities/user_form_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
@@ -47,7 +47,7 @@ describe("profile tab", () => {
     vi.setSystemTime(new Date(2024, 4, 1, 12, 59));
     hold(undefined, info({ nickname: "王五" }));
     const page = openPage(mePage);
-    const { container } = render(<div>{page.element}</div>);
+    const { container } = page.render();
     expect(screen.getByText("中午好，王五")).toBeTruthy();
     expect(container.querySelector("img.px-avatar-img")?.getAttribute("src")).toBe(
       "assets/images/ic_default_avtar.png",
@@ -61,7 +61,7 @@ describe("profile tab", () => {
   it("opens the form in update mode and each menu row's page", async () => {
     hold(undefined, info({ nickname: "王五" }));
     const page = openPage(mePage);
-    render(<div>{page.element}</div>);
+    page.render();
     fireEvent.click(screen.getByText("修改资料"));
     for (const title of ["我的收藏", "常见问题", "用户隐私协议", "用户许可协议", "系统设置", "联系我们"]) {
       fireEvent.click(screen.getByText(title));

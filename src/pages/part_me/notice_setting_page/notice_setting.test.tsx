@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
@@ -44,7 +44,7 @@ const ROUND_TRIP_MS = 100;
 
 async function open() {
   const page = openPage(noticeSettingPage);
-  render(<div>{page.element}</div>);
+  page.render();
   await advance(400);
   return page;
 }
@@ -58,7 +58,7 @@ describe("notification switches", () => {
   it("loads 300 ms after opening and shows a switch on only for the value 1", async () => {
     service({ get_train: undefined, get_information: 1, get_assessment: 2 });
     const page = openPage(noticeSettingPage);
-    render(<div>{page.element}</div>);
+    page.render();
     await advance(250);
     expect(getConfig).not.toHaveBeenCalled();
     expect(screen.queryByRole("switch")).toBeNull();

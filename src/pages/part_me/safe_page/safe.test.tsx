@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import { openPage, signedIn } from "@/test/page_test_kit";
@@ -21,7 +21,7 @@ describe("account security", () => {
   it("shows the signed-in number, read at each drawing", () => {
     signedIn({ mobile: "13800000001" });
     const page = openPage(safePage);
-    render(<div>{page.element}</div>);
+    page.render();
     for (const text of ["手机号", "13800000001", "更换", "修改密码", "退出登录"])
       expect(screen.getByText(text)).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
@@ -21,7 +21,7 @@ const answer = (code: number, msg = "") => new ResponseEntity<Record<string, unk
 
 function open() {
   const instance = openPage(reportCreasePage, { assess_data_id: "41" }) as OpenedPage<ReportCreaseState>;
-  render(<div>{instance.element}</div>);
+  instance.render();
   return instance;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import type { JsonMap } from "@/api/entity_api";
 import { PlanApi, type PlanProgress } from "@/api/plan_api";
@@ -521,7 +521,7 @@ describe("the player's screen", () => {
       training,
       list: list?.map((x) => video(x)),
     }) as OpenedPage<TrainPlayState>;
-    const { getByRole } = render(<div>{page.element}</div>);
+    const { getByRole } = page.render();
     players.made[0].open(12);
     await advance();
     const isEnabled = (name: string) => !(getByRole("button", { name }) as HTMLButtonElement).disabled;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 async function open(args: Record<string, unknown>) {
   const instance = openPage(reportAudioPlayPage, args) as OpenedPage<ReportAudioPlayState>;
-  const view = render(<div>{instance.element}</div>);
+  const view = instance.render();
   await advance(0);
   const player = players.latest;
   if (!player) throw new Error("no player");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 async function open(assessId = "41") {
   const instance = openPage(reportAudioRecordPage, { assess_data_id: assessId }) as OpenedPage<ReportAudioRecordState>;
-  const view = render(<div>{instance.element}</div>);
+  const view = instance.render();
   await advance(1000);
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
   const tap = async (selector: string) => {
