@@ -10,7 +10,11 @@ import { reportTab } from "./tab";
 
 export const FREE_ASSESSMENT_BANNER_MS = 5000;
 
-/** The period with its assessment record and the check status, loaded side by side; the later answer wins. */
+/**
+ * The period with its assessment record and the check status, loaded side by side; the later answer wins. Every
+ * refresh's answers count (a pull may come while the last refresh is under way), so no refresh supersedes another
+ * and each answer checks that the tab is still there.
+ */
 async function refresh(ctx: PageContext<ReportState>): Promise<void> {
   let noneUnderWay = false;
   const loadPeriod = async () => {
