@@ -1,22 +1,21 @@
-// Import rules of the layout (see DESIGN.md, "Layout"). Imports run one way:
+// Import rules of the layout (see README.md, "Layout"). Imports run one way:
 //   app root (main.tsx, app.tsx, pages.ts: it mounts the route table)
-//   → pages → widgets / styles → api / entities / utils → core (routes, log, data_store, …) → platform
-// and platform/ imports nothing of the app. Tests and test support may reach across layers, but no file may
-// take part in an import cycle.
+//   → pages → kit → api / entities / utils → core (routes, log, data_store, …) → platform
+// and platform/ imports nothing of the app. Inside the kit they run
+//   controls → overlays → base views → tokens
+// (a control may open a sheet or a dialog; a sheet or a dialog is drawn with the base views). Tests and test
+// support may reach across layers, but no file may take part in an import cycle.
 
 /** Test files and test support: they may import any layer. */
 const TESTS = "(\\.test\\.tsx?$|_test_support\\.tsx?$|^src/test/)";
 
 const ROOT = "^src/(main\\.tsx|app\\.tsx|pages\\.ts)$";
 const PAGES = "^src/pages/";
-// The dialog, sheet and toast helpers keep the app's names (DialogUtil, SheetUtil, ToastUtil) and their place
-// in utils/, but they draw with the kit: they belong to its layer.
-const KIT_UTILS = "^src/utils/(dialog_util|sheet_util|toast_util)[.]";
-const KIT = `^src/(widgets|styles)/|${KIT_UTILS}`;
-// Inside the kit, the ZT controls (styles/) are built of the PX components (widgets/); both use the style
-// tokens: colours, the theme and the keyboard kinds.
-const STYLE_TOKENS = "^src/styles/(colors|theme|keyboard_types)[.]ts$";
-const STYLE_CONTROLS = `^src/styles/|${KIT_UTILS}`;
+const KIT = "^src/kit/";
+const TOKENS = "^src/kit/tokens/";
+const BASE = "^src/kit/base/";
+const OVERLAYS = "^src/kit/overlays/";
+const CONTROLS = "^src/kit/controls/";
 const MODELS = "^src/(api|entities|utils)/";
 const CORE = "^src/(vialto/|(?!(main\\.tsx|app\\.tsx|pages\\.ts)$)[^/]+$)";
 const PLATFORM = "^src/platform/";
@@ -54,26 +53,19 @@ module.exports = {
     }),
     layer(
       "models-below-kit",
-      "api/, entities/ and utils/ import no widgets, styles or pages.",
+      "api/, entities/ and utils/ import no kit and no pages.",
       MODELS,
       `${ROOT}|${PAGES}|${KIT}`,
-      {
-        fromNot: KIT_UTILS,
-      },
     ),
+    layer("kit-below-pages", "The kit imports no pages.", KIT, `${ROOT}|${PAGES}`),
+    layer("tokens-at-the-kit-base", "The tokens import no other part of the kit.", TOKENS, KIT, { toNot: TOKENS }),
     layer(
-      "widgets-below-controls",
-      "widgets/ import only the style tokens of styles/.",
-      "^src/widgets/",
-      STYLE_CONTROLS,
-      {
-        toNot: STYLE_TOKENS,
-      },
+      "base-below-overlays",
+      "The base views import only the tokens and each other.",
+      BASE,
+      `${OVERLAYS}|${CONTROLS}`,
     ),
-    layer("tokens-at-the-kit-base", "The style tokens import no other part of the kit.", STYLE_TOKENS, KIT, {
-      toNot: STYLE_TOKENS,
-    }),
-    layer("kit-below-pages", "widgets/ and styles/ import no pages.", KIT, `${ROOT}|${PAGES}`),
+    layer("overlays-below-controls", "The overlays import no controls.", OVERLAYS, CONTROLS),
     layer("pages-below-root", "Pages do not import the app root.", PAGES, ROOT),
     {
       name: "not-to-unresolvable",

@@ -5,6 +5,9 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { loadHttpLibrary } from "@/api/base_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
+import { ToastHost } from "@/kit/overlays/toast";
+import { argb } from "@/kit/tokens/colors";
+import { warmUpTextFonts } from "@/kit/tokens/font_warmup";
 import { Log } from "@/log";
 import { routeDefinitions, routeTable } from "@/pages";
 import { homeTab } from "@/pages/part_home/home_page/tab";
@@ -16,9 +19,6 @@ import { NavigatorView } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { NavigationService, Routes, RoutesNavigatorObserver } from "@/routes";
 import { noteStartImagePainted, startImagePainted } from "@/start_image_clock";
-import { argb } from "@/styles/colors";
-import { warmUpTextFonts } from "@/styles/font_warmup";
-import { ToastHost } from "@/widgets/toast/toast";
 
 export const APP_TITLE = "Zentilo";
 

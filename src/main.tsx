@@ -2,7 +2,7 @@
 // phone shows it within the first few hundred milliseconds; the app's own start page then draws the same
 // image over it, and this copy goes as soon as that one is on screen. The time of this first paint is handed
 // to the app: the start image's one second counts from it.
-import "@/styles/base.css";
+import "@/kit/tokens/base.css";
 
 const START_IMAGE = "assets/images/startup.png";
 /** The longest the early copy stays, whatever the app draws. */

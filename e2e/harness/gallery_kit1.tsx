@@ -1,23 +1,23 @@
 // Kit gallery I: the page frame, app bar, boxes, cells, avatars, buttons, texts, text fields, pin field and
 // toast in their main states. `?gallery=kit1` shows all of them; `&fixture=<name>` one group full-screen.
 import { type ReactNode, useState } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { PXGap } from "@/kit/base/px_gap";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { Corner, PXRoundView } from "@/kit/base/px_round_view";
+import { ZTButton } from "@/kit/base/zt_button";
+import { ZTText } from "@/kit/base/zt_text";
+import { PinCodeTextField, ProvidedPinBoxDecoration } from "@/kit/controls/pin_code_text_field";
+import { ZTTextField, ZTTextInputType } from "@/kit/controls/zt_text_field";
+import { ToastHost } from "@/kit/overlays/toast";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { installKeyboardInsetTestHook } from "@/platform/device/keyboard_inset.fake";
 import { FocusNode } from "@/platform/framework/focus_node";
 import { RouteContext, type RouteHandle, useRoute } from "@/platform/navigator";
 import { R } from "@/r";
-import { ZTButton } from "@/styles/zt_button";
-import { ZTText } from "@/styles/zt_text";
-import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { InputFormatterUtil } from "@/utils/input_formatter_util";
-import { ToastUtil } from "@/utils/toast_util";
-import { Icon } from "@/widgets/icon";
-import { PinCodeTextField, ProvidedPinBoxDecoration } from "@/widgets/pin_code_text_field";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { PXGap } from "@/widgets/px_gap";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { Corner, PXRoundView } from "@/widgets/px_round_view";
-import { ToastHost } from "@/widgets/toast/toast";
 
 installKeyboardInsetTestHook();
 

@@ -5,24 +5,24 @@ import { format } from "date-fns";
 import { useState } from "react";
 import { Config } from "@/config";
 import { videoEntityFromJson } from "@/entities/video_entity";
-import { FocusNode } from "@/platform/framework/focus_node";
-import { useRoute } from "@/platform/navigator";
-import { ZTDateFiled } from "@/styles/zt_date_field";
-import { ZTProgressBar } from "@/styles/zt_progress_bar";
-import { ZTSpinner } from "@/styles/zt_spinner";
-import { ZTTrainCell } from "@/styles/zt_train_cell";
-import { ZTUploadView } from "@/styles/zt_upload_view";
+import { Corner } from "@/kit/base/px_round_view";
+import { PXRefreshController, PXRefreshView } from "@/kit/controls/px_refresh_view";
+import { PXSearchBar } from "@/kit/controls/px_search_bar";
+import { ZTDateFiled } from "@/kit/controls/zt_date_field";
+import { ZTProgressBar } from "@/kit/controls/zt_progress_bar";
+import { ZTSpinner } from "@/kit/controls/zt_spinner";
+import { ZTTrainCell } from "@/kit/controls/zt_train_cell";
+import { ZTUploadView } from "@/kit/controls/zt_upload_view";
 import {
   setWaterRipplePhaseForTests,
   ZTWaterRipple,
   ZTWaterRippleController,
   ZTWaterRippleState,
-} from "@/styles/zt_water_ripple";
-import { DialogUtil } from "@/utils/dialog_util";
-import { SheetUtil } from "@/utils/sheet_util";
-import { PXRefreshController, PXRefreshView } from "@/widgets/px_refresh_view";
-import { Corner } from "@/widgets/px_round_view";
-import { PXSearchBar } from "@/widgets/px_search_bar";
+} from "@/kit/controls/zt_water_ripple";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
+import { SheetUtil } from "@/kit/overlays/sheet_util";
+import { FocusNode } from "@/platform/framework/focus_node";
+import { useRoute } from "@/platform/navigator";
 import { type Fixtures, KitGallery, OutcomeBox } from "./kit_gallery";
 
 declare global {

@@ -2,12 +2,12 @@
 // calendar in their main states. `?gallery=kit3` shows all of them; `&fixture=<name>` one group. Every
 // callback is written, in order, to [data-testid=outcome] (one line each).
 import { useState } from "react";
-import { argb } from "@/styles/colors";
-import { AutoPager } from "@/widgets/auto_pager";
-import { MonthCalendar } from "@/widgets/month_calendar";
-import { dayKey } from "@/widgets/month_calendar_model";
-import { PXLinearProgress } from "@/widgets/px_linear_progress";
-import { PXSwitch } from "@/widgets/px_switch";
+import { PXLinearProgress } from "@/kit/base/px_linear_progress";
+import { AutoPager } from "@/kit/controls/auto_pager";
+import { MonthCalendar } from "@/kit/controls/month_calendar";
+import { dayKey } from "@/kit/controls/month_calendar_model";
+import { PXSwitch } from "@/kit/controls/px_switch";
+import { argb } from "@/kit/tokens/colors";
 import { type Fixtures, KitGallery, OutcomeBox } from "./kit_gallery";
 
 const outcome = new OutcomeBox("log");

@@ -13,7 +13,7 @@ import { navigator, type RouteEntry, setTransitionMsForTests } from "@/platform/
 import { setPortsForTests } from "@/platform/ports";
 import { type PushPageOptions, Routes } from "@/routes";
 import { USER_FILE, USER_TOKEN_KEY } from "@/utils/login_util";
-import "@/styles/base.css";
+import "@/kit/tokens/base.css";
 import type { HarnessApi, HarnessResult } from "./harness_api";
 import { SIGN_IN_PARAM, startSignedIn } from "./signed_in_start";
 import { testRoutes } from "./test_pages";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TOAST_TEXT_MS } from "@/kit/overlays/toast";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { EmptyState } from "@/platform/framework";
 import { fakeClock, fakePage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
-import { TOAST_TEXT_MS } from "@/widgets/toast/toast";
 import { NETWORK_FAILURE, toastFailedLoad } from "./request";
 
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 // Each page's own resources are what tells one page's toasts from another's.
 const page = () => fakePage(new EmptyState());

@@ -2,10 +2,10 @@
 // is always an envelope (a call that throws counts as the network failure), so that no page stays covered.
 import { MSG_NETWORK } from "@/api/base_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { TOAST_TEXT_MS } from "@/kit/overlays/toast";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import type { PageContext, PageState } from "@/platform/framework";
-import { ToastUtil } from "@/utils/toast_util";
-import { TOAST_TEXT_MS } from "@/widgets/toast/toast";
 
 /** The one message of a failed transport, as the service client words it. */
 export const NETWORK_FAILURE = MSG_NETWORK;

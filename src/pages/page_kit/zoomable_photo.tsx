@@ -2,8 +2,8 @@
 // until it has loaded (or failed to). It brings the zoom library, so only the viewer pages import it.
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { FadingCircle } from "@/widgets/spinners";
-import "@/styles/zt_center_overlay.css";
+import { FadingCircle } from "@/kit/base/spinners";
+import "@/kit/base/zt_center_overlay.css";
 import "./zoomable_photo.css";
 
 export const MAX_SCALE = 5;

@@ -1,14 +1,14 @@
 // The look shared by the account pages: the column the fields stand in, the heading, the "+86" number field,
 // the password field, the main button, and the forms that several pages show alike.
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import type { Insets } from "@/kit/base/px_round_view";
+import { ZTButton } from "@/kit/base/zt_button";
+import { type TextEditingController, ZTTextField, ZTTextInputType } from "@/kit/controls/zt_text_field";
 import { FieldText } from "@/pages/page_kit/field_text";
 import type { Action, Dispatch, FocusNode } from "@/platform/framework";
-import { ZTButton } from "@/styles/zt_button";
-import { type TextEditingController, ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
 import { InputFormatterUtil } from "@/utils/input_formatter_util";
-import { Icon } from "@/widgets/icon";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import type { Insets } from "@/widgets/px_round_view";
 import type { MobilePasswordState } from "./account_state";
 import "./account_form.css";
 

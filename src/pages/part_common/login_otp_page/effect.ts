@@ -1,7 +1,7 @@
 import { UserApi } from "@/api/user_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
 import { Routes } from "@/routes";
-import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
 import { loginOtpRoute } from "./route";
 import type { LoginOtpState } from "./state";

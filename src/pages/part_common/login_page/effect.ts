@@ -1,7 +1,7 @@
 import { UserApi } from "@/api/user_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { requestWithCover } from "@/pages/page_kit/request";
 import { Routes } from "@/routes";
-import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
 import { loginRoute } from "./route";
 import type { LoginState } from "./state";

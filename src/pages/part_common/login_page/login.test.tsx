@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserInfoEntity } from "@/entities/user_info_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Routes } from "@/routes";
 import { advance, type OpenedPage, openPage } from "@/test/page_test_kit";
 import { LoginUtil } from "@/utils/login_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { loginPage } from "./page";
 import { loginRoute } from "./route";
 import { isNextEnable, type LoginState } from "./state";
@@ -17,7 +17,7 @@ vi.mock("@/routes", async (original) => ({
 }));
 vi.mock("@/api/user_api", () => ({ UserApi: { login: vi.fn() } }));
 vi.mock("@/utils/login_util", () => ({ LoginUtil: { loginUser: vi.fn(() => Promise.resolve()) } }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 function user(fields: Partial<UserInfoEntity>): UserInfoEntity {
   return Object.assign(new UserInfoEntity(), { token: "t-1", mobile: "13800000001", ...fields });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { ZTButton } from "@/kit/base/zt_button";
 import type { Dispatch } from "@/platform/framework";
-import { ZTButton } from "@/styles/zt_button";
 import {
   fieldInput,
   LinkRow,

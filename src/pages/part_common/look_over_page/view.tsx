@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTButton } from "@/kit/base/zt_button";
+import { useCreatedOnce } from "@/pages/page_kit/use_created_once";
 import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
-import { ZTButton } from "@/styles/zt_button";
-import { useCreatedOnce } from "@/utils/use_created_once";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { LookOverController } from "./controller";
 import { webViewOf } from "./effect";
 import { lookOverRoute } from "./route";

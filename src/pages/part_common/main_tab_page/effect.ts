@@ -1,14 +1,14 @@
 import { CommonApi } from "@/api/common_api";
 import { AppLifecycleEvent, eventBus } from "@/app_event";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { osName } from "@/platform/device/detection";
 import { Lifecycle, type PageContext, type PageInstance, resourceSlot } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { backLeavesApp } from "./back_press";
 import { watchConnectivity } from "./connectivity_watch";
 import { mainTabRoute } from "./route";

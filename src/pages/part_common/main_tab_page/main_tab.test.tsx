@@ -5,16 +5,16 @@ import { AppLifecycleEvent, eventBus } from "@/app_event";
 import { AppBroadcasts } from "@/broadcasts";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { VersionEntity } from "@/entities/version_entity";
+import { PXAppBar } from "@/kit/base/px_app_bar";
+import { setupPopupStage } from "@/kit/overlays/dialog_util_test_support";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { fixedAppInfo } from "@/platform/device/app_info.fake";
 import { FakeStatusBar } from "@/platform/device/status_bar.fake";
 import { BaseState, createPage, type PageInstance } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakePorts } from "@/test/page_test_kit";
-import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { LoginUtil } from "@/utils/login_util";
-import { ToastUtil } from "@/utils/toast_util";
-import { PXAppBar } from "@/widgets/px_app_bar";
 import { watchConnectivity } from "./connectivity_watch";
 import { tabPageOf } from "./effect";
 import { mainTabPage } from "./page";
@@ -30,7 +30,7 @@ vi.mock("@/utils/login_util", () => ({
   LoginUtil: { logoutUser: vi.fn(() => Promise.resolve()), updateForm: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock("@/api/common_api", () => ({ CommonApi: { getVersion: vi.fn() } }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("./connectivity_watch", () => ({ watchConnectivity: vi.fn(() => vi.fn()) }));
 
 const stage = setupPopupStage();

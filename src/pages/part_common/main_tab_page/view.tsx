@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { argb } from "@/kit/tokens/colors";
 import { AppErrorBoundary, type Dispatch, type PageContext } from "@/platform/framework";
-import { argb } from "@/styles/colors";
 import { tabPageOf } from "./effect";
 import { mainTabRoute } from "./route";
 import type { MainTabState } from "./state";

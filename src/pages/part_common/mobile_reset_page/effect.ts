@@ -1,7 +1,7 @@
 import { UserApi } from "@/api/user_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
 import type { PageContext } from "@/platform/framework";
-import { ToastUtil } from "@/utils/toast_util";
 import { signOutToLogin } from "../account_common/sign_out";
 import { mobileResetRoute } from "./route";
 import type { MobileResetState } from "./state";

@@ -1,5 +1,5 @@
+import { TextEditingController } from "@/kit/controls/zt_text_field";
 import { BaseState, type FocusNode } from "@/platform/framework";
-import { TextEditingController } from "@/styles/zt_text_field";
 import { CommonUtil } from "@/utils/common_util";
 import { isMobile } from "@/utils/mobile_number";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTButton } from "@/kit/base/zt_button";
 import type { Dispatch } from "@/platform/framework";
-import { ZTButton } from "@/styles/zt_button";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, LinkRow, MainButton, MobileField } from "../account_common/account_form";
 import { mobileResetRoute } from "./route";
 import type { MobileResetState } from "./state";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PinCodeTextField, ProvidedPinBoxDecoration } from "@/kit/controls/pin_code_text_field";
+import { ZTTextInputType } from "@/kit/controls/zt_text_field";
+import { argb } from "@/kit/tokens/colors";
 import { FieldText } from "@/pages/page_kit/field_text";
 import { type Dispatch, type Notifier, useNotifier } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { ZTTextInputType } from "@/styles/zt_text_field";
-import { Icon } from "@/widgets/icon";
-import { PinCodeTextField, ProvidedPinBoxDecoration } from "@/widgets/pin_code_text_field";
 import { otpRoute } from "./route";
 import type { OtpState } from "./state";
 import "./view.css";

@@ -1,6 +1,6 @@
+import { assetUrl, networkUrl } from "@/kit/base/net_image";
 import { BaseState, type ReadArgs } from "@/platform/framework";
 import { ImageCacheManager } from "@/utils/image_cache_manager";
-import { assetUrl, networkUrl } from "@/widgets/net_image";
 import type { photoViewRoute } from "./route";
 
 /** Where the picture is loaded from: an asset of the app, or a web address; null for anything else. */

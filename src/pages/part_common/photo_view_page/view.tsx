@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import { ZoomablePhoto } from "@/pages/page_kit/zoomable_photo";
 import type { Dispatch } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { photoViewRoute } from "./route";
 import { type PhotoViewState, photoSource } from "./state";
 import "./view.css";

@@ -1,8 +1,8 @@
 import { UserApi } from "@/api/user_api";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf } from "@/pages/page_kit/request";
 import { CommonUtil } from "@/utils/common_util";
-import { DialogUtil } from "@/utils/dialog_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { signOutToLogin } from "../account_common/sign_out";
 import { pwdChangeRoute } from "./route";
 import type { PwdChangeState } from "./state";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, MainButton, PasswordField } from "../account_common/account_form";
 import { pwdChangeRoute } from "./route";
 import type { PasswordKey, PwdChangeState } from "./state";

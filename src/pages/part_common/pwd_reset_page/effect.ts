@@ -1,8 +1,8 @@
 import { UserApi } from "@/api/user_api";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
 import { Routes } from "@/routes";
-import { DialogUtil } from "@/utils/dialog_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { pwdResetRoute } from "./route";
 import type { PwdResetState } from "./state";
 

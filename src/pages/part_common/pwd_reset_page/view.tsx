@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AccountBody, fieldInput, NewPasswordForm } from "../account_common/account_form";
 import { pwdResetRoute } from "./route";
 import type { PwdResetState } from "./state";

@@ -1,12 +1,12 @@
 import { UserApi } from "@/api/user_api";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
+import { Toast } from "@/kit/overlays/toast";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { requestWithCover } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { DialogUtil } from "@/utils/dialog_util";
 import { LoginUtil } from "@/utils/login_util";
-import { ToastUtil } from "@/utils/toast_util";
-import { Toast } from "@/widgets/toast/toast";
 import { regFormRoute } from "./route";
 import { formProblem, type RegFormState } from "./state";
 

@@ -1,6 +1,6 @@
 import { UserApi } from "@/api/user_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { requestWithCode } from "@/pages/page_kit/sms_code";
-import { ToastUtil } from "@/utils/toast_util";
 import { enterSignedIn } from "../account_common/sign_in";
 import { registerRoute } from "./route";
 import type { RegisterState } from "./state";

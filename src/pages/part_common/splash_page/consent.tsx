@@ -1,10 +1,10 @@
 // The consent dialog of the first start, with its two documents opened in the web viewer above it.
 import { Config } from "@/config";
+import { ZTText } from "@/kit/base/zt_text";
+import { DialogAction, DialogUtil } from "@/kit/overlays/dialog_util";
+import { argb } from "@/kit/tokens/colors";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { argb } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
-import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import "./view.css";
 
 export const CONSENT_TITLE = "用户须知";

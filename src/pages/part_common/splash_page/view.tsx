@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import { AppConsole } from "@/platform/app_console";
 import { isIOS, screenSize } from "@/platform/device/detection";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { R } from "@/r";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import "./view.css";
 
 function SplashView() {

@@ -1,6 +1,6 @@
 // A service page made safe to show inside the app: no scripts, handlers, frames or forms, no autoplay, and
 // relative addresses resolved against where the page came from.
-import { sanitizeDocument } from "@/widgets/html_view/sanitize";
+import { sanitizeDocument } from "@/kit/controls/html_view/sanitize";
 
 export function prepareDocument(html: string, url: string): string {
   const doc = sanitizeDocument(html);

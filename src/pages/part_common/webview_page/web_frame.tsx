@@ -1,6 +1,7 @@
 // Draws the web view: a frame that runs no scripts and plays nothing without a tap.
+
+import { useCreatedOnce } from "@/pages/page_kit/use_created_once";
 import { useNotifier } from "@/platform/framework";
-import { useCreatedOnce } from "@/utils/use_created_once";
 import type { WebViewController } from "./controller";
 
 export interface WebFrameProps {

@@ -1,7 +1,7 @@
 // One news item as the home tab and the favourites list show it: picture, title, views and release date.
 import type { NewsEntity } from "@/entities/news_entity";
-import { Icon } from "@/widgets/icon";
-import { NetImage } from "@/widgets/net_image";
+import { Icon } from "@/kit/base/icon";
+import { NetImage } from "@/kit/base/net_image";
 import { releaseDate, viewCount } from "./home_texts";
 import "./news_row.css";
 

@@ -1,8 +1,8 @@
 // The home tab's banners: one page per banner, turning every 3 s with a 300 ms ease and looping, held while the
 // patient drags, with the page dots at the bottom right.
 import type { BannerEntity } from "@/entities/banner_entity";
-import { AutoPager } from "@/widgets/auto_pager";
-import { NetImage } from "@/widgets/net_image";
+import { NetImage } from "@/kit/base/net_image";
+import { AutoPager } from "@/kit/controls/auto_pager";
 
 export interface BannerCarouselProps {
   banners: readonly BannerEntity[];

@@ -1,10 +1,10 @@
 import { userCacheSymbol } from "@/data_cache";
 import { BannerEntity } from "@/entities/banner_entity";
 import { NewsEntity } from "@/entities/news_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view_model";
 import { storedList } from "@/pages/page_kit/page_cache";
 import { BaseState } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { PXRefreshController } from "@/widgets/px_refresh_view_model";
 
 /** The home tab: banners and news (cached per patient) and the service's greeting (not cached). */
 export class HomeState extends BaseState {

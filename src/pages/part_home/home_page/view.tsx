@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { greetingText } from "../home_common/home_texts";
 import { NewsRow } from "../home_common/news_row";
 import { BannerCarousel } from "./banner_carousel";

@@ -1,10 +1,10 @@
 import { InfoApi } from "@/api/info_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
 import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
-import { ToastUtil } from "@/utils/toast_util";
 import { newsDetailRoute } from "./route";
 import { newsShare } from "./share";
 import type { NewsDetailState } from "./state";

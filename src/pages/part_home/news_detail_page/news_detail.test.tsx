@@ -3,18 +3,18 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InfoApi } from "@/api/info_api";
 import { NewsEntity } from "@/entities/news_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { favoritesRoute } from "@/pages/part_me/favorites_page/route";
 import { FakeShare } from "@/platform/device/share.fake";
 import { BaseState, createPage } from "@/platform/framework";
 import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { newsDetailPage } from "./page";
 import { newsDetailRoute } from "./route";
 
 vi.mock("@/api/info_api", () => ({
   InfoApi: { getNewsDetail: vi.fn(), addFavorites: vi.fn(), removeFavorites: vi.fn() },
 }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 const news = (fields: Partial<NewsEntity>) =>
   Object.assign(new NewsEntity(), { id: 7, title: "术后张口训练", content: "<p>正文</p>", ...fields });

@@ -1,6 +1,6 @@
 import { NewsEntity } from "@/entities/news_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view_model";
 import { BaseState, type ReadArgs } from "@/platform/framework";
-import { PXRefreshController } from "@/widgets/px_refresh_view_model";
 import type { newsDetailRoute } from "./route";
 
 /** The page's arguments as its route reads them; a caller may leave any out. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { AboutState } from "./state";
 import "./view.css";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
+import { Colors } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { Colors } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { type ContactState, contactText } from "./state";
 import "./view.css";
 

@@ -1,9 +1,9 @@
 import { userCacheSymbol } from "@/data_cache";
 import { NewsEntity } from "@/entities/news_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view_model";
 import { storedList } from "@/pages/page_kit/page_cache";
 import { BaseState } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { PXRefreshController } from "@/widgets/px_refresh_view_model";
 
 /** The patient's favourite articles (the first page of 20), cached per patient. */
 export class FavoritesState extends BaseState {

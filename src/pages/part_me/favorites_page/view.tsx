@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
 import { NewsRow } from "@/pages/part_home/home_common/news_row";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { EmptyList } from "../me_common/empty_list";
 import { favoritesRoute } from "./route";
 import type { FavoritesState } from "./state";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { HtmlView } from "@/kit/controls/html_view/html_view";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { HtmlView } from "@/widgets/html_view/html_view";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { HelpDetailState } from "./state";
 import "./view.css";
 

@@ -1,9 +1,9 @@
 import { userCacheSymbol } from "@/data_cache";
 import { IssueEntity } from "@/entities/issue_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view_model";
 import { storedList } from "@/pages/page_kit/page_cache";
 import { BaseState } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { PXRefreshController } from "@/widgets/px_refresh_view_model";
 
 /** The service's frequently asked questions, cached per patient. */
 export class HelpState extends BaseState {

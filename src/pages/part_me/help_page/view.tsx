@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { IssueEntity } from "@/entities/issue_entity";
+import { Icon } from "@/kit/base/icon";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { PXRoundView } from "@/kit/base/px_round_view";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { Icon } from "@/widgets/icon";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { PXRoundView } from "@/widgets/px_round_view";
 import { EmptyList } from "../me_common/empty_list";
 import { helpRoute } from "./route";
 import type { HelpState } from "./state";

@@ -1,8 +1,8 @@
 // A row of the settings-style pages: 60 high, its title at the left, something at the right end (an arrow, a
 // size, a switch) and a thin bottom border; a row with a tap handler flashes while pressed.
 import type { ReactNode } from "react";
-import { Icon } from "@/widgets/icon";
-import { PXRoundView } from "@/widgets/px_round_view";
+import { Icon } from "@/kit/base/icon";
+import { PXRoundView } from "@/kit/base/px_round_view";
 import "./setting_row.css";
 
 const ROW_FLASH = 0xffe6e6e6;

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { Corner, PXRoundView } from "@/kit/base/px_round_view";
 import { greetingText } from "@/pages/part_home/home_common/home_texts";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { R } from "@/r";
 import { LoginUtil } from "@/utils/login_util";
-import { Icon } from "@/widgets/icon";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { Corner, PXRoundView } from "@/widgets/px_round_view";
 import { ME_MENU, type MeMenuRow } from "./menu";
 import { meTab } from "./tab";
 import "@/pages/page_kit/tab_title.css";

@@ -1,9 +1,9 @@
 import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework";
-import { ToastUtil } from "@/utils/toast_util";
 import { noticeSettingRoute } from "./route";
 import type { NoticeSettingState } from "./state";
 

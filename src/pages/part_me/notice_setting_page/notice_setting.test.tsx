@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "@/api/user_api";
 import { NoticeConfigEntity } from "@/entities/notice_config_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { advance, fakeClock, openPage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { noticeSettingPage } from "./page";
 import { noticeSettingRoute } from "./route";
 
 vi.mock("@/api/user_api", () => ({ UserApi: { getNoticeConfig: vi.fn(), setNoticeConfig: vi.fn() } }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 const getConfig = vi.mocked(UserApi.getNoticeConfig);
 const setConfig = vi.mocked(UserApi.setNoticeConfig);

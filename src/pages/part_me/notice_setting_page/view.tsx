@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { PXSwitch } from "@/kit/controls/px_switch";
+import { Colors } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { Colors } from "@/styles/colors";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXSwitch } from "@/widgets/px_switch";
 import { SettingRow } from "../me_common/setting_row";
 import { noticeSettingRoute } from "./route";
 import { isOn, NOTICE_SWITCHES, type NoticeSettingState } from "./state";

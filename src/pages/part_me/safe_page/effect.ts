@@ -1,7 +1,7 @@
+import { DialogAction, DialogUtil } from "@/kit/overlays/dialog_util";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import type { EmptyState } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { safeRoute } from "./route";
 
 export const safeEffects = safeRoute.effects<EmptyState>({

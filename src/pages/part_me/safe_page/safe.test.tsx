@@ -1,14 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogAction, DialogUtil } from "@/kit/overlays/dialog_util";
 import { signOutToLogin } from "@/pages/part_common/account_common/sign_out";
 import { openPage, signedIn } from "@/test/page_test_kit";
-import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { safePage } from "./page";
 import { safeRoute } from "./route";
 
 vi.mock("@/pages/part_common/account_common/sign_out", () => ({ signOutToLogin: vi.fn(async () => {}) }));
-vi.mock("@/utils/dialog_util", async (original) => {
-  const real = await original<typeof import("@/utils/dialog_util")>();
+vi.mock("@/kit/overlays/dialog_util", async (original) => {
+  const real = await original<typeof import("@/kit/overlays/dialog_util")>();
   return { ...real, DialogUtil: { showBasic: vi.fn() } };
 });
 vi.mock("@/utils/login_util", () => ({ LoginUtil: { info: undefined } }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { LoginUtil } from "@/utils/login_util";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { RowArrow, SettingRow } from "../me_common/setting_row";
 import { safeRoute } from "./route";
 import "./view.css";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { SettingRow } from "../me_common/setting_row";
 import { type SettingTarget, settingRoute } from "./route";
 

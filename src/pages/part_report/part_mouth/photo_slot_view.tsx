@@ -1,10 +1,10 @@
 // The views the photograph pages share: a slot's photo box with its button, and the bottom button.
 import type { ReactNode } from "react";
-import { ZTButton } from "@/styles/zt_button";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { Corner } from "@/widgets/px_round_view";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { Corner } from "@/kit/base/px_round_view";
+import { ZTButton } from "@/kit/base/zt_button";
 import { photoSource } from "./photo_slots";
-import "@/styles/zt_center_overlay.css";
+import "@/kit/base/zt_center_overlay.css";
 import "./photo_slot_view.css";
 
 export const TAKE = "拍摄";

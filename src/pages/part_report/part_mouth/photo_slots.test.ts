@@ -3,15 +3,15 @@ import { CommonApi } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { NO_URL_MESSAGE } from "@/kit/controls/zt_upload_view";
+import { SheetUtil } from "@/kit/overlays/sheet_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { NETWORK_FAILURE } from "@/pages/page_kit/request";
 import { itemSaved } from "@/pages/part_report/report_common/item_saved";
 import { FakeImagePicker } from "@/platform/media/image_picker.fake";
 import { Routes } from "@/routes";
-import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
 import { advance, fakePorts, openPage } from "@/test/page_test_kit";
-import { SheetUtil } from "@/utils/sheet_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { LocalPhotos } from "./local_photos";
 import { photoSource } from "./photo_slots";
 import { reportMouthPage } from "./report_mouth_page/page";
@@ -24,8 +24,8 @@ import { reportTongueRoute } from "./report_tongue_page/route";
 import { ReportTongueState, TONGUE_SLOTS } from "./report_tongue_page/state";
 
 vi.mock("@/pages/part_report/report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
-vi.mock("@/utils/sheet_util", () => ({ SheetUtil: { showTextList: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/sheet_util", () => ({ SheetUtil: { showTextList: vi.fn() } }));
 vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
   Routes: { pushPage: vi.fn(), finish: vi.fn() },

@@ -3,17 +3,17 @@
 import { CommonApi } from "@/api/common_api";
 import type { JsonMap } from "@/api/entity_api";
 import type { ResponseEntity } from "@/entities/response/response_entity";
+import { networkUrl } from "@/kit/base/net_image";
+import { NO_URL_MESSAGE, PHOTO_CHOICES, uploadedUrl } from "@/kit/controls/zt_upload_view";
+import { SheetUtil } from "@/kit/overlays/sheet_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf, type CoverState } from "@/pages/page_kit/request";
 import { itemSaved, type NextItemStep } from "@/pages/part_report/report_common/item_saved";
 import type { PageContext } from "@/platform/framework";
 import { ports } from "@/platform/ports";
 import { R } from "@/r";
 import { Routes, TransitionType } from "@/routes";
-import { NO_URL_MESSAGE, PHOTO_CHOICES, uploadedUrl } from "@/styles/zt_upload_view";
 import { ImageCacheManager } from "@/utils/image_cache_manager";
-import { SheetUtil } from "@/utils/sheet_util";
-import { ToastUtil } from "@/utils/toast_util";
-import { networkUrl } from "@/widgets/net_image";
 import { LocalPhotos } from "./local_photos";
 
 export const PHOTO_SHEET_TITLE = "请选择";

@@ -1,7 +1,7 @@
 import { ReportApi } from "@/api/report_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
-import { ToastUtil } from "@/utils/toast_util";
 import { reportBasicInfoRoute } from "./route";
 import type { ReportBasicInfoState } from "./state";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { type ReportBasicInfoState, reviewSections } from "./state";
 import "./view.css";
 

@@ -1,10 +1,10 @@
 import { ReportApi } from "@/api/report_api";
 import { UserApi } from "@/api/user_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { answerOf, coveredRequest, toastFailedLoad } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../report_common/item_saved";
 import { reportBasicRoute } from "./route";
 import { newBasicRecord, type ReportBasicState } from "./state";

@@ -4,9 +4,9 @@ import { UserApi } from "@/api/user_api";
 import { ReportBasicEntity } from "@/entities/report_basic_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { UserFormEntity } from "@/entities/user_form_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Lifecycle } from "@/platform/framework";
 import { advance, fakeClock, fakePage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../report_common/item_saved";
 import { LOAD_DELAY_MS, reportBasicEffects } from "./effect";
 import { reportBasicRoute } from "./route";
@@ -15,7 +15,7 @@ import { bmiText, isNextEnable, newBasicRecord, operativeDayText, ReportBasicSta
 vi.mock("@/api/report_api", () => ({ ReportApi: { submitBasic: vi.fn() } }));
 vi.mock("@/api/user_api", () => ({ UserApi: { getInfo: vi.fn() } }));
 vi.mock("../report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 const form = Object.assign(new UserFormEntity(), {
   nickname: "王小明",

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
+import { DialogAction } from "@/kit/overlays/dialog_util";
 import { BaseState } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
-import { DialogAction } from "@/utils/dialog_util";
 import { reportTab } from "../report_page/tab";
 import { submitAssessment } from "./final_submission";
 import { answer, type ScriptedDialogs } from "./report_test_support";
@@ -18,8 +18,8 @@ vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { checkReportStatus: vi.fn(), submitSave: vi.fn() },
 }));
-vi.mock("@/utils/dialog_util", async (original) => {
-  const real = await original<typeof import("@/utils/dialog_util")>();
+vi.mock("@/kit/overlays/dialog_util", async (original) => {
+  const real = await original<typeof import("@/kit/overlays/dialog_util")>();
   const { scriptedDialogUtil: util, ScriptedDialogs: Dialogs } = await import("./report_test_support");
   dialogs.current = new Dialogs();
   return { ...real, DialogUtil: util(dialogs.current) };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setupPopupStage } from "@/kit/overlays/dialog_util_test_support";
 import { BaseState } from "@/platform/framework";
 import { navigator } from "@/platform/navigator";
 import { Routes } from "@/routes";
 import { advance, fakePage } from "@/test/page_test_kit";
-import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { reportTab } from "../report_page/tab";
 import { itemSaved, type NextItem } from "./item_saved";
 

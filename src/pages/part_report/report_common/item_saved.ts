@@ -1,8 +1,9 @@
 // What every item page but the skin fold does once its save was answered with 200: the tab reloads, and the
 // "单项完成" dialog offers the next item.
+
+import { DialogAction, DialogUtil } from "@/kit/overlays/dialog_util";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 import { reportTab } from "../report_page/tab";
 import { ITEM_ROUTES } from "./item_steps";
 

@@ -1,6 +1,6 @@
 // The dialogs of the assessment's start and submission, shared by the tab and the skin-fold page.
 import { ReportType } from "@/api/report_api";
-import { DialogAction, type DialogContext, DialogUtil, REPORT_NEXT_NOTE } from "@/utils/dialog_util";
+import { DialogAction, type DialogContext, DialogUtil, REPORT_NEXT_NOTE } from "@/kit/overlays/dialog_util";
 
 export const SUBMIT_FAILED = "提交失败, 请重试";
 

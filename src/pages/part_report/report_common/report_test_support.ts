@@ -1,6 +1,6 @@
 // Test doubles of the assessment procedures: scripted dialogs and plain service answers.
 import { ResponseEntity } from "@/entities/response/response_entity";
-import type { DialogAction } from "@/utils/dialog_util";
+import type { DialogAction } from "@/kit/overlays/dialog_util";
 
 /** What a dialog was shown with. */
 export interface ShownDialog {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { ZTText } from "@/styles/zt_text";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import type { ReportCreaseInfoState } from "./state";
 import "./view.css";
 

@@ -1,8 +1,8 @@
 import { ReportApi } from "@/api/report_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { coveredRequest } from "@/pages/page_kit/request";
 import { Lifecycle } from "@/platform/framework";
 import { CommonUtil } from "@/utils/common_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
 import { reportTab } from "../report_page/tab";
 import { reportCreaseRoute } from "./route";

@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import type { OpenedPage } from "@/test/page_test_kit";
 import { advance, openPage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { submitAssessment } from "../report_common/final_submission";
 import { reportTab } from "../report_page/tab";
 import { reportCreasePage } from "./page";
@@ -14,7 +14,7 @@ vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { sebumSave: vi.fn() },
 }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("../report_common/final_submission", () => ({ submitAssessment: vi.fn(() => Promise.resolve()) }));
 
 const answer = (code: number, msg = "") => new ResponseEntity<Record<string, unknown>>({ code, msg, data: {} });

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTTextField, ZTTextInputType } from "@/kit/controls/zt_text_field";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { ZTTextField, ZTTextInputType } from "@/styles/zt_text_field";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { reportCreaseRoute } from "./route";
 import type { ReportCreaseState } from "./state";
 import "./view.css";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTButton } from "@/kit/base/zt_button";
 import type { Dispatch, EmptyState, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { ZTButton } from "@/styles/zt_button";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { reportFinishRoute } from "./route";
 import "./view.css";
 

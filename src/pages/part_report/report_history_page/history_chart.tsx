@@ -2,7 +2,7 @@
 // one curved line over a filled area. A redraw with new data updates the same elements; nothing is measured but
 // the box's width.
 import { useEffect, useId, useRef, useState } from "react";
-import { argb, Colors } from "@/styles/colors";
+import { argb, Colors } from "@/kit/tokens/colors";
 import { type ChartModel, labelLines } from "./chart_model";
 import { chartGeometry } from "./chart_path";
 

@@ -1,9 +1,9 @@
 import { ReportApi } from "@/api/report_api";
 import type { NoticeEntity } from "@/entities/notice_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
-import { ToastUtil } from "@/utils/toast_util";
 import { reportTab } from "../report_page/tab";
 import { reportNoticeRoute } from "./route";
 import { appendNew, isUnread, type ReportNoticeState } from "./state";

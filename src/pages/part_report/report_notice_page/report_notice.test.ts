@@ -4,9 +4,9 @@ import { NoticeEntity } from "@/entities/notice_entity";
 import { DataListEntity } from "@/entities/response/data_list_entity";
 import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponsePageEntity } from "@/entities/response/response_page_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Lifecycle } from "@/platform/framework";
 import { advance, fakePage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { reportTab } from "../report_page/tab";
 import { reportNoticeEffects } from "./effect";
 import { reportNoticeRoute } from "./route";
@@ -16,7 +16,7 @@ vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { messageList: vi.fn(), readMessage: vi.fn() },
 }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 
 const list = vi.mocked(ReportApi.messageList);
 const read = vi.mocked(ReportApi.readMessage);

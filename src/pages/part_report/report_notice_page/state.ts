@@ -1,6 +1,6 @@
 import type { NoticeEntity } from "@/entities/notice_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view";
 import { BaseState } from "@/platform/framework";
-import { PXRefreshController } from "@/widgets/px_refresh_view";
 
 /** The notices loaded so far, in the service's order, and the number of the last page loaded. */
 export class ReportNoticeState extends BaseState {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { NoticeEntity } from "@/entities/notice_entity";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
 import { reportNoticeRoute } from "./route";
 import { isUnread, type ReportNoticeState } from "./state";
 import "./view.css";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportApi } from "@/api/report_api";
 import { ReportInfoEntity } from "@/entities/report_info_entity";
+import { DialogAction } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
-import { DialogAction } from "@/utils/dialog_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { answer, type ScriptedDialogs } from "../report_common/report_test_support";
 import { runPeriodFlow } from "./period_flow";
 import { ReportState } from "./state";
@@ -20,9 +20,9 @@ vi.mock("@/api/report_api", async (original) => ({
   ...(await original<typeof import("@/api/report_api")>()),
   ReportApi: { checkReportStatus: vi.fn(), submitSave: vi.fn() },
 }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
-vi.mock("@/utils/dialog_util", async (original) => {
-  const real = await original<typeof import("@/utils/dialog_util")>();
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/dialog_util", async (original) => {
+  const real = await original<typeof import("@/kit/overlays/dialog_util")>();
   const { scriptedDialogUtil, ScriptedDialogs } = await import("../report_common/report_test_support");
   dialogs.current = new ScriptedDialogs();
   return { ...real, DialogUtil: scriptedDialogUtil(dialogs.current) };

@@ -1,11 +1,11 @@
 // The start button's work: ask whether an assessment can be made today, then start a new one, continue the one
 // under way at its next item, or submit it once all six items are saved.
 import { ReportApi, ReportType } from "@/api/report_api";
+import { DialogAction } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf } from "@/pages/page_kit/request";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { DialogAction } from "@/utils/dialog_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { ALL_ITEMS_SAVED, ITEM_ROUTES, itemStepOf } from "../report_common/item_steps";
 import {
   checkStatusOf,

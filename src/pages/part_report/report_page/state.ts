@@ -1,7 +1,7 @@
 import type { ReportBasicEntity } from "@/entities/report_basic_entity";
 import type { ReportInfoEntity } from "@/entities/report_info_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view";
 import { BaseState } from "@/platform/framework";
-import { PXRefreshController } from "@/widgets/px_refresh_view";
 
 /** The assessment tab: the current period, the record of its assessment, the check status and the unread count. */
 export class ReportState extends BaseState {

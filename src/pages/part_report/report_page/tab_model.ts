@@ -1,7 +1,7 @@
 // What the assessment tab shows, derived from its state on every draw.
 import { format } from "date-fns";
 import type { ReportInfoEntity } from "@/entities/report_info_entity";
-import { Colors } from "@/styles/colors";
+import { Colors } from "@/kit/tokens/colors";
 
 export const ITEM_TITLES = ["基本情况评估", "问卷调查", "张口度", "舌动度", "音频评估", "皮褶厚度"] as const;
 

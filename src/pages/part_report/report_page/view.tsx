@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { Corner } from "@/kit/base/px_round_view";
+import { ZTButton } from "@/kit/base/zt_button";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
+import { argb, Colors } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { argb, Colors } from "@/styles/colors";
-import { ZTButton } from "@/styles/zt_button";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { Corner } from "@/widgets/px_round_view";
 import type { ReportState } from "./state";
 import { reportTab } from "./tab";
 import {

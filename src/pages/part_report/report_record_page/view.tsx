@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import type { Action, Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { Icon } from "@/widgets/icon";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { reportRecordRoute } from "./route";
 
 const A = reportRecordRoute.actions;

@@ -1,9 +1,9 @@
 import { ReportApi } from "@/api/report_api";
 import type { SurveyEntity } from "@/entities/survey_entity";
+import { DialogAction } from "@/kit/overlays/dialog_util";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { DialogAction } from "@/utils/dialog_util";
 import { showIntroduction } from "./introduction";
 import { reportSurveyRoute } from "./route";
 import { isAnswered, type ReportSurveyState, recordedAnswers } from "./state";

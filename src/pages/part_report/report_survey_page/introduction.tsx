@@ -1,10 +1,10 @@
 // The introduction shown before a questionnaire is started: its name, its text and "继续".
 import type { SurveyEntity } from "@/entities/survey_entity";
+import { ZTButton } from "@/kit/base/zt_button";
+import { ZTText } from "@/kit/base/zt_text";
+import { DialogAction, DialogUtil } from "@/kit/overlays/dialog_util";
 import type { PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { ZTButton } from "@/styles/zt_button";
-import { ZTText } from "@/styles/zt_text";
-import { DialogAction, DialogUtil } from "@/utils/dialog_util";
 
 export function showIntroduction(ctx: PageContext, survey: SurveyEntity): Promise<DialogAction | null> {
   const content = (

@@ -3,11 +3,11 @@ import { ReportApi } from "@/api/report_api";
 import { QuestionEntity, ReportBasicEntity } from "@/entities/report_basic_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { SurveyEntity } from "@/entities/survey_entity";
+import { DialogAction } from "@/kit/overlays/dialog_util";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Lifecycle } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
-import { DialogAction } from "@/utils/dialog_util";
-import { ToastUtil } from "@/utils/toast_util";
 import { reportSurveyEffects } from "./effect";
 import { showIntroduction } from "./introduction";
 import { reportSurveyRoute } from "./route";
@@ -15,7 +15,7 @@ import { ReportSurveyState } from "./state";
 
 vi.mock("@/api/report_api", () => ({ ReportApi: { getQuestionnaire: vi.fn() } }));
 vi.mock("./introduction", () => ({ showIntroduction: vi.fn() }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("@/routes", () => ({ Routes: { pushPage: vi.fn(() => Promise.resolve()), finish: vi.fn() } }));
 
 const survey = (id: number, isAnswer?: number) =>

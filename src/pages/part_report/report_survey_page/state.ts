@@ -1,7 +1,7 @@
 import type { QuestionEntity, ReportBasicEntity } from "@/entities/report_basic_entity";
 import type { SurveyEntity } from "@/entities/survey_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view";
 import { BaseState, type ReadArgs } from "@/platform/framework";
-import { PXRefreshController } from "@/widgets/px_refresh_view";
 import type { reportSurveyRoute } from "./route";
 
 export const isAnswered = (survey: SurveyEntity): boolean => survey.isAnswer === 1;

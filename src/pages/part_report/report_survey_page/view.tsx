@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { type BoxDecoration, Corner, PXRoundView } from "@/kit/base/px_round_view";
+import { PXRefreshView } from "@/kit/controls/px_refresh_view";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXRefreshView } from "@/widgets/px_refresh_view";
-import { type BoxDecoration, Corner, PXRoundView } from "@/widgets/px_round_view";
 import { reportSurveyRoute } from "./route";
 import { cardText, isAnswered, type ReportSurveyState } from "./state";
 import "./view.css";

@@ -1,8 +1,8 @@
 import { ReportApi } from "@/api/report_api";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { answerOf, coveredRequest } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { Routes } from "@/routes";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved, type NextItem } from "../report_common/item_saved";
 import { reportSurveyRoute } from "../report_survey_page/route";
 import { reportSurveyProceedRoute } from "./route";

@@ -5,10 +5,10 @@ import { ResponseEntity } from "@/entities/response/response_entity";
 import { ResponseListEntity } from "@/entities/response/response_list_entity";
 import { SurveyEntity } from "@/entities/survey_entity";
 import { SurveyProceedEntity } from "@/entities/survey_proceed_entity";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Lifecycle } from "@/platform/framework";
 import { Routes } from "@/routes";
 import { fakePage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved, type NextItem } from "../report_common/item_saved";
 import { reportSurveyRoute } from "../report_survey_page/route";
 import { reportSurveyProceedEffects } from "./effect";
@@ -17,7 +17,7 @@ import { cardPositionOfRecorded, nextQuestionnaireIdOf, ReportSurveyProceedState
 
 vi.mock("@/api/report_api", () => ({ ReportApi: { getQuestionnaireQuestion: vi.fn(), submitQuestion: vi.fn() } }));
 vi.mock("../report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("@/routes", () => ({ Routes: { pushPage: vi.fn(() => Promise.resolve()), finish: vi.fn() } }));
 
 const questions = (...ids: number[]) =>

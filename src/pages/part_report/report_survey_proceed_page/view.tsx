@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { PXLinearProgress } from "@/kit/base/px_linear_progress";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { type BoxDecoration, Corner, PXRoundView } from "@/kit/base/px_round_view";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { argb } from "@/styles/colors";
-import { PXLinearProgress } from "@/widgets/px_linear_progress";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { type BoxDecoration, Corner, PXRoundView } from "@/widgets/px_round_view";
 import { reportSurveyProceedRoute } from "./route";
 import type { ReportSurveyProceedState } from "./state";
 import "./view.css";

@@ -1,6 +1,6 @@
 // Pages without an app bar that draw under a light status bar ask for dark icons (phones only), again whenever
 // their route is back on top.
-import { useStatusBarBrightness } from "@/widgets/px_app_bar";
+import { useStatusBarBrightness } from "@/kit/base/px_app_bar";
 
 export function DarkStatusBar() {
   useStatusBarBrightness("light");

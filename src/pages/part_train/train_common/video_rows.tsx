@@ -1,6 +1,6 @@
 // The training pages' lists of videos: one training cell per video, in list order.
 import type { VideoEntity } from "@/entities/video_entity";
-import { ZTTrainCell } from "@/styles/zt_train_cell";
+import { ZTTrainCell } from "@/kit/controls/zt_train_cell";
 
 export interface VideoRowsProps {
   videos: readonly VideoEntity[];

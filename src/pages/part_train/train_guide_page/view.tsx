@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTButton } from "@/kit/base/zt_button";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { ZTButton } from "@/styles/zt_button";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { trainGuideRoute } from "./route";
 import type { TrainGuideState } from "./state";
 import "./view.css";

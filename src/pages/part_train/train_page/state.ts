@@ -1,8 +1,8 @@
 import type { PlanNoticeDetailEntity } from "@/entities/plan_notice_entity";
 import type { PlanStatEntity } from "@/entities/plan_stat_entity";
 import type { VideoEntity } from "@/entities/video_entity";
+import { PXRefreshController } from "@/kit/controls/px_refresh_view";
 import { BaseState } from "@/platform/framework";
-import { PXRefreshController } from "@/widgets/px_refresh_view";
 
 /** Today's progress on the training plan and the feed of patients who just finished theirs. */
 export class TrainState extends BaseState {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { MonthCalendar } from "@/kit/controls/month_calendar";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { argb } from "@/styles/colors";
-import { MonthCalendar } from "@/widgets/month_calendar";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { VideoRows } from "../train_common/video_rows";
 import { trainPlanRoute } from "./route";
 import type { TrainPlanState } from "./state";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { DialogAction } from "@/kit/overlays/dialog_util";
+import { setupPopupStage } from "@/kit/overlays/dialog_util_test_support";
 import { advance } from "@/test/page_test_kit";
-import { DialogAction } from "@/utils/dialog_util";
-import { setupPopupStage } from "@/utils/dialog_util_test_support";
 import { TrainPlayDialogs } from "./dialogs";
 
 const stage = setupPopupStage();

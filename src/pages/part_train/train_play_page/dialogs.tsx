@@ -1,17 +1,17 @@
 // The player's three dialogs: a heading and its own buttons on the dialog card. A button closes its dialog once;
 // a second tap while it closes does nothing.
 
-import { useRoute } from "@/platform/navigator";
-import { ZTButton } from "@/styles/zt_button";
-import { ZTText } from "@/styles/zt_text";
+import { Corner } from "@/kit/base/px_round_view";
+import { ZTButton } from "@/kit/base/zt_button";
+import { ZTText } from "@/kit/base/zt_text";
 import {
   closePopup,
   type DialogAction,
   type DialogContext,
   DialogUtil,
   DialogAction as Result,
-} from "@/utils/dialog_util";
-import { Corner } from "@/widgets/px_round_view";
+} from "@/kit/overlays/dialog_util";
+import { useRoute } from "@/platform/navigator";
 import "./dialogs.css";
 
 interface ButtonSpec {

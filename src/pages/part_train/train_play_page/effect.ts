@@ -1,4 +1,5 @@
 import type { VideoEntity } from "@/entities/video_entity";
+import { DialogAction } from "@/kit/overlays/dialog_util";
 import { describe, Log } from "@/log";
 import { answerOf } from "@/pages/page_kit/request";
 import { resendKeptProgress, sendProgress } from "@/pages/part_train/train_common/kept_progress";
@@ -7,7 +8,6 @@ import { Lifecycle, type PageContext, resourceSlot } from "@/platform/framework"
 import type { VideoPlayer } from "@/platform/media/video_player";
 import { ports } from "@/platform/ports";
 import { Routes, TransitionType } from "@/routes";
-import { DialogAction } from "@/utils/dialog_util";
 import { playableAddress } from "@/utils/web_address";
 import { TrainPlayDialogs } from "./dialogs";
 import { trainPlayRoute } from "./route";

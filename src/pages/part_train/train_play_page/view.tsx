@@ -1,17 +1,17 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { Icon, type IconName } from "@/kit/base/icon";
+import { PXAvatarView } from "@/kit/base/px_avatar_view";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import type { TimeRange, VideoPlayer } from "@/platform/media/video_player";
 import { R } from "@/r";
-import { argb } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
 import { StringUtil } from "@/utils/string_util";
-import { Icon, type IconName } from "@/widgets/icon";
-import { PXAvatarView } from "@/widgets/px_avatar_view";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PLAYER } from "./effect";
 import { trainPlayRoute } from "./route";
 import type { TrainPlayState } from "./state";
-import "@/styles/zt_center_overlay.css";
+import "@/kit/base/zt_center_overlay.css";
 import "./view.css";
 
 const TEAL = 0xff3cb4b8;

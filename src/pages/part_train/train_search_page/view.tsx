@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
+import { PXSearchBar } from "@/kit/controls/px_search_bar";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
 import { R } from "@/r";
-import { argb } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
-import { PXSearchBar } from "@/widgets/px_search_bar";
 import { DarkStatusBar } from "../train_common/dark_status_bar";
 import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXListCell } from "@/kit/base/px_list_cell";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
+import { argb } from "@/kit/tokens/colors";
 import type { Dispatch, PageContext } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
-import { Icon } from "@/widgets/icon";
-import { PXListCell } from "@/widgets/px_list_cell";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { CLUE_SEARCH_CLASS } from "../train_common/shared_element";
 import { VideoRows } from "../train_common/video_rows";
 import { trainStoreRoute } from "./route";

@@ -1,14 +1,14 @@
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
+import { NO_URL_MESSAGE, uploadedUrl } from "@/kit/controls/zt_upload_view";
+import { ZTWaterRippleState } from "@/kit/controls/zt_water_ripple";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { Log } from "@/log";
 import { answerOf, toastFailedLoad } from "@/pages/page_kit/request";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import type { AudioPlayer } from "@/platform/media/audio_player";
 import { ports } from "@/platform/ports";
-import { NO_URL_MESSAGE, uploadedUrl } from "@/styles/zt_upload_view";
-import { ZTWaterRippleState } from "@/styles/zt_water_ripple";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
 import { reportAudioPlayRoute } from "./route";
 import type { ReportAudioPlayState } from "./state";

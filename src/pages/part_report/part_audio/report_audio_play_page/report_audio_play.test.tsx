@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "@/api/common_api";
 import { ReportApi } from "@/api/report_api";
 import { ResponseEntity } from "@/entities/response/response_entity";
+import { NO_URL_MESSAGE } from "@/kit/controls/zt_upload_view";
+import { ToastUtil } from "@/kit/overlays/toast_util";
 import { NETWORK_FAILURE } from "@/pages/page_kit/request";
 import { FakeAudioPlayerPort } from "@/platform/media/audio_player.fake";
-import { NO_URL_MESSAGE } from "@/styles/zt_upload_view";
 import type { OpenedPage } from "@/test/page_test_kit";
 import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
-import { ToastUtil } from "@/utils/toast_util";
 import { itemSaved } from "../../report_common/item_saved";
 import { reportAudioPlayPage } from "./page";
 import type { ReportAudioPlayState } from "./state";
@@ -18,7 +18,7 @@ vi.mock("@/api/report_api", async (original) => ({
   ReportApi: { getAudioText: vi.fn(), audioSave: vi.fn() },
 }));
 vi.mock("@/api/common_api", () => ({ CommonApi: { uploadFile: vi.fn() } }));
-vi.mock("@/utils/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock("@/kit/overlays/toast_util", () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock("../../report_common/item_saved", () => ({ itemSaved: vi.fn(() => Promise.resolve()) }));
 
 const ok = (data: Record<string, unknown> = {}) =>

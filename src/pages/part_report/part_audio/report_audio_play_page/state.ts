@@ -1,6 +1,6 @@
+import { ZTWaterRippleController } from "@/kit/controls/zt_water_ripple";
 import { BaseState, Notifier, type ReadArgs } from "@/platform/framework";
 import type { PlayerState } from "@/platform/media/audio_player";
-import { ZTWaterRippleController } from "@/styles/zt_water_ripple";
 import type { reportAudioPlayRoute } from "./route";
 
 /** The page's arguments as its route reads them; a caller may leave any out. */

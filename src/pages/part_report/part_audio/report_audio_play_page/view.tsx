@@ -1,12 +1,12 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTButton } from "@/kit/base/zt_button";
+import { ZTWaterRipple } from "@/kit/controls/zt_water_ripple";
 import { Log } from "@/log";
 import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
 import { R } from "@/r";
-import { ZTButton } from "@/styles/zt_button";
-import { ZTWaterRipple } from "@/styles/zt_water_ripple";
 import { StringUtil } from "@/utils/string_util";
-import { Icon } from "@/widgets/icon";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
 import { reportAudioPlayRoute } from "./route";
 import type { ReportAudioPlayState } from "./state";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
+import { argb } from "@/kit/tokens/colors";
 import { type Dispatch, type Notifier, type PageContext, useNotifier } from "@/platform/framework";
-import { argb } from "@/styles/colors";
-import { ZTText } from "@/styles/zt_text";
 import { StringUtil } from "@/utils/string_util";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { AudioIcon } from "../audio_common/audio_icon";
 import { reportAudioRecordRoute } from "./route";
 import type { ReportAudioRecordState } from "./state";

@@ -1,10 +1,10 @@
+import { DialogUtil } from "@/kit/overlays/dialog_util";
 import { Log } from "@/log";
 import { Lifecycle, type PageContext } from "@/platform/framework";
 import { resourceSlot } from "@/platform/framework/resources";
 import type { CameraController } from "@/platform/media/camera";
 import { ports } from "@/platform/ports";
 import { Routes } from "@/routes";
-import { DialogUtil } from "@/utils/dialog_util";
 import { reportMouthCaptureRoute } from "./route";
 import type { ReportMouthCaptureState } from "./state";
 

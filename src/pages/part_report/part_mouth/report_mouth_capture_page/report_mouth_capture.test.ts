@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogUtil } from "@/kit/overlays/dialog_util";
 import { Log } from "@/log";
 import { FakeCamera } from "@/platform/media/camera.fake";
 import { Routes } from "@/routes";
 import { advance, fakeClock, fakePorts, openPage } from "@/test/page_test_kit";
-import { DialogUtil } from "@/utils/dialog_util";
 import { NO_CAMERA, NO_PERMISSION, START_DELAY_MS } from "./effect";
 import { reportMouthCapturePage } from "./page";
 
@@ -11,7 +11,7 @@ vi.mock("@/routes", async (original) => ({
   ...(await original<typeof import("@/routes")>()),
   Routes: { pushPage: vi.fn(), finish: vi.fn() },
 }));
-vi.mock("@/utils/dialog_util", () => ({ DialogUtil: { showBasic: vi.fn(() => Promise.resolve(null)) } }));
+vi.mock("@/kit/overlays/dialog_util", () => ({ DialogUtil: { showBasic: vi.fn(() => Promise.resolve(null)) } }));
 
 let camera: FakeCamera;
 let lines: string[];

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import "./view.css";
 
 /** Black, without a title, with a white spinning circle: the camera opens behind it. */

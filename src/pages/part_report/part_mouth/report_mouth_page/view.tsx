@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
+import { ZTText } from "@/kit/base/zt_text";
 import type { Dispatch } from "@/platform/framework";
-import { ZTText } from "@/styles/zt_text";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PhotoBottomButton, PhotoSlotBox, UPLOAD } from "../photo_slot_view";
 import { type MouthSlot, reportMouthRoute } from "./route";
 import type { ReportMouthState } from "./state";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/kit/base/icon";
+import { PXPageScaffold } from "@/kit/base/px_page_scaffold";
 import { ZoomablePhoto } from "@/pages/page_kit/zoomable_photo";
 import type { Dispatch } from "@/platform/framework";
-import { Icon } from "@/widgets/icon";
-import { PXPageScaffold } from "@/widgets/px_page_scaffold";
 import { PhotoBottomButton } from "../photo_slot_view";
 import { photoSource } from "../photo_slots";
 import { reportMouthReviewRoute } from "./route";
