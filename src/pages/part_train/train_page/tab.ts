@@ -1,7 +1,7 @@
-// The training tab (index 1) of the main tab: the page's code, fetched when the shell first builds the tab (null: not built).
+// The training tab (index 1) of the main tab: the page's code, fetched when the shell first builds the tab.
 import type { Page } from "@/platform/framework";
 
-export const trainTab: { readonly name: string; readonly load: () => Promise<Page> } | null = {
+export const trainTab = {
   name: "TrainPage",
-  load: () => import("./page").then((m) => m.trainPage),
-};
+  load: (): Promise<Page> => import("./page").then((m) => m.trainPage),
+} as const;
