@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, toast, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { startSignedIn } from "./support/pages.ts";
+import { startOnAssessmentTab } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -26,15 +26,6 @@ const today = () =>
 
 /** Whole days from a "yyyy-MM-dd" day to today, both in Asia/Shanghai. */
 const daysSince = (day: string) => Math.round((Date.parse(today()) - Date.parse(day)) / 86_400_000);
-
-/** Signed in, on the assessment tab at rest. */
-async function assessmentTab(): Promise<Page> {
-  const page = await startSignedIn(e2e);
-  await page.locator(".main-tab-item", { hasText: "评估" }).click();
-  await startButton(page).waitFor();
-  await idle(page);
-  return page;
-}
 
 /** From the tab's "开始评诂" to the basic form with the patient's form loaded into it. */
 async function openForm(page: Page): Promise<void> {
@@ -64,7 +55,7 @@ const RADIOTHERAPY_KEYS = ["radiotherapy_time", "radiotherapy_count", "radiother
 
 describe("basic information and body measures", () => {
   it("opens prefilled from the tab, saves with radiotherapy in the field order, goes on to the questionnaires", async () => {
-    const page = await assessmentTab();
+    const page = await startOnAssessmentTab(e2e);
     await openForm(page);
     const form = top(page);
     expect(await routeNames(page)).toEqual(["page/main", "page/report/basic"]);
@@ -163,7 +154,7 @@ describe("basic information and body measures", () => {
   });
 
   it("without radiotherapy sends none of its fields, and 返回 closes the form", async () => {
-    const page = await assessmentTab();
+    const page = await startOnAssessmentTab(e2e);
     await openForm(page);
     const form = top(page);
     await input(page, "请输入放疗次数").fill("20");
@@ -191,7 +182,7 @@ describe("basic information and body measures", () => {
   });
 
   it("keeps the typed values on a refused save, and closes on 继续下一项 when the answer names no assessment", async () => {
-    const page = await assessmentTab();
+    const page = await startOnAssessmentTab(e2e);
     await openForm(page);
     const form = top(page);
     await form.getByRole("switch").click();

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { idle, routeNames, top } from "./support/app.ts";
 import { setupE2E } from "./support/env.ts";
-import { startSignedIn } from "./support/pages.ts";
+import { startOnAssessmentTab } from "./support/pages.ts";
 
 const e2e = setupE2E();
 
@@ -19,14 +19,6 @@ const startButton = (page: Page) => page.getByRole("button", { name: /开始评�
 const savedRow = (page: Page, row: number) => page.locator(`.report-row[data-row='${row}'] .report-row-review`);
 const resumeDialog = (page: Page) => page.locator(".zt-dialog", { hasText: "发现到您有上次尚未完成的评估" });
 const itemDialog = (page: Page) => page.locator(".zt-dialog", { hasText: "单项完成" });
-
-async function assessmentTab(): Promise<Page> {
-  const page = await startSignedIn(e2e);
-  await page.locator(".main-tab-item", { hasText: "评估" }).click();
-  await startButton(page).waitFor();
-  await idle(page);
-  return page;
-}
 
 /** Taps the save, waits until the service has the request, then goes back as often as `backs`. */
 async function saveAndLeave(page: Page, path: string, tap: () => Promise<void>, backs: number): Promise<void> {
@@ -61,7 +53,7 @@ async function expectResumed(page: Page, savedRows: number, next: RegExp): Promi
 
 describe("an item page left while its save runs", () => {
   it("basic information: the tab shows the assessment under way and resumes at the questionnaires", async () => {
-    const page = await assessmentTab();
+    const page = await startOnAssessmentTab(e2e);
     expect(await page.getByText("开始评诂").count()).toBeGreaterThan(0);
     await startButton(page).click();
     const form = top(page);
@@ -76,7 +68,7 @@ describe("an item page left while its save runs", () => {
 
   it("the last questionnaire: the tab shows the questionnaires saved and resumes at the mouth photographs", async () => {
     e2e.standin.control.setState({ mobile: "13800000001", step: 1 });
-    const page = await assessmentTab();
+    const page = await startOnAssessmentTab(e2e);
     await page.locator(".report-row[data-row='1']").getByText("去完成").click();
     const cards = top(page).locator(".report-survey-card");
     await cards.first().waitFor();

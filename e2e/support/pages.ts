@@ -142,6 +142,15 @@ export async function startSignedIn(e2e: E2E, patient: Patient = PATIENT, option
   return page;
 }
 
+/** Signed in, on the assessment tab at rest, its start button drawn. */
+export async function startOnAssessmentTab(e2e: E2E): Promise<Page> {
+  const page = await startSignedIn(e2e);
+  await page.locator(".main-tab-item", { hasText: "评估" }).click();
+  await page.locator(".report-start").waitFor();
+  await idle(page);
+  return page;
+}
+
 /** A fresh page signed in as `patient` the way a patient does it (start image, sign-in page), on the main tab at rest. */
 export async function signInThroughPages(e2e: E2E, patient: Patient = PATIENT, path?: string): Promise<Page> {
   const page = await startSignedOut(e2e, { path });

@@ -1,6 +1,7 @@
 // A page's declaration: its name and its actions. The actions are declared as types only (a map of payload
 // types by name); their namespaced types and creators are made from the page's name ("LoginPage" gives
 // "LoginAction.onLogin"), so that a declaration costs the start-up code nothing but the name.
+import { byName } from "@/platform/by_name";
 import type { Lifecycle } from "./actions";
 import type { Action, BroadcastAction, Effect, PageContext, PageState, Reducer } from "./types";
 
@@ -71,23 +72,6 @@ export interface PageDeclaration<
   effects<S extends PageState>(effects: EffectsOf<S, M>): EffectMap<S>;
   /** Phantom: the payload types by action name. */
   readonly payloads?: WithDefaults<M>;
-}
-
-/** Reads the names of a page's action map (they are only known when asked for). */
-function byName<T>(make: (name: string) => T): Record<string, T> {
-  const made = new Map<string, T>();
-  return new Proxy(Object.freeze({}) as Record<string, T>, {
-    get(_target, name) {
-      // Not an action: symbols, and the name a promise resolver probes for.
-      if (typeof name !== "string" || name === "then") return undefined;
-      let value = made.get(name);
-      if (value === undefined) {
-        value = make(name);
-        made.set(name, value);
-      }
-      return value;
-    },
-  });
 }
 
 /** Declares a page that no route opens (a tab of the main tab page): its name, its actions and its code. */

@@ -230,18 +230,7 @@ describe("form view", () => {
 const DAY = 86_400_000;
 
 function complete(): UserFormEntity {
-  return new UserFormEntity().fromJson({
-    avatar: "http://x/a.png",
-    nickname: "张三",
-    gender: "0",
-    birthday: "1980-05-06",
-    work: "教师",
-    link_mobile: "13800000009",
-    address: "上海",
-    surgery_date: "2024-01-02",
-    diagnosis: "口腔癌",
-    discharged: "http://x/d.png",
-  });
+  return new UserFormEntity().fromJson({ ...COMPLETE, gender: "0" });
 }
 
 describe("derived day counts @zone", () => {
